@@ -1,0 +1,66 @@
+import CssBaseline from '@mui/material/CssBaseline';
+import { ThemeProvider } from '@mui/material/styles';
+import { useEffect, useRef, useState, type ReactNode } from 'react';
+import type { AppConfig } from './config/model';
+import { routeTable, type ScreenBuilders } from './config/buildScreen';
+import { connectBackHandling } from './navigator/backHandling';
+import { Navigator, type NavigatorObserver } from './navigator/navigator';
+import { NavigatorView } from './navigator/NavigatorView';
+import { AppConfigContext, AppServicesContext } from './providers';
+import { routeTracker, type CurrentRoute } from './routeTracker';
+import type { AppServices } from './services';
+import { muiThemeFor } from './theme/muiTheme';
+import { crashReportingNavigatorObserver } from '../services/crashReporting/crashReporting';
+
+/** A first set-up step run once when RootView is first inserted, in list order. */
+export type FirstSetupStep = (services: AppServices) => void;
+
+export interface RootViewProps {
+  readonly config: AppConfig;
+  readonly services: AppServices;
+  readonly screens: ScreenBuilders;
+  /** Rate prompt, push, install notice: started once the navigator exists. */
+  readonly firstSetup?: readonly FirstSetupStep[];
+  /** Views that render nothing visible but listen to the platform. */
+  readonly listeners?: ReactNode;
+}
+
+export function RootView({ config, services, screens, firstSetup = [], listeners }: RootViewProps) {
+  const [navigator] = useState(() => {
+    const currentRoute: CurrentRoute = { name: '/', status: undefined };
+    const observers: NavigatorObserver[] = [routeTracker(currentRoute), crashReportingNavigatorObserver];
+    const nav = new Navigator(routeTable(config, screens), observers);
+    services.navigatorKey.current = nav;
+    nav.pushNamed(config.initialRoute);
+    return nav;
+  });
+
+  useEffect(() => {
+    document.title = config.appName;
+    document.documentElement.lang = 'en-US';
+  }, [config.appName]);
+
+  useEffect(
+    () => connectBackHandling(navigator, services.platform.backButton),
+    [navigator, services.platform.backButton],
+  );
+
+  const setUp = useRef(false);
+  useEffect(() => {
+    if (setUp.current) return;
+    setUp.current = true;
+    for (const step of firstSetup) step(services);
+  }, [firstSetup, services]);
+
+  return (
+    <AppConfigContext.Provider value={config}>
+      <AppServicesContext.Provider value={services}>
+        <ThemeProvider theme={muiThemeFor(config.theme)}>
+          <CssBaseline />
+          <NavigatorView navigator={navigator} />
+          {listeners}
+        </ThemeProvider>
+      </AppServicesContext.Provider>
+    </AppConfigContext.Provider>
+  );
+}

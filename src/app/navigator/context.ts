@@ -1,0 +1,42 @@
+import { createContext, useContext, useEffect, useRef } from 'react';
+import type { BackInterceptor, Navigator, RouteEntry } from './navigator';
+
+export const NavigatorContext = createContext<Navigator | null>(null);
+NavigatorContext.displayName = 'Navigator';
+
+export interface RouteInfo {
+  readonly entry: RouteEntry;
+  /** Whether this route is the top route (dialogs and overlays aside). */
+  readonly isCurrent: boolean;
+  /** Whether any route lies below this one. */
+  readonly canPop: boolean;
+}
+
+export const RouteContext = createContext<RouteInfo | null>(null);
+RouteContext.displayName = 'Route';
+
+export function useNavigator(): Navigator {
+  const navigator = useContext(NavigatorContext);
+  if (!navigator) throw new Error('No Navigator found above this view: a provider is missing.');
+  return navigator;
+}
+
+export function useRoute(): RouteInfo {
+  const route = useContext(RouteContext);
+  if (!route) throw new Error('No route found above this view: it is not inside the navigator.');
+  return route;
+}
+
+/** Registers a back interceptor for the enclosing route while the component is mounted. */
+export function useBackInterceptor(interceptor: BackInterceptor): void {
+  const navigator = useNavigator();
+  const { entry } = useRoute();
+  const latest = useRef(interceptor);
+  useEffect(() => {
+    latest.current = interceptor;
+  });
+  useEffect(
+    () => navigator.addBackInterceptor(entry.id, () => latest.current()),
+    [navigator, entry.id],
+  );
+}

@@ -1,0 +1,28 @@
+/** The process-wide services, created once at start and shared through RootView. */
+import type { AppConfig } from './config/model';
+import { NavigatorKey } from './navigator/navigator';
+import type { Platform } from '../platform';
+import { BannerRegistry } from '../services/ads/BannerRegistry';
+import { FlurryEvents } from '../services/navigation/FlurryEvents';
+import { NavigationController } from '../services/navigation/NavigationController';
+
+export interface AppServices {
+  readonly config: AppConfig;
+  readonly platform: Platform;
+  readonly navigatorKey: NavigatorKey;
+  readonly flurry: FlurryEvents;
+  readonly navigation: NavigationController;
+  readonly bannerRegistry: BannerRegistry;
+}
+
+export function createAppServices(config: AppConfig, platform: Platform): AppServices {
+  const flurry = new FlurryEvents(platform);
+  return {
+    config,
+    platform,
+    navigatorKey: new NavigatorKey(),
+    flurry,
+    navigation: new NavigationController(flurry),
+    bannerRegistry: new BannerRegistry(flurry),
+  };
+}

@@ -1,0 +1,4 @@
+export interface DeviceInfo {
+  /** The Android OS API level; undefined off Android. */
+  androidSdkVersion(): Promise<number | undefined>;
+}

@@ -1,0 +1,79 @@
+import { Capacitor } from '@capacitor/core';
+import { absentFacebookBanner, capacitorAdMob, webAdMob } from './ads/adapters';
+import {
+  capacitorFirebaseAnalytics,
+  capacitorFlurry,
+  webFirebaseAnalytics,
+  webFlurry,
+} from './analytics/adapters';
+import { capacitorBackButton, webBackButton } from './backButton/adapters';
+import { absentChannel } from './consent/adapters';
+import { capacitorDevice, webDevice } from './device/capacitor';
+import { fetchHttpClient } from './http/fetch';
+import { preferencesStore } from './keyValueStore/preferences';
+import { capacitorLifecycle, webLifecycle } from './lifecycle/adapters';
+import { absentOneSignal } from './push/adapters';
+import { capacitorReview, webReview } from './review/adapters';
+import { systemClock, type Platform, type TargetPlatform } from './types';
+import { capacitorUrlLauncher, webUrlLauncher } from './urlLauncher/adapters';
+
+export type { Platform, TargetPlatform } from './types';
+
+export function webPlatform(target: TargetPlatform = 'web'): Platform {
+  return {
+    target,
+    native: false,
+    clock: systemClock,
+    store: preferencesStore(),
+    device: webDevice,
+    lifecycle: webLifecycle,
+    backButton: webBackButton,
+    urlLauncher: webUrlLauncher(),
+    http: fetchHttpClient(),
+    flurry: webFlurry,
+    firebaseAnalytics: webFirebaseAnalytics,
+    adMob: webAdMob,
+    facebookBanner: absentFacebookBanner,
+    consentChannel: absentChannel('consent'),
+    trackingChannel: absentChannel('tracking'),
+    review: webReview,
+    oneSignal: absentOneSignal,
+  } satisfies Platform;
+}
+
+export function capacitorPlatform(target: 'android' | 'ios'): Platform {
+  return {
+    target,
+    native: true,
+    clock: systemClock,
+    store: preferencesStore(),
+    device: capacitorDevice,
+    lifecycle: capacitorLifecycle,
+    backButton: capacitorBackButton,
+    urlLauncher: capacitorUrlLauncher(target),
+    http: fetchHttpClient(),
+    flurry: capacitorFlurry,
+    firebaseAnalytics: capacitorFirebaseAnalytics,
+    adMob: capacitorAdMob,
+    facebookBanner: absentFacebookBanner,
+    consentChannel: absentChannel('consent'),
+    trackingChannel: absentChannel('tracking'),
+    review: capacitorReview,
+    oneSignal: absentOneSignal,
+  } satisfies Platform;
+}
+
+/** Chooses the record for the running platform. */
+export function selectPlatform(nativePlatform: string, isNative: boolean): Platform {
+  if (isNative && (nativePlatform === 'android' || nativePlatform === 'ios')) {
+    return capacitorPlatform(nativePlatform);
+  }
+  return webPlatform();
+}
+
+let current: Platform | undefined;
+
+export function getPlatform(): Platform {
+  current ??= selectPlatform(Capacitor.getPlatform(), Capacitor.isNativePlatform());
+  return current;
+}

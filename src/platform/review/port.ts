@@ -1,0 +1,4 @@
+export interface ReviewSdk {
+  /** Asks the platform for its native review dialog. */
+  requestReview(): Promise<void>;
+}

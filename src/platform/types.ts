@@ -1,0 +1,48 @@
+import type { AdMobSdk, FacebookBannerSdk } from './ads/port';
+import type { FirebaseAnalyticsSdk, FlurrySdk } from './analytics/port';
+import type { BackButton } from './backButton/port';
+import type { MethodChannel } from './consent/port';
+import type { DeviceInfo } from './device/port';
+import type { HttpClient } from './http/port';
+import type { KeyValueStore } from './keyValueStore/port';
+import type { AppLifecycle } from './lifecycle/port';
+import type { OneSignalSdk } from './push/port';
+import type { ReviewSdk } from './review/port';
+import type { UrlLauncher } from './urlLauncher/port';
+
+export const targetPlatforms = ['android', 'ios', 'web', 'linux', 'windows', 'macos'] as const;
+export type TargetPlatform = (typeof targetPlatforms)[number];
+
+export interface Clock {
+  now(): number;
+  setTimeout(callback: () => void, ms: number): unknown;
+  clearTimeout(handle: unknown): void;
+}
+
+/** Every outside component the runtime talks to, picked once at start. */
+export interface Platform {
+  readonly target: TargetPlatform;
+  /** Whether the Capacitor native bridge is present. */
+  readonly native: boolean;
+  readonly clock: Clock;
+  readonly store: KeyValueStore;
+  readonly device: DeviceInfo;
+  readonly lifecycle: AppLifecycle;
+  readonly backButton: BackButton;
+  readonly urlLauncher: UrlLauncher;
+  readonly http: HttpClient;
+  readonly flurry: FlurrySdk;
+  readonly firebaseAnalytics: FirebaseAnalyticsSdk;
+  readonly adMob: AdMobSdk;
+  readonly facebookBanner: FacebookBannerSdk;
+  readonly consentChannel: MethodChannel;
+  readonly trackingChannel: MethodChannel;
+  readonly review: ReviewSdk;
+  readonly oneSignal: OneSignalSdk;
+}
+
+export const systemClock: Clock = {
+  now: () => Date.now(),
+  setTimeout: (callback, ms) => globalThis.setTimeout(callback, ms),
+  clearTimeout: (handle) => globalThis.clearTimeout(handle as ReturnType<typeof setTimeout>),
+};

@@ -1,0 +1,42 @@
+import type { ScreenSettings } from '../../app/config/model';
+import type { NavigationListener } from '../navigation/NavigationController';
+import type { InterstitialAdConfig } from './AdNetworkConfig';
+
+/** Interstitial pacing state; the ping reply writes its delay. */
+export class InterstitialManager implements NavigationListener {
+  readonly networks: InterstitialAdConfig[] = [];
+  /** Minimum milliseconds between two interstitials; null until set. */
+  delay: number | null = null;
+  /** Milliseconds since the epoch of the last interstitial; 0 means never. */
+  lastShown = 0;
+  count = 0;
+  flag = false;
+
+  /** Called when the manager is registered with the navigation controller. */
+  reset(random: () => number = Math.random): void {
+    this.delay = 0;
+    this.flag = false;
+    this.count = 2 + Math.floor(random() * 4);
+  }
+
+  /**
+   * Whether an interstitial may be shown on opening this screen. `passes` is each network's own
+   * filter for the screen.
+   */
+  isEligible(
+    target: ScreenSettings,
+    now: number,
+    passes: (network: InterstitialAdConfig, target: ScreenSettings) => boolean = () => true,
+  ): boolean {
+    if (this.networks.length === 0) return false;
+    if (!target.interstitialEnabled || target.interstitialPlacements.length === 0) return false;
+    if (!this.networks.some((network) => passes(network, target))) return false;
+    return this.lastShown === 0 || now - this.lastShown >= (this.delay ?? 0);
+  }
+
+  // This runtime shows no interstitials yet; navigation goes on unchanged.
+  intercept(_destination: ScreenSettings, _proceed: () => void): boolean {
+    return false;
+  }
+  onNavigated(_destination: ScreenSettings): void {}
+}

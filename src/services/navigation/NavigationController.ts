@@ -1,0 +1,59 @@
+import type { ScreenSettings } from '../../app/config/model';
+import { reportUncaughtError } from '../../app/guard';
+import type { Navigator } from '../../app/navigator/navigator';
+import type { FlurryEvents } from './FlurryEvents';
+
+export interface NavigationListener {
+  /** True: the listener takes the navigation over and calls proceed later. */
+  intercept(destination: ScreenSettings, proceed: () => void): boolean;
+  /** Told of a navigation that proceeds, before the route is pushed. */
+  onNavigated(destination: ScreenSettings): void;
+}
+
+/** The one path by which screens are opened. */
+export class NavigationController {
+  readonly #listeners: NavigationListener[] = [];
+
+  constructor(private readonly flurry: FlurryEvents) {}
+
+  get listeners(): readonly NavigationListener[] {
+    return this.#listeners;
+  }
+
+  addListener(listener: NavigationListener): void {
+    this.#listeners.push(listener);
+  }
+
+  /** Starts a navigation; a failure (a listener, an unknown route) goes to the uncaught handler. */
+  navigate(navigator: Navigator, destination: ScreenSettings): void {
+    this.#guarded(() => {
+      const proceed = () => this.#guarded(() => this.#proceed(navigator, destination));
+      let takenOver = false;
+      // Every listener is asked, even after one has taken the navigation over.
+      for (const listener of this.#listeners) {
+        if (listener.intercept(destination, proceed)) takenOver = true;
+      }
+      if (!takenOver) proceed();
+    });
+  }
+
+  /** Pops the top entry once (the open drawer), then navigates. */
+  popAndNavigate(navigator: Navigator, destination: ScreenSettings): void {
+    navigator.pop();
+    this.navigate(navigator, destination);
+  }
+
+  #proceed(navigator: Navigator, destination: ScreenSettings): void {
+    this.flurry.logEvent('v3-navigation', { to: destination.kind });
+    for (const listener of this.#listeners) listener.onNavigated(destination);
+    navigator.pushNamed(destination.routeName);
+  }
+
+  #guarded(run: () => void): void {
+    try {
+      run();
+    } catch (error) {
+      reportUncaughtError(error);
+    }
+  }
+}
