@@ -1,0 +1,299 @@
+import { PageSourceError } from './errors.mjs';
+
+/** @typedef {{ text: string, line: number }} SourceLine */
+/** @typedef {{ type: 'markdown', lines: SourceLine[] }} MarkdownSegment */
+/** @typedef {{ text: string, correct: boolean, line: number }} McqOption */
+/** @typedef {{ type: 'mcq', line: number, question: SourceLine[], options: McqOption[], explanation: SourceLine }} McqSegment */
+/** @typedef {{ type: 'short', line: number, question: SourceLine[], answers: SourceLine[] }} ShortSegment */
+/** @typedef {{ term: string, definition: string, line: number }} TermEntry */
+/** @typedef {{ type: 'terms', line: number, terms: TermEntry[] }} TermsSegment */
+/** @typedef {MarkdownSegment | McqSegment | ShortSegment | TermsSegment} Segment */
+
+const BLOCK_KINDS = new Set(['mcq', 'short', 'terms']);
+const MIN_OPTIONS = 2;
+const MAX_OPTIONS = 5;
+
+/** Tracks fenced code so that ":::" or "- " inside code is left alone. */
+class FenceTracker {
+  constructor() {
+    /** @type {{ char: string, length: number } | null} */
+    this.open = null;
+  }
+
+  /** @returns {boolean} whether this line belongs to a fence (its opening and closing lines included) */
+  step(text) {
+    const match = /^ {0,3}(`{3,}|~{3,})(.*)$/.exec(text);
+    if (this.open) {
+      if (
+        match &&
+        match[1]?.[0] === this.open.char &&
+        match[1].length >= this.open.length &&
+        match[2]?.trim() === ''
+      ) {
+        this.open = null;
+      }
+      return true;
+    }
+    if (match && match[1]) {
+      this.open = { char: match[1][0] ?? '`', length: match[1].length };
+      return true;
+    }
+    return false;
+  }
+}
+
+/**
+ * Cuts a page body into Markdown runs and custom blocks, and checks each block.
+ * @param {string[]} body
+ * @param {number} bodyStart 1-based file line of body[0]
+ * @param {string} file
+ * @returns {Segment[]}
+ */
+export function splitSegments(body, bodyStart, file) {
+  /** @type {Segment[]} */
+  const segments = [];
+  /** @type {SourceLine[]} */
+  let markdown = [];
+  /** @type {{ kind: string, line: number, lines: SourceLine[], fence: FenceTracker } | null} */
+  let block = null;
+  const fence = new FenceTracker();
+
+  body.forEach((text, index) => {
+    const line = bodyStart + index;
+    if (block) {
+      const inFence = block.fence.step(text);
+      if (!inFence && text.trim() === ':::') {
+        segments.push(parseBlock(block.kind, block.line, block.lines, file));
+        block = null;
+        return;
+      }
+      if (!inFence && /^:::\s*\w/.test(text.trim())) {
+        throw new PageSourceError(
+          file,
+          line,
+          `a new block starts before the :::${block.kind} block of line ${block.line} is closed with ":::"`,
+        );
+      }
+      block.lines.push({ text, line });
+      return;
+    }
+    if (fence.step(text)) {
+      markdown.push({ text, line });
+      return;
+    }
+    const opener = /^:::\s*(\S*)\s*$/.exec(text.trim());
+    if (opener) {
+      const kind = opener[1] ?? '';
+      if (kind === '') {
+        throw new PageSourceError(file, line, 'closing ":::" without an open block');
+      }
+      if (!BLOCK_KINDS.has(kind)) {
+        throw new PageSourceError(
+          file,
+          line,
+          `unknown block ":::${kind}" (known blocks: :::mcq, :::short, :::terms)`,
+        );
+      }
+      if (markdown.length > 0) segments.push({ type: 'markdown', lines: markdown });
+      markdown = [];
+      block = { kind, line, lines: [], fence: new FenceTracker() };
+      return;
+    }
+    markdown.push({ text, line });
+  });
+
+  if (block) {
+    throw new PageSourceError(
+      file,
+      block.line,
+      `the :::${block.kind} block is not closed with a line ":::"`,
+    );
+  }
+  if (markdown.length > 0) segments.push({ type: 'markdown', lines: markdown });
+  return segments;
+}
+
+/** @returns {Segment} */
+function parseBlock(kind, line, lines, file) {
+  if (kind === 'mcq') return parseMcq(line, lines, file);
+  if (kind === 'short') return parseShort(line, lines, file);
+  return parseTerms(line, lines, file);
+}
+
+/**
+ * Collects the question lines at the top of a block: everything before the first
+ * line that `isNext` accepts, with fenced code kept whole.
+ * @returns {{ question: SourceLine[], rest: SourceLine[] }}
+ */
+function takeQuestion(lines, isNext) {
+  const fence = new FenceTracker();
+  const question = [];
+  let index = 0;
+  for (; index < lines.length; index += 1) {
+    const entry = lines[index];
+    if (fence.step(entry.text)) {
+      question.push(entry);
+      continue;
+    }
+    if (isNext(entry.text.trim())) break;
+    question.push(entry);
+  }
+  while (question.length > 0 && question[question.length - 1].text.trim() === '') question.pop();
+  while (question.length > 0 && question[0].text.trim() === '') question.shift();
+  return { question, rest: lines.slice(index) };
+}
+
+/** @returns {McqSegment} */
+function parseMcq(line, lines, file) {
+  const { question, rest } = takeQuestion(
+    lines,
+    (text) => /^[+-] /.test(text) || text.startsWith('>'),
+  );
+  if (question.length === 0) {
+    throw new PageSourceError(file, line, ':::mcq block has no question text before its options');
+  }
+  /** @type {McqOption[]} */
+  const options = [];
+  /** @type {SourceLine | null} */
+  let explanation = null;
+  for (const entry of rest) {
+    const text = entry.text.trim();
+    if (text === '') continue;
+    const option = /^([+-]) (.*)$/.exec(text);
+    if (option && !explanation) {
+      const optionText = (option[2] ?? '').trim();
+      if (optionText === '')
+        throw new PageSourceError(file, entry.line, ':::mcq option has no text');
+      options.push({ text: optionText, correct: option[1] === '+', line: entry.line });
+      continue;
+    }
+    if (text.startsWith('>')) {
+      if (explanation) {
+        throw new PageSourceError(
+          file,
+          entry.line,
+          `:::mcq block has a second explanation line (the first is line ${explanation.line}); give exactly one "> " line`,
+        );
+      }
+      const explanationText = text.replace(/^>\s*/, '');
+      if (explanationText === '')
+        throw new PageSourceError(file, entry.line, ':::mcq explanation line is empty');
+      explanation = { text: explanationText, line: entry.line };
+      continue;
+    }
+    const where = explanation ? 'after the explanation' : 'among the options';
+    throw new PageSourceError(
+      file,
+      entry.line,
+      `unexpected line ${where} of the :::mcq block: ${text}`,
+    );
+  }
+  if (options.length < MIN_OPTIONS || options.length > MAX_OPTIONS) {
+    throw new PageSourceError(
+      file,
+      line,
+      `:::mcq block has ${options.length} option(s); give ${MIN_OPTIONS} to ${MAX_OPTIONS} lines starting with "+ " or "- "`,
+    );
+  }
+  const correct = options.filter((option) => option.correct);
+  if (correct.length === 0) {
+    throw new PageSourceError(
+      file,
+      line,
+      ':::mcq block has no correct option; mark the one right answer with "+ "',
+    );
+  }
+  if (correct.length > 1) {
+    throw new PageSourceError(
+      file,
+      correct[1]?.line ?? line,
+      `:::mcq block has ${correct.length} correct options ("+ " on lines ${correct.map((option) => option.line).join(', ')}); exactly one is allowed`,
+    );
+  }
+  const seen = new Map();
+  for (const option of options) {
+    if (seen.has(option.text)) {
+      throw new PageSourceError(
+        file,
+        option.line,
+        `:::mcq option repeats the option of line ${seen.get(option.text)}`,
+      );
+    }
+    seen.set(option.text, option.line);
+  }
+  if (!explanation) {
+    throw new PageSourceError(
+      file,
+      line,
+      ':::mcq block has no explanation; add one "> " line saying why the answer is right',
+    );
+  }
+  return { type: 'mcq', line, question, options, explanation };
+}
+
+/** @returns {ShortSegment} */
+function parseShort(line, lines, file) {
+  const { question, rest } = takeQuestion(lines, (text) => text.startsWith('= ') || text === '=');
+  if (question.length === 0) {
+    throw new PageSourceError(
+      file,
+      line,
+      ':::short block has no question text before its "= " answer',
+    );
+  }
+  /** @type {SourceLine[]} */
+  const answers = [];
+  for (const entry of rest) {
+    const text = entry.text.trim();
+    if (text === '') continue;
+    if (!text.startsWith('=')) {
+      throw new PageSourceError(
+        file,
+        entry.line,
+        `unexpected line after the answer of the :::short block (answer lines start with "= "): ${text}`,
+      );
+    }
+    const answer = text.replace(/^=\s*/, '');
+    if (answer === '') throw new PageSourceError(file, entry.line, ':::short answer line is empty');
+    answers.push({ text: answer, line: entry.line });
+  }
+  if (answers.length === 0) {
+    throw new PageSourceError(
+      file,
+      line,
+      ':::short block has no model answer; add one or more "= " lines',
+    );
+  }
+  return { type: 'short', line, question, answers };
+}
+
+/** @returns {TermsSegment} */
+function parseTerms(line, lines, file) {
+  /** @type {TermEntry[]} */
+  const terms = [];
+  for (const entry of lines) {
+    const text = entry.text.trim();
+    if (text === '') continue;
+    const match = /^(.+?):\s+(.+)$/.exec(text);
+    if (!match) {
+      throw new PageSourceError(
+        file,
+        entry.line,
+        `:::terms line is not "Term: definition": ${text}`,
+      );
+    }
+    terms.push({
+      term: (match[1] ?? '').trim(),
+      definition: (match[2] ?? '').trim(),
+      line: entry.line,
+    });
+  }
+  if (terms.length === 0) {
+    throw new PageSourceError(
+      file,
+      line,
+      ':::terms block is empty; give one "Term: definition" per line',
+    );
+  }
+  return { type: 'terms', line, terms };
+}

@@ -1,0 +1,189 @@
+import { Marked } from 'marked';
+import { findArchivePage } from './catalog.mjs';
+
+/** Escapes text for HTML element content and double-quoted attributes. */
+export function escapeHtml(text) {
+  return String(text)
+    .replace(/&/g, '&amp;')
+    .replace(/</g, '&lt;')
+    .replace(/>/g, '&gt;')
+    .replace(/"/g, '&quot;')
+    .replace(/'/g, '&#39;');
+}
+
+/** A fault found while rendering; `needle` is source text that locates it. */
+export class MarkdownFault extends Error {
+  constructor(message, needle) {
+    super(message);
+    // marked appends a bug-report line to the message of anything thrown inside it
+    this.reason = message;
+    this.needle = needle;
+  }
+}
+
+const CODE_LANGUAGES = {
+  html: 'HTML',
+  css: 'CSS',
+  js: 'JavaScript',
+  javascript: 'JavaScript',
+  python: 'Python',
+  py: 'Python',
+  sql: 'SQL',
+  bash: 'Shell',
+  sh: 'Shell',
+  shell: 'Shell',
+  console: 'Shell',
+  text: '',
+  plain: '',
+};
+
+const OUTSIDE_SCHEMES = /^(https?:\/\/|mailto:|tel:|sms:)/i;
+const IN_APP = /^quenvix[vV]3:\/\/(.*)$/;
+const PICTURE = /\.(svg|png)$/i;
+
+/**
+ * @typedef {object} RenderContext
+ * @property {Set<string>} files names of the files of this archive (pages and pictures)
+ * @property {Map<string, { width: number, height: number }>} pictures sizes of the pictures
+ * @property {Set<string>} ids element ids used so far on this page
+ * @property {{ tables: number }} counters
+ */
+
+export function uniqueId(base, ids) {
+  const slug =
+    base
+      .toLowerCase()
+      .normalize('NFKD')
+      .replace(/[^a-z0-9]+/g, '-')
+      .replace(/^-+|-+$/g, '')
+      .slice(0, 60) || 'section';
+  let id = slug;
+  for (let n = 2; ids.has(id); n += 1) id = `${slug}-${n}`;
+  ids.add(id);
+  return id;
+}
+
+function checkHref(href, context) {
+  const inApp = IN_APP.exec(href);
+  if (inApp) {
+    const route = inApp[1] ?? '';
+    const archive = /^htmlarchive_(.+)$/.exec(route);
+    if (archive && findArchivePage(archive[1] ?? '')) return;
+    if (/^dashboard_\d{10}_[0-9a-f]{10}$/.test(route) || route === 'about') return;
+    throw new MarkdownFault(`in-app link to an unknown screen: ${href}`, href);
+  }
+  if (OUTSIDE_SCHEMES.test(href) || href.startsWith('#')) return;
+  if (/^[a-z][a-z0-9+.-]*:/i.test(href)) {
+    throw new MarkdownFault(`link with a scheme pages may not use: ${href}`, href);
+  }
+  const file = href.split('#')[0] ?? '';
+  if (!context.files.has(file)) {
+    throw new MarkdownFault(`link to "${href}", which is not a file of this archive`, href);
+  }
+}
+
+function plainText(tokens) {
+  return tokens
+    .map((token) =>
+      'tokens' in token && token.tokens ? plainText(token.tokens) : (token.text ?? ''),
+    )
+    .join('');
+}
+
+/** @param {RenderContext} context */
+export function createMarkdown(context) {
+  const marked = new Marked({ gfm: true, breaks: false, async: false });
+
+  const figure = (token) => {
+    const alt = token.text.trim();
+    if (alt === '')
+      throw new MarkdownFault(
+        `picture "${token.href}" has no alternative text: write ![what it shows](${token.href})`,
+        token.href,
+      );
+    if (!PICTURE.test(token.href) || !context.files.has(token.href)) {
+      throw new MarkdownFault(
+        `picture "${token.href}" is not an .svg or .png file beside this page`,
+        token.href,
+      );
+    }
+    const size = context.pictures.get(token.href);
+    const sizeAttributes = size ? ` width="${size.width}" height="${size.height}"` : '';
+    return {
+      alt,
+      html: `<img src="${escapeHtml(token.href)}" alt="${escapeHtml(alt)}"${sizeAttributes}>`,
+    };
+  };
+
+  marked.use({
+    renderer: {
+      // Raw HTML in a source is shown as text: pages about HTML talk about tags all the time.
+      html(token) {
+        const text = escapeHtml(token.text);
+        return token.block ? `<p>${text.trim()}</p>\n` : text;
+      },
+      heading(token) {
+        if (token.depth === 1)
+          throw new MarkdownFault(
+            '"# " headings are not allowed: the page title is the only level-1 heading; use "## "',
+            token.raw.trim(),
+          );
+        const inner = this.parser.parseInline(token.tokens);
+        const id = uniqueId(plainText(token.tokens), context.ids);
+        return `<h${token.depth} id="${id}">${inner}</h${token.depth}>\n`;
+      },
+      code(token) {
+        const lang = (token.lang ?? '').trim().split(/\s+/)[0]?.toLowerCase() ?? '';
+        const label = lang in CODE_LANGUAGES ? CODE_LANGUAGES[lang] : lang.toUpperCase();
+        const text = token.text.replace(/\n+$/, '');
+        const labelHtml = label ? `<p class="code-lang">${escapeHtml(label)}</p>` : '';
+        const codeClass = lang ? ` class="language-${escapeHtml(lang)}"` : '';
+        const name = label ? `${label} code` : 'Code';
+        return `<div class="code-block">${labelHtml}<pre tabindex="0" aria-label="${escapeHtml(name)}"><code${codeClass}>${escapeHtml(text)}</code></pre></div>\n`;
+      },
+      table(token) {
+        context.counters.tables += 1;
+        const headers = token.header.map((cell) => plainText(cell.tokens).trim()).filter(Boolean);
+        const label =
+          headers.length > 0 ? `Table: ${headers.join(', ')}` : `Table ${context.counters.tables}`;
+        const cell = (tag, item, scope) => {
+          const align = item.align ? ` class="align-${item.align}"` : '';
+          return `<${tag}${scope}${align}>${this.parser.parseInline(item.tokens)}</${tag}>`;
+        };
+        const head = token.header.map((item) => cell('th', item, ' scope="col"')).join('');
+        const rows = token.rows
+          .map((row) => `<tr>${row.map((item) => cell('td', item, '')).join('')}</tr>`)
+          .join('\n');
+        return `<div class="table-wrap" role="region" tabindex="0" aria-label="${escapeHtml(label)}"><table>\n<thead><tr>${head}</tr></thead>\n<tbody>\n${rows}\n</tbody>\n</table></div>\n`;
+      },
+      paragraph(token) {
+        const meaningful = token.tokens.filter(
+          (item) => !(item.type === 'text' && item.raw.trim() === ''),
+        );
+        const only = meaningful[0];
+        if (meaningful.length === 1 && only && only.type === 'image') {
+          const { html } = figure(only);
+          const caption = only.title ? `<figcaption>${escapeHtml(only.title)}</figcaption>` : '';
+          return `<figure class="figure">${html}${caption}</figure>\n`;
+        }
+        return `<p>${this.parser.parseInline(token.tokens)}</p>\n`;
+      },
+      image(token) {
+        return figure(token).html;
+      },
+      link(token) {
+        checkHref(token.href, context);
+        const title = token.title ? ` title="${escapeHtml(token.title)}"` : '';
+        const outside = OUTSIDE_SCHEMES.test(token.href) ? ' class="outside"' : '';
+        return `<a href="${escapeHtml(token.href)}"${title}${outside}>${this.parser.parseInline(token.tokens)}</a>`;
+      },
+    },
+  });
+
+  return {
+    /** @param {string} source */
+    block: (source) => /** @type {string} */ (marked.parse(source)),
+    /** @param {string} source */
+    inline: (source) => /** @type {string} */ (marked.parseInline(source)),
+  };
+}

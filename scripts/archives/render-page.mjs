@@ -1,0 +1,199 @@
+import { createHash } from 'node:crypto';
+import { PageSourceError } from './errors.mjs';
+import { MarkdownFault, createMarkdown, escapeHtml } from './markdown.mjs';
+
+/**
+ * @typedef {import('./blocks.mjs').Segment} Segment
+ * @typedef {import('./blocks.mjs').SourceLine} SourceLine
+ * @typedef {import('./markdown.mjs').RenderContext} RenderContext
+ * @typedef {{ words: number, mcq: number, short: number, terms: number, pictures: number, headings: string[] }} PageStats
+ */
+
+/** A stable id for a question: saved answers follow the question, not its position. */
+function questionId(prefix, parts, ids, file, line) {
+  const hash = createHash('sha256').update(parts.join('\n')).digest('hex').slice(0, 10);
+  const id = `${prefix}-${hash}`;
+  if (ids.has(id))
+    throw new PageSourceError(file, line, 'this question repeats an earlier question of the page');
+  ids.add(id);
+  return id;
+}
+
+function countWords(text) {
+  const words = text
+    .replace(/```[\s\S]*?```/g, ' ')
+    .replace(/[#*_`>|[\]()!:=+-]/g, ' ')
+    .match(/[\p{L}\p{N}][\p{L}\p{N}'’.-]*/gu);
+  return words ? words.length : 0;
+}
+
+/** Checks heading levels line by line so that the message can name the line. */
+function checkHeadings(lines, state, file) {
+  let fence = null;
+  for (const { text, line } of lines) {
+    const fenceMatch = /^ {0,3}(`{3,}|~{3,})/.exec(text);
+    if (fenceMatch) {
+      const marker = fenceMatch[1] ?? '';
+      if (fence === null) fence = marker[0];
+      else if (marker[0] === fence) fence = null;
+      continue;
+    }
+    if (fence !== null) continue;
+    const heading = /^ {0,3}(#{1,6})(\s|$)/.exec(text);
+    if (!heading) continue;
+    const level = heading[1]?.length ?? 0;
+    if (level === 1) {
+      throw new PageSourceError(
+        file,
+        line,
+        '"# " headings are not allowed: the page title is the only level-1 heading; start sections with "## "',
+      );
+    }
+    if (level > state.level + 1) {
+      throw new PageSourceError(
+        file,
+        line,
+        `heading level ${level} follows level ${state.level}; do not skip levels`,
+      );
+    }
+    state.level = level;
+  }
+}
+
+/** Runs a render step and turns a located fault into a message with the line. */
+function located(lines, file, fallbackLine, render) {
+  try {
+    return render();
+  } catch (error) {
+    if (!(error instanceof MarkdownFault)) throw error;
+    const hit = lines.find((entry) => entry.text.includes(error.needle));
+    throw new PageSourceError(file, hit ? hit.line : fallbackLine, error.reason);
+  }
+}
+
+function joinLines(lines) {
+  return lines.map((entry) => entry.text).join('\n');
+}
+
+/**
+ * Question text: the first paragraph becomes the label of the question; anything after
+ * a blank line or a code fence (a code listing, say) is shown below it.
+ */
+function splitQuestion(lines) {
+  const index = lines.findIndex(
+    (entry) => entry.text.trim() === '' || /^ {0,3}(`{3,}|~{3,})/.test(entry.text),
+  );
+  if (index === -1) return { label: lines, extra: [] };
+  return { label: lines.slice(0, index), extra: lines.slice(index) };
+}
+
+/**
+ * Renders the body of one page.
+ * @param {Segment[]} segments
+ * @param {RenderContext} context
+ * @param {string} file
+ * @returns {{ html: string, stats: PageStats }}
+ */
+export function renderSegments(segments, context, file) {
+  const markdown = createMarkdown(context);
+  /** @type {PageStats} */
+  const stats = { words: 0, mcq: 0, short: 0, terms: 0, pictures: 0, headings: [] };
+  const headingState = { level: 1 };
+  let number = 0;
+  const parts = [];
+
+  for (const segment of segments) {
+    if (segment.type === 'markdown') {
+      checkHeadings(segment.lines, headingState, file);
+      const source = joinLines(segment.lines);
+      stats.words += countWords(source);
+      stats.pictures += (source.match(/!\[[^\]]*\]\(/g) ?? []).length;
+      for (const match of source.matchAll(/^ {0,3}#{2,6}\s+(.+)$/gm))
+        stats.headings.push((match[1] ?? '').trim());
+      parts.push(
+        located(segment.lines, file, segment.lines[0]?.line, () => markdown.block(source)),
+      );
+      continue;
+    }
+
+    if (segment.type === 'terms') {
+      stats.terms += segment.terms.length;
+      const items = segment.terms
+        .map((entry) => {
+          stats.words += countWords(`${entry.term} ${entry.definition}`);
+          const lines = [{ text: `${entry.term}: ${entry.definition}`, line: entry.line }];
+          const term = located(lines, file, entry.line, () => markdown.inline(entry.term));
+          const definition = located(lines, file, entry.line, () =>
+            markdown.inline(entry.definition),
+          );
+          return `<div class="term"><dt>${term}</dt><dd>${definition}</dd></div>`;
+        })
+        .join('\n');
+      parts.push(
+        `<div class="terms">\n<p class="terms-title">Key terms</p>\n<dl>\n${items}\n</dl>\n</div>\n`,
+      );
+      continue;
+    }
+
+    number += 1;
+    const { label, extra } = splitQuestion(segment.question);
+    const inline = (lines) =>
+      located(lines, file, segment.line, () =>
+        markdown.inline(lines.map((entry) => entry.text.trim()).join(' ')),
+      );
+    const labelHtml = inline(label);
+    const extraHtml =
+      extra.length > 0
+        ? `<div class="q-extra">${located(extra, file, segment.line, () => markdown.block(joinLines(extra)))}</div>\n`
+        : '';
+    stats.words += countWords(joinLines(segment.question));
+
+    if (segment.type === 'mcq') {
+      stats.mcq += 1;
+      const id = questionId(
+        'q',
+        [
+          joinLines(segment.question),
+          ...segment.options.map((option) => `${option.correct ? '+' : '-'} ${option.text}`),
+        ],
+        context.ids,
+        file,
+        segment.line,
+      );
+      const correct = segment.options.findIndex((option) => option.correct);
+      const options = segment.options
+        .map((option, index) => {
+          stats.words += countWords(option.text);
+          const text = located([{ text: option.text, line: option.line }], file, option.line, () =>
+            markdown.inline(option.text),
+          );
+          return `<label class="option"><input type="radio" name="${id}" value="${index}"><span class="option-text">${text}</span><span class="option-mark" aria-hidden="true"></span></label>`;
+        })
+        .join('\n');
+      const explanation = located([segment.explanation], file, segment.explanation.line, () =>
+        markdown.inline(segment.explanation.text),
+      );
+      stats.words += countWords(segment.explanation.text);
+      parts.push(
+        `<div class="card mcq" id="${id}" data-correct="${correct}">\n<fieldset>\n<legend><span class="q-num">Question ${number}</span> <span class="q-text">${labelHtml}</span></legend>\n${extraHtml}<div class="options">\n${options}\n</div>\n</fieldset>\n<div class="verdict" aria-live="polite"></div>\n<template class="explanation">${explanation}</template>\n</div>\n`,
+      );
+      continue;
+    }
+
+    stats.short += 1;
+    const id = questionId('s', [joinLines(segment.question)], context.ids, file, segment.line);
+    const answers = segment.answers
+      .map((answer) => {
+        stats.words += countWords(answer.text);
+        return `<p>${located([answer], file, answer.line, () => markdown.inline(answer.text))}</p>`;
+      })
+      .join('\n');
+    parts.push(
+      `<div class="card short" id="${id}">\n<p class="q-line"><span class="q-num">Question ${number}</span> <span class="q-text">${labelHtml}</span></p>\n${extraHtml}<button type="button" class="reveal" aria-expanded="false" aria-controls="${id}-answer">Show answer</button>\n<div class="answer" id="${id}-answer" hidden>\n<p class="answer-label">Model answer</p>\n${answers}\n</div>\n</div>\n`,
+    );
+  }
+
+  return { html: parts.join(''), stats };
+}
+
+export { escapeHtml };
