@@ -23,8 +23,16 @@ export default tseslint.config(
     languageOptions: { globals: { ...globals.browser, ...globals.node } },
     rules: {
       ...reactHooks.configs.recommended.rules,
-      '@typescript-eslint/no-unused-vars': ['error', { argsIgnorePattern: '^_', varsIgnorePattern: '^_' }],
+      '@typescript-eslint/no-unused-vars': [
+        'error',
+        { argsIgnorePattern: '^_', varsIgnorePattern: '^_' },
+      ],
     },
+  },
+  {
+    // Playwright fixtures call their continuation `use`, which is no React hook.
+    files: ['e2e/**/*.ts'],
+    rules: { 'react-hooks/rules-of-hooks': 'off' },
   },
   {
     files: ['**/*.{js,mjs}'],
@@ -39,7 +47,15 @@ export default tseslint.config(
         'error',
         {
           patterns: [
-            { group: ['@capacitor/*', '@capacitor-community/*', '@capacitor-firebase/*', 'onesignal-cordova-plugin'], message: 'Use the port in src/platform instead.' },
+            {
+              group: [
+                '@capacitor/*',
+                '@capacitor-community/*',
+                '@capacitor-firebase/*',
+                'onesignal-cordova-plugin',
+              ],
+              message: 'Use the port in src/platform instead.',
+            },
           ],
         },
       ],

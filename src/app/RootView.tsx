@@ -28,9 +28,12 @@ export interface RootViewProps {
 export function RootView({ config, services, screens, firstSetup = [], listeners }: RootViewProps) {
   const [navigator] = useState(() => {
     const currentRoute: CurrentRoute = { name: '/', status: undefined };
-    const observers: NavigatorObserver[] = [routeTracker(currentRoute), crashReportingNavigatorObserver];
+    const observers: NavigatorObserver[] = [
+      routeTracker(currentRoute),
+      crashReportingNavigatorObserver,
+    ];
     const nav = new Navigator(routeTable(config, screens), observers);
-    services.navigatorKey.current = nav;
+    services.navigatorKey.attach(nav);
     nav.pushNamed(config.initialRoute);
     return nav;
   });

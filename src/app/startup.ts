@@ -14,7 +14,10 @@ export interface StartupDeps {
   readonly adNetworks: AdNetworks;
   readonly createInterstitialManager: () => InterstitialManager;
   /** Creating the client registers it with the lifecycle and sends the first ping. */
-  readonly createPingClient: (settings: PingServerSettings, interstitial: InterstitialManager) => void;
+  readonly createPingClient: (
+    settings: PingServerSettings,
+    interstitial: InterstitialManager,
+  ) => void;
   /** The consent flow; started, never waited for. */
   readonly startConsentFlow: () => Promise<unknown>;
   /** The tracking-authorization request; its answer is not used here. */

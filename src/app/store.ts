@@ -66,7 +66,9 @@ export function holderScope<H extends StateHolder<unknown>>(typeName: string): H
   function useHolder(): H {
     const holder = useContext(context);
     if (holder === null) {
-      throw new Error(`No ${typeName} found above this view: a provider of ${typeName} is missing.`);
+      throw new Error(
+        `No ${typeName} found above this view: a provider of ${typeName} is missing.`,
+      );
     }
     return holder;
   }

@@ -62,7 +62,13 @@ const dashboardCommon = {
   toolbarHeight: 56,
 } as const;
 
-function page(id: string, title: string, barColor: number | undefined, border: number, width = 8): WebContentScreenConfig {
+function page(
+  id: string,
+  title: string,
+  barColor: number | undefined,
+  border: number,
+  width = 8,
+): WebContentScreenConfig {
   return Object.freeze({
     ...pageCommon,
     kind: 'WebContentScreenConfig',
@@ -87,7 +93,9 @@ export function buildAppConfig(settings: BuildSettings): AppConfig {
     title: 'VARN IT Exam',
     actions: [searchAction],
     theme: screenThemeRecord(appTheme, { barColor: 0xffd7147d }),
-    items: [{ targetRoute: WORLD_OF_DESIGNING, buttonKey: 'dashboardbutton_1628476474_1940efb7e8' }],
+    items: [
+      { targetRoute: WORLD_OF_DESIGNING, buttonKey: 'dashboardbutton_1628476474_1940efb7e8' },
+    ],
   });
   const wod: DashboardScreenConfig = Object.freeze({
     ...dashboardCommon,
@@ -122,7 +130,11 @@ export function buildAppConfig(settings: BuildSettings): AppConfig {
     contactUrl: settings.contactUrl,
   });
 
-  const pageButton = (target: WebContentScreenConfig, image: string, border: number): DashboardButtonConfig =>
+  const pageButton = (
+    target: WebContentScreenConfig,
+    image: string,
+    border: number,
+  ): DashboardButtonConfig =>
     Object.freeze({
       title: target.title,
       subtitle: '',
@@ -204,7 +216,11 @@ export function buildAppConfig(settings: BuildSettings): AppConfig {
     }),
     interstitialAds: [],
     bannerAds: Object.freeze([
-      Object.freeze({ network: 'admob', placementName: 'adMobBanner', adUnitId: settings.adMobBannerId }),
+      Object.freeze({
+        network: 'admob',
+        placementName: 'adMobBanner',
+        adUnitId: settings.adMobBannerId,
+      }),
       Object.freeze({
         network: 'facebook',
         placementName: 'facebookBanner',
@@ -236,4 +252,3 @@ export function buildAppConfig(settings: BuildSettings): AppConfig {
     consent: Object.freeze({ testDeviceId: settings.consentTestDeviceId }),
   });
 }
-

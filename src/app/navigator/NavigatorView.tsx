@@ -35,7 +35,9 @@ export function NavigatorView({ navigator }: { navigator: Navigator }) {
           );
         })}
       </div>
-      {stack.map((entry) => (entry.kind === 'dialog' ? <div key={entry.id}>{entry.build(entry.close)}</div> : null))}
+      {stack.map((entry) =>
+        entry.kind === 'dialog' ? <div key={entry.id}>{entry.build(entry.close)}</div> : null,
+      )}
     </NavigatorContext.Provider>
   );
 }

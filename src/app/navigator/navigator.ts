@@ -180,10 +180,18 @@ export class Navigator {
 
 /** A handle to the app's navigator reachable from outside React. */
 export class NavigatorKey {
-  current: Navigator | null = null;
+  #current: Navigator | null = null;
+
+  get current(): Navigator | null {
+    return this.#current;
+  }
+
+  attach(navigator: Navigator): void {
+    this.#current = navigator;
+  }
 
   get navigator(): Navigator {
-    if (!this.current) throw new Error('The navigator is not mounted yet.');
-    return this.current;
+    if (!this.#current) throw new Error('The navigator is not mounted yet.');
+    return this.#current;
   }
 }

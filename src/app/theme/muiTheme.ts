@@ -39,8 +39,16 @@ export function muiThemeFor(record: ThemeRecord): Theme {
     record,
     palette: {
       mode: s.brightness,
-      primary: { main: argbToCss(barColorOf(s)), dark: argbToCss(s.primaryVariant), contrastText: argbToCss(onBarColorOf(s)) },
-      secondary: { main: argbToCss(s.secondary), dark: argbToCss(s.secondaryVariant), contrastText: argbToCss(s.onSecondary) },
+      primary: {
+        main: argbToCss(barColorOf(s)),
+        dark: argbToCss(s.primaryVariant),
+        contrastText: argbToCss(onBarColorOf(s)),
+      },
+      secondary: {
+        main: argbToCss(s.secondary),
+        dark: argbToCss(s.secondaryVariant),
+        contrastText: argbToCss(s.onSecondary),
+      },
       error: { main: argbToCss(s.error), contrastText: argbToCss(s.onError) },
       background: { default: argbToCss(s.background), paper: argbToCss(s.onPrimary) },
       text: { primary: argbToCss(s.onBackground) },

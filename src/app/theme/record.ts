@@ -56,7 +56,10 @@ export function appThemeRecord(scheme: ColorScheme): ThemeRecord {
       typeScale(onBarColorOf(scheme)),
       typeScale(scheme.onSecondary),
     ] as const),
-    iconStyles: Object.freeze([icon(scheme.onBackground, 20), icon(onBarColorOf(scheme), 20)] as const),
+    iconStyles: Object.freeze([
+      icon(scheme.onBackground, 20),
+      icon(onBarColorOf(scheme), 20),
+    ] as const),
     shape: Object.freeze({ radius: 5, borderColor: 0xff15473a, borderWidth: 1 }),
   });
 }

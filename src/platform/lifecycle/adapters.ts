@@ -4,7 +4,8 @@ import type { AppLifecycle } from './port';
 /** On the web the page's visibility stands for the app state. */
 export const webLifecycle: AppLifecycle = {
   onChange(listener) {
-    const onVisibility = () => listener(document.visibilityState === 'hidden' ? 'paused' : 'resumed');
+    const onVisibility = () =>
+      listener(document.visibilityState === 'hidden' ? 'paused' : 'resumed');
     document.addEventListener('visibilitychange', onVisibility);
     return () => document.removeEventListener('visibilitychange', onVisibility);
   },

@@ -59,7 +59,8 @@ export function createFakePlatform(options: FakePlatformOptions = {}): FakePlatf
   const defaults: Omit<Platform, 'target' | 'native' | 'clock'> = {
     store,
     device: {
-      androidSdkVersion: async () => (target === 'android' ? (options.androidSdk ?? 33) : undefined),
+      androidSdkVersion: async () =>
+        target === 'android' ? (options.androidSdk ?? 33) : undefined,
     },
     lifecycle: { onChange: () => () => undefined },
     backButton: { onBack: () => () => undefined, exitApp: () => undefined },

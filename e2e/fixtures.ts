@@ -1,0 +1,39 @@
+import { test as base, expect, type Page } from '@playwright/test';
+
+/** Talks about the app the way a pupil uses it. */
+export class AppDriver {
+  readonly consoleLines: string[] = [];
+
+  constructor(readonly page: Page) {
+    page.on('console', (message) => this.consoleLines.push(message.text()));
+  }
+
+  async open(path = '/') {
+    await this.page.goto(path);
+    await expect(this.page.getByRole('heading', { level: 1 }).first()).toBeVisible();
+  }
+
+  /** The heading of the screen on top. */
+  title() {
+    return this.page.getByRole('heading', { level: 1 });
+  }
+
+  async pressBack() {
+    await this.page.goBack({ waitUntil: 'commit' }).catch(() => undefined);
+  }
+
+  routeCount() {
+    return this.page.locator('[data-route]').count();
+  }
+}
+
+export const test = base.extend<{ app: AppDriver }>({
+  app: async ({ page }, use) => {
+    await page.emulateMedia({ reducedMotion: 'reduce' });
+    // Nothing leaves this machine: every request to another host is refused.
+    await page.context().route(/^https?:\/\/(?!127\.0\.0\.1[:/])/, (route) => route.abort());
+    await use(new AppDriver(page));
+  },
+});
+
+export { expect };

@@ -1,0 +1,33 @@
+// Builds the app, serves it on 127.0.0.1 and runs the Playwright specs against it.
+import { spawnSync } from 'node:child_process';
+import { findChromium } from './chromium.mjs';
+import { startPreview } from './serve.mjs';
+
+const skipBuild = process.argv.includes('--no-build');
+const passThrough = process.argv.slice(2).filter((a) => a !== '--no-build');
+
+const run = (cmd, args, env = {}) =>
+  spawnSync(cmd, args, { stdio: 'inherit', env: { ...process.env, ...env } }).status ?? 1;
+
+if (!skipBuild) {
+  const status = run(process.execPath, [
+    'node_modules/vite/bin/vite.js',
+    'build',
+    '--logLevel',
+    'warn',
+  ]);
+  if (status !== 0) process.exit(status);
+}
+
+const chromium = findChromium();
+const server = await startPreview();
+let status;
+try {
+  status = run(process.execPath, ['node_modules/@playwright/test/cli.js', 'test', ...passThrough], {
+    BASE_URL: server.url,
+    CHROMIUM_PATH: chromium,
+  });
+} finally {
+  await server.stop();
+}
+process.exit(status);

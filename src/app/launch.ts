@@ -1,0 +1,91 @@
+/** From launch to the first screen: crash reporting, the start-up sequence, then the root view. */
+import type { AppConfig, PingServerSettings } from './config/model';
+import { installGuardedZone, reportUncaughtError, setUncaughtErrorHandler } from './guard';
+import { silenceDebugLog } from './log';
+import type { AppServices } from './services';
+import { runStartupSequence } from './startup';
+import type { Platform } from '../platform';
+import type { AdNetworks } from '../services/ads/AdNetworkConfig';
+import { InterstitialManager } from '../services/ads/InterstitialManager';
+import {
+  captureError,
+  startCrashReporting,
+  type SentryTransport,
+} from '../services/crashReporting/crashReporting';
+import { flurrySetup } from '../services/navigation/FlurryEvents';
+import { FirebaseScreenTracker } from '../services/navigation/FirebaseScreenTracker';
+
+/** The services' own start-up pieces, injected so each can be tested on its own. */
+export interface LaunchParts {
+  readonly adNetworks: AdNetworks;
+  readonly createPingClient: (
+    settings: PingServerSettings,
+    interstitial: InterstitialManager,
+  ) => void;
+  readonly startConsentFlow: () => Promise<unknown>;
+  readonly requestTracking: () => Promise<unknown>;
+}
+
+export interface LaunchOptions {
+  readonly config: AppConfig;
+  readonly platform: Platform;
+  readonly services: AppServices;
+  readonly parts: LaunchParts;
+  /** Hands the root view to the UI toolkit. */
+  readonly mountRootView: () => void;
+  readonly window?: Window;
+  readonly transport?: SentryTransport;
+}
+
+export interface LaunchResult {
+  /** Settles when the root view has been mounted. */
+  readonly mounted: Promise<void>;
+  readonly firebaseTracker: Promise<FirebaseScreenTracker>;
+}
+
+export function launchApp(options: LaunchOptions): LaunchResult {
+  const { config, platform, services, parts } = options;
+  silenceDebugLog();
+  installGuardedZone(options.window);
+  setUncaughtErrorHandler((error) => captureError(error));
+
+  let resolveTracker!: (tracker: FirebaseScreenTracker) => void;
+  const firebaseTracker = new Promise<FirebaseScreenTracker>((r) => (resolveTracker = r));
+
+  const mounted = new Promise<void>((resolveMounted) => {
+    const afterStartup = () => {
+      const tracker = new FirebaseScreenTracker(platform);
+      services.navigation.addListener(tracker);
+      resolveTracker(tracker);
+      options.mountRootView();
+      resolveMounted();
+      flurrySetup(config, platform, services.flurry);
+    };
+
+    const appRunner = () => {
+      runStartupSequence({
+        config,
+        platform,
+        navigation: services.navigation,
+        bannerRegistry: services.bannerRegistry,
+        adNetworks: parts.adNetworks,
+        createInterstitialManager: () => new InterstitialManager(),
+        createPingClient: parts.createPingClient,
+        startConsentFlow: parts.startConsentFlow,
+        requestTracking: parts.requestTracking,
+      }).then(afterStartup, (error: unknown) => {
+        // A failing step is reported; the pupil still gets the app rather than a blank page.
+        reportUncaughtError(error);
+        afterStartup();
+      });
+    };
+
+    startCrashReporting(
+      config,
+      appRunner,
+      options.transport ? { transport: options.transport } : {},
+    ).catch(reportUncaughtError);
+  });
+
+  return { mounted, firebaseTracker };
+}

@@ -1,0 +1,40 @@
+import '@fontsource/roboto/latin-300.css';
+import '@fontsource/lato/latin-700.css';
+import 'material-icons/iconfont/filled.css';
+import './styles/fonts.css';
+import { createRoot } from 'react-dom/client';
+import { buildSettings } from './app/config/buildSettings';
+import { launchApp } from './app/launch';
+import { RootView } from './app/RootView';
+import { createAppServices } from './app/services';
+import { registerDesktopPlugins } from './app/startup';
+import { buildAppConfig } from './generated/catalog';
+import { getPlatform } from './platform';
+import { createAdNetworks } from './services/ads/createAdNetworks';
+import { screenBuilders } from './screens/registry';
+
+const platform = getPlatform();
+// Desktop builds would register their storage plug-ins here; the web build has none.
+registerDesktopPlugins(platform.target, { linux: [], windows: [] });
+
+const config = buildAppConfig(buildSettings);
+const services = createAppServices(config, platform);
+
+launchApp({
+  config,
+  platform,
+  services,
+  parts: {
+    adNetworks: createAdNetworks(config, platform),
+    createPingClient: () => undefined,
+    startConsentFlow: async () => undefined,
+    requestTracking: async () => undefined,
+  },
+  mountRootView: () => {
+    const container = document.getElementById('root');
+    if (!container) return;
+    createRoot(container).render(
+      <RootView config={config} services={services} screens={screenBuilders} />,
+    );
+  },
+});
