@@ -141,6 +141,10 @@ async function writeSheet(browser, path) {
 }
 
 function printTable(rows) {
+  if (rows.length === 0) {
+    console.log('No picture matched.');
+    return;
+  }
   const kb = (n) => `${(n / 1024).toFixed(1)} KB`;
   const pathWidth = Math.max(...rows.map((r) => r.path.length));
   console.log(

@@ -239,8 +239,11 @@ function internet(accent) {
       <line x1="56" y1="92" x2="184" y2="92"/>
       <line x1="56" y1="152" x2="184" y2="152"/>
     </g>
-    <path d="M86 84 q14 -8 24 4 q6 12 -8 18 q-12 4 -10 16 q-10 -4 -12 -16 q-4 -12 6 -22 Z" fill="${BRAND_BRIGHT}"/>
-    <path d="M136 130 q16 -6 26 6 q2 18 -16 26 q-10 -10 -10 -32 Z" fill="${BRAND_BRIGHT}"/>
+    <g clip-path="url(#globe)" fill="${shade(BRAND_BRIGHT, -0.55)}">
+      <path d="M70 80 q16 -14 38 -10 q14 4 10 16 q-4 10 -16 10 q-8 2 -6 14 q2 12 -8 16 q-10 -2 -14 -14 q-4 -12 -14 -16 q-4 -8 10 -16 Z"/>
+      <path d="M132 114 q14 -6 28 2 q14 6 12 20 q-2 14 -14 22 q-10 6 -14 18 q-8 -6 -8 -20 q0 -12 -8 -20 q-4 -14 4 -22 Z"/>
+      <path d="M150 72 q10 -4 18 4 q2 8 -8 10 q-10 0 -10 -14 Z"/>
+    </g>
     <g transform="rotate(-18 120 122)">
       <path d="M16 122 A104 34 0 0 0 224 122" fill="none" stroke="${accent}" stroke-width="5"/>
     </g>

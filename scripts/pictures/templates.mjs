@@ -25,7 +25,7 @@ function fontFace(weight) {
     src: url(data:font/woff2;base64,${data}) format('woff2'); }`;
 }
 
-const FONTS = `${fontFace(700)}\n${fontFace(900)}`;
+const FONTS = fontFace(700);
 
 function escapeHtml(text) {
   return text.replace(/&/g, '&amp;').replace(/</g, '&lt;').replace(/>/g, '&gt;');
