@@ -1,0 +1,110 @@
+import { createTransport } from '@sentry/core';
+import * as Sentry from '@sentry/react';
+import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import { fixtureConfig } from '../../testing/fixtureConfig';
+import { debugLog } from '../../app/log';
+import { beforeSend, captureError, releaseName, startCrashReporting } from './crashReporting';
+
+interface SentEvent {
+  readonly message?: string;
+  readonly exception?: { values?: { value?: string }[] };
+  readonly release?: string;
+  readonly user?: { id?: string };
+  readonly tags?: Record<string, string>;
+  readonly breadcrumbs?: { category?: string; message?: string }[];
+}
+
+const sent: SentEvent[] = [];
+
+function decodeEnvelope(body: string | Uint8Array): SentEvent[] {
+  const text = typeof body === 'string' ? body : new TextDecoder().decode(body);
+  const lines = text.split('\n').filter(Boolean);
+  const events: SentEvent[] = [];
+  for (let i = 1; i < lines.length; i += 2) {
+    const header = JSON.parse(lines[i] ?? '{}') as { type?: string };
+    if (header.type === 'event') events.push(JSON.parse(lines[i + 1] ?? '{}') as SentEvent);
+  }
+  return events;
+}
+
+const config = {
+  ...fixtureConfig,
+  crashReporting: {
+    userId: '123456',
+    dsn: 'https://0123456789abcdef0123456789abcdef@127.0.0.1/42',
+  },
+};
+
+describe('crash reporting', () => {
+  let runnerCalls = 0;
+
+  beforeAll(async () => {
+    await startCrashReporting(config, () => runnerCalls++, {
+      transport: (options) =>
+        createTransport(options, async (request) => {
+          sent.push(...decodeEnvelope(request.body));
+          return { statusCode: 200 };
+        }),
+    });
+  });
+
+  afterAll(async () => {
+    await Sentry.close();
+  });
+
+  it('calls the app runner once and names the release exactly', () => {
+    expect(runnerCalls).toBe(1);
+    expect(releaseName(fixtureConfig)).toBe('com.peldarwick.varnitexam+3.0.3+1033@2.6.2');
+  });
+
+  it('sends about one in ten distinct errors, each with the user, the four tags and the release', async () => {
+    sent.length = 0;
+    const total = 2000;
+    for (let i = 0; i < total; i++) await captureError(new Error(`distinct failure ${i}`));
+    // Binomial(2000, 0.1): mean 200, standard deviation about 13.4.
+    expect(sent.length).toBeGreaterThan(140);
+    expect(sent.length).toBeLessThan(260);
+    const event = sent[0];
+    expect(event?.release).toBe('com.peldarwick.varnitexam+3.0.3+1033@2.6.2');
+    expect(event?.user?.id).toBe('123456');
+    expect(event?.tags).toMatchObject({
+      builderVersion: '2.6.2',
+      appId: 'com.peldarwick.varnitexam',
+      appVersion: '3.0.3',
+      versionCode: '1033',
+    });
+    expect(event?.tags).not.toHaveProperty('activity');
+  });
+
+  it('turns debug-log messages into breadcrumbs of later reports', async () => {
+    sent.length = 0;
+    debugLog('a debug line worth keeping');
+    for (let i = 0; sent.length === 0 && i < 500; i++)
+      await captureError(new Error(`after debug ${i}`));
+    const crumbs = sent[0]?.breadcrumbs ?? [];
+    expect(crumbs).toContainEqual(
+      expect.objectContaining({ category: 'debug', message: 'a debug line worth keeping' }),
+    );
+  });
+});
+
+describe('before-send', () => {
+  it.each([
+    ['a text hint adds the tag', {}, { data: 'MainActivity' }, { activity: 'MainActivity' }],
+    [
+      'an existing tag is replaced',
+      { activity: 'old', x: '1' },
+      { data: 'new' },
+      { activity: 'new', x: '1' },
+    ],
+    ['no hint adds nothing', { x: '1' }, undefined, { x: '1' }],
+    ['a non-text hint adds nothing', {}, { data: { not: 'text' } }, {}],
+  ])('%s', (_name, tags, hint, expected) => {
+    const event = beforeSend({ tags: { ...tags } }, hint);
+    expect(event.tags).toEqual(expected);
+  });
+
+  it('creates the tag map when the event has none', () => {
+    expect(beforeSend<Sentry.Event>({}, { data: 'Screen' }).tags).toEqual({ activity: 'Screen' });
+  });
+});
