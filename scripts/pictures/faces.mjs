@@ -188,7 +188,7 @@ export const FACES = [
     'Operating Systems 2',
     '#279808',
     'operatingSystems',
-    QUESTIONS,
+    NOTES,
   ),
   page(
     'htmlarchive_1647489278_613a44f89e',
