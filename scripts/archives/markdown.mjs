@@ -29,6 +29,8 @@ const CODE_LANGUAGES = {
   python: 'Python',
   py: 'Python',
   sql: 'SQL',
+  svg: 'SVG',
+  xml: 'XML',
   bash: 'Shell',
   sh: 'Shell',
   shell: 'Shell',
@@ -150,9 +152,19 @@ export function createMarkdown(context) {
           const align = item.align ? ` class="align-${item.align}"` : '';
           return `<${tag}${scope}${align}>${this.parser.parseInline(item.tokens)}</${tag}>`;
         };
-        const head = token.header.map((item) => cell('th', item, ' scope="col"')).join('');
+        // An empty top-left cell means the first column labels the rows.
+        const rowHeaders =
+          token.header.length > 1 && plainText(token.header[0]?.tokens ?? []).trim() === '';
+        const head = token.header
+          .map((item, index) =>
+            rowHeaders && index === 0 ? '<td></td>' : cell('th', item, ' scope="col"'),
+          )
+          .join('');
         const rows = token.rows
-          .map((row) => `<tr>${row.map((item) => cell('td', item, '')).join('')}</tr>`)
+          .map(
+            (row) =>
+              `<tr>${row.map((item, index) => (rowHeaders && index === 0 ? cell('th', item, ' scope="row"') : cell('td', item, ''))).join('')}</tr>`,
+          )
           .join('\n');
         return `<div class="table-wrap" role="region" tabindex="0" aria-label="${escapeHtml(label)}"><table>\n<thead><tr>${head}</tr></thead>\n<tbody>\n${rows}\n</tbody>\n</table></div>\n`;
       },

@@ -19,11 +19,13 @@ function questionId(prefix, parts, ids, file, line) {
   return id;
 }
 
+/** Words a pupil reads: code listings, picture descriptions and link targets are left out. */
 function countWords(text) {
   const words = text
-    .replace(/```[\s\S]*?```/g, ' ')
-    .replace(/[#*_`>|[\]()!:=+-]/g, ' ')
-    .match(/[\p{L}\p{N}][\p{L}\p{N}'’.-]*/gu);
+    .replace(/^ {0,3}(`{3,}|~{3,})[\s\S]*?^ {0,3}\1[^\n]*$/gm, ' ')
+    .replace(/!\[[^\]]*\]\([^)]*\)/g, ' ')
+    .replace(/\]\([^)]*\)/g, ' ')
+    .match(/[\p{L}\p{N}][\p{L}\p{N}'’.,-]*/gu);
   return words ? words.length : 0;
 }
 

@@ -134,12 +134,11 @@
     cards.forEach(function (card) {
       var radios = radiosOf(card);
       radios.forEach(function (radio, index) {
-        // An answered question keeps its first answer until "Reset answers".
-        radio.addEventListener('click', function (event) {
-          if (isAnswered(card) && answers[card.id] !== index) event.preventDefault();
-        });
         radio.addEventListener('change', function () {
-          if (radio.checked && !isAnswered(card)) choose(card, index);
+          if (!radio.checked) return;
+          // An answered question keeps its first answer until "Reset answers".
+          if (isAnswered(card)) radios[answers[card.id]].checked = true;
+          else choose(card, index);
         });
         radio.addEventListener('keydown', function (event) {
           // Arrow keys would pick the next option at once: move the focus only, and

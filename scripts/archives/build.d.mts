@@ -1,0 +1,45 @@
+// Types of the archive build for the TypeScript test; the build itself is plain ESM run by node.
+
+export interface PageStats {
+  words: number;
+  mcq: number;
+  short: number;
+  terms: number;
+  pictures: number;
+  headings: string[];
+}
+
+export interface ArchiveReport {
+  id: string;
+  title: string;
+  kind: string;
+  source: 'page' | 'placeholder';
+  stats: PageStats | null;
+  extras: string[];
+}
+
+export interface BuiltArchive {
+  id: string;
+  files: Map<string, Buffer>;
+  report: ArchiveReport;
+}
+
+/** A fault in a page source; `message` reads "file:line: reason". */
+export interface PageSourceError extends Error {
+  file: string;
+  line: number | undefined;
+  reason: string;
+}
+
+export function renderArchives(options: {
+  contentDir: string;
+  templateDir: string;
+  only?: string[];
+}): {
+  archives: BuiltArchive[];
+  errors: PageSourceError[];
+};
+
+export function writeArchives(archives: BuiltArchive[], outDir: string): void;
+
+export function contentWarnings(reports: ArchiveReport[]): string[];

@@ -1,0 +1,340 @@
+import { execFileSync } from 'node:child_process';
+import fs from 'node:fs';
+import os from 'node:os';
+import path from 'node:path';
+import { fileURLToPath } from 'node:url';
+import { afterEach, describe, expect, it, vi } from 'vitest';
+import { renderArchives, writeArchives } from './archives/build.mjs';
+import { ARCHIVE_PAGES } from './archives/catalog.mjs';
+
+const root = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '..');
+const templateDir = path.join(root, 'content/template');
+const committedDir = path.join(root, 'public/downloaded_assets');
+const BUTTON_PICTURE = /^file_\d+\.jpg$/;
+
+const tempDirs: string[] = [];
+function tempDir(): string {
+  const dir = fs.mkdtempSync(path.join(os.tmpdir(), 'archives-'));
+  tempDirs.push(dir);
+  return dir;
+}
+afterEach(() => {
+  for (const dir of tempDirs.splice(0)) fs.rmSync(dir, { recursive: true, force: true });
+});
+
+const PAGE = ARCHIVE_PAGES[1]!; // The World of Designing 2, a question page
+const FRONT = `---\ntitle: ${PAGE.title}\nkind: ${PAGE.kind}\nsibling: ${PAGE.sibling}\n---\n`;
+
+/** Builds one page from the given body; returns its index.html or the build's error messages. */
+function buildOne(body: string, extraFiles: Record<string, string> = {}) {
+  const contentDir = tempDir();
+  fs.writeFileSync(path.join(contentDir, `${PAGE.id}.md`), FRONT + body);
+  for (const [name, text] of Object.entries(extraFiles)) {
+    fs.mkdirSync(path.join(contentDir, PAGE.id), { recursive: true });
+    fs.writeFileSync(path.join(contentDir, PAGE.id, name), text);
+  }
+  const { archives, errors } = renderArchives({ contentDir, templateDir, only: [PAGE.id] });
+  return {
+    errors: errors.map((error) => error.message),
+    html: archives[0]?.files.get('index.html')?.toString('utf8') ?? '',
+  };
+}
+
+const MCQ =
+  ':::mcq\nWhich tag makes the largest heading?\n- `<h6>`\n+ `<h1>`\n> h1 is the top level.\n:::\n';
+
+describe('archive build', () => {
+  it('committed archives match a fresh build of the sources', () => {
+    const { archives, errors } = renderArchives({
+      contentDir: path.join(root, 'content/pages'),
+      templateDir,
+    });
+    expect(errors.map((error) => error.message)).toEqual([]);
+    const outDir = tempDir();
+    writeArchives(archives, outDir);
+
+    const stale: string[] = [];
+    for (const archive of archives) {
+      const folder = `htmlarchive_${archive.id}`;
+      const committed = path.join(committedDir, folder);
+      const committedNames = fs.existsSync(committed)
+        ? fs.readdirSync(committed).filter((name) => !BUTTON_PICTURE.test(name))
+        : [];
+      const builtNames = fs.readdirSync(path.join(outDir, folder));
+      for (const name of new Set([...committedNames, ...builtNames])) {
+        const a = path.join(committed, name);
+        const b = path.join(outDir, folder, name);
+        if (
+          !fs.existsSync(a) ||
+          !fs.existsSync(b) ||
+          !fs.readFileSync(a).equals(fs.readFileSync(b))
+        ) {
+          stale.push(`${folder}/${name}`);
+        }
+      }
+    }
+    expect(stale, 'archives are stale: run node scripts/build-archives.mjs').toEqual([]);
+  });
+
+  it('gives every one of the 22 pages an index.html, with a titled placeholder when its source is missing', () => {
+    const { archives, errors } = renderArchives({ contentDir: tempDir(), templateDir });
+    expect(errors).toEqual([]);
+    expect(archives.map((archive) => archive.id)).toEqual(ARCHIVE_PAGES.map((page) => page.id));
+    expect(new Set(archives.map((archive) => archive.id)).size).toBe(22);
+    for (const archive of archives) {
+      const page = ARCHIVE_PAGES.find((entry) => entry.id === archive.id)!;
+      const html = archive.files.get('index.html')!.toString('utf8');
+      expect(html).toContain(`<title>${page.title}</title>`);
+      expect(html).toContain(`href="quenvixV3://htmlarchive_${page.sibling}"`);
+      expect([...archive.files.keys()].sort()).toEqual(['index.html', 'page.css', 'page.js']);
+    }
+  });
+
+  it('escapes text everywhere, so a page about HTML shows its tags', () => {
+    const { errors, html } = buildOne(
+      [
+        'The <title> tag & the <script>alert(1)</script> tag.',
+        '',
+        '```html',
+        '<h1>Hello</h1>',
+        '```',
+        '',
+        ':::mcq',
+        'What does <h1> make?',
+        '- A "quote" & more',
+        '+ The <strong>largest</strong> heading',
+        '> `<h1>` is the top level.',
+        ':::',
+        ':::terms',
+        'Tag <b>: a name in angle brackets, like <p>.',
+        ':::',
+      ].join('\n'),
+    );
+    expect(errors).toEqual([]);
+    const body = html.slice(html.indexOf('<div class="content">'));
+    for (const tag of ['<title>', '<script>', '<h1>', '<strong>', '<b>', '<p>.'])
+      expect(body).not.toContain(tag);
+    for (const shown of [
+      'The &lt;title&gt; tag &amp; the &lt;script&gt;alert(1)&lt;/script&gt; tag.',
+      '<code class="language-html">&lt;h1&gt;Hello&lt;/h1&gt;</code>',
+      'What does &lt;h1&gt; make?',
+      'A &quot;quote&quot; &amp; more',
+      'The &lt;strong&gt;largest&lt;/strong&gt; heading',
+      '<code>&lt;h1&gt;</code> is the top level.',
+      '<dt>Tag &lt;b&gt;</dt><dd>a name in angle brackets, like &lt;p&gt;.</dd>',
+    ]) {
+      expect(body).toContain(shown);
+    }
+  });
+
+  const file = `${PAGE.id}.md`;
+  const bodyLine = (n: number) => n + 5; // the front matter takes lines 1-5
+  it.each([
+    ['no correct option', ':::mcq\nQ?\n- a\n- b\n> why\n:::', bodyLine(1), /no correct option/],
+    ['two correct options', ':::mcq\nQ?\n+ a\n+ b\n> why\n:::', bodyLine(4), /2 correct options/],
+    ['no explanation', ':::mcq\nQ?\n+ a\n- b\n:::', bodyLine(1), /no explanation/],
+    [
+      'two explanations',
+      ':::mcq\nQ?\n+ a\n- b\n> why\n> again\n:::',
+      bodyLine(6),
+      /second explanation/,
+    ],
+    ['one option only', ':::mcq\nQ?\n+ a\n> why\n:::', bodyLine(1), /1 option\(s\)/],
+    ['no question', ':::mcq\n+ a\n- b\n> why\n:::', bodyLine(1), /no question/],
+    [
+      'a stray line among options',
+      ':::mcq\nQ?\n+ a\noops\n- b\n> why\n:::',
+      bodyLine(4),
+      /unexpected line/,
+    ],
+    ['unknown block', 'Intro.\n\n:::quiz\nQ?\n:::', bodyLine(3), /unknown block ":::quiz"/],
+    ['unclosed block', ':::short\nQ?\n= A.', bodyLine(1), /not closed/],
+    ['short without answer', ':::short\nWhat is a pixel?\n:::', bodyLine(1), /no model answer/],
+    [
+      'terms line without a colon',
+      ':::terms\nPixel - a dot\n:::',
+      bodyLine(2),
+      /not "Term: definition"/,
+    ],
+    ['a level-1 heading', 'Intro.\n\n# Big', bodyLine(3), /only level-1 heading/],
+    ['a skipped heading level', '## A\n\n#### B', bodyLine(3), /level 4 follows level 2/],
+    [
+      'a picture without alternative text',
+      'See:\n\n![](missing.svg)',
+      bodyLine(3),
+      /no alternative text/,
+    ],
+    [
+      'a link to a file the archive lacks',
+      'See the [key](answers.html).',
+      bodyLine(1),
+      /not a file of this archive/,
+    ],
+    [
+      'an in-app link to an unknown page',
+      '[Go](quenvixV3://htmlarchive_1234567890_abcdefabcd)',
+      bodyLine(1),
+      /unknown screen/,
+    ],
+  ])('fails on %s, naming the file and line', (_name, body, line, reason) => {
+    const { errors } = buildOne(body);
+    expect(errors).toHaveLength(1);
+    expect(errors[0]).toContain(`${file}:${line}: `);
+    expect(errors[0]).toMatch(reason);
+  });
+
+  it('checks the front matter against the page it belongs to', () => {
+    const contentDir = tempDir();
+    fs.writeFileSync(
+      path.join(contentDir, `${PAGE.id}.md`),
+      FRONT.replace(PAGE.title, 'Designing 2') + MCQ,
+    );
+    fs.writeFileSync(path.join(contentDir, 'notes.md'), FRONT);
+    const { errors } = renderArchives({ contentDir, templateDir });
+    expect(errors.map((error) => error.message).sort()).toEqual([
+      expect.stringMatching(
+        new RegExp(`${PAGE.id}\\.md:2: title must be "${PAGE.title}", not "Designing 2"`),
+      ),
+      expect.stringMatching(/notes\.md: not a page source/),
+    ]);
+  });
+
+  it('writes nothing when any source is broken', () => {
+    const contentDir = tempDir();
+    const outDir = tempDir();
+    fs.writeFileSync(
+      path.join(contentDir, `${PAGE.id}.md`),
+      `${FRONT}:::mcq\nQ?\n- a\n- b\n> why\n:::\n`,
+    );
+    let stderr = '';
+    try {
+      execFileSync(
+        process.execPath,
+        [path.join(root, 'scripts/build-archives.mjs'), '--content', contentDir, '--out', outDir],
+        { stdio: 'pipe' },
+      );
+    } catch (error) {
+      stderr = String((error as { stderr: Buffer }).stderr);
+    }
+    expect(stderr).toMatch(/\.md:6: :::mcq block has no correct option/);
+    expect(fs.readdirSync(outDir)).toEqual([]);
+  });
+
+  it('keeps files it did not write and drops its own stale ones', () => {
+    const outDir = tempDir();
+    const folder = path.join(outDir, `htmlarchive_${PAGE.id}`);
+    fs.mkdirSync(folder, { recursive: true });
+    fs.writeFileSync(path.join(folder, 'file_1628510736948.jpg'), 'button picture');
+    fs.writeFileSync(path.join(folder, 'old-diagram.svg'), '<svg/>');
+    const { archives } = renderArchives({ contentDir: tempDir(), templateDir, only: [PAGE.id] });
+    writeArchives(archives, outDir);
+    expect(fs.readdirSync(folder).sort()).toEqual([
+      'file_1628510736948.jpg',
+      'index.html',
+      'page.css',
+      'page.js',
+    ]);
+  });
+});
+
+describe('page script', () => {
+  const script = fs.readFileSync(path.join(templateDir, 'page.js'), 'utf8');
+  const { html } = buildOne(
+    `${MCQ}\n:::mcq\nWhich model do screens use?\n+ RGB\n- CMYK\n> Screens mix light.\n:::\n\n:::short\nWhat is a pixel?\n= A dot of colour.\n:::\n`,
+  );
+  const storageKey = `htmlarchive_${PAGE.id}.answers`;
+
+  /** Opens the built page in the test document, as a new visit would. */
+  function visit() {
+    const parsed = new DOMParser().parseFromString(html, 'text/html');
+    document.body.innerHTML = parsed.body.innerHTML;
+    document.body.setAttribute('data-storage-key', parsed.body.getAttribute('data-storage-key')!);
+    new Function(script)();
+  }
+  const cards = () => [...document.querySelectorAll<HTMLElement>('.mcq')];
+  const option = (card: number, index: number) =>
+    cards()[card]!.querySelectorAll<HTMLInputElement>('input[type="radio"]')[index]!;
+  const verdict = (card: number) => cards()[card]!.querySelector('.verdict')!.textContent;
+  const score = () => document.querySelector('.score')!.textContent;
+
+  afterEach(() => {
+    vi.restoreAllMocks();
+    localStorage.clear();
+    document.body.innerHTML = '';
+  });
+
+  it('checks answers, keeps the first one, saves the score and restores it on the next visit', () => {
+    visit();
+    expect(score()).toBe('Score: 0 / 2');
+    option(0, 0).click();
+    expect(verdict(0)).toBe('WrongThe answer is: <h1>h1 is the top level.');
+    option(0, 1).click();
+    expect(option(0, 0).checked).toBe(true);
+    option(1, 0).click();
+    expect(verdict(1)).toBe('CorrectScreens mix light.');
+    expect(score()).toBe('Score: 1 / 2');
+    expect(cards()[0]!.querySelector('.verdict')!.getAttribute('aria-live')).toBe('polite');
+
+    visit();
+    expect(score()).toBe('Score: 1 / 2');
+    expect(option(0, 0).checked).toBe(true);
+    expect(verdict(1)).toBe('CorrectScreens mix light.');
+
+    document.querySelector<HTMLButtonElement>('.reset-answers')!.click();
+    expect(score()).toBe('Score: 0 / 2');
+    expect(verdict(0)).toBe('');
+    expect(localStorage.getItem(storageKey)).toBeNull();
+  });
+
+  it('ignores saved answers that do not fit the page', () => {
+    visit();
+    const [first, second] = cards().map((card) => card.id);
+    localStorage.setItem(
+      storageKey,
+      JSON.stringify({ [first!]: 7, [second!]: 'zero', 'q-unknown': 0 }),
+    );
+    visit();
+    expect([score(), verdict(0), verdict(1)]).toEqual(['Score: 0 / 2', '', '']);
+    localStorage.setItem(storageKey, 'not json');
+    visit();
+    expect(score()).toBe('Score: 0 / 2');
+  });
+
+  it('still works when storage is blocked or full, and says answers will not be kept', () => {
+    vi.spyOn(Storage.prototype, 'setItem').mockImplementation(() => {
+      throw new DOMException('full', 'QuotaExceededError');
+    });
+    visit();
+    expect(document.querySelector<HTMLElement>('.storage-note')!.hidden).toBe(true);
+    option(1, 0).click();
+    expect(score()).toBe('Score: 1 / 2');
+    expect(document.querySelector<HTMLElement>('.storage-note')!.hidden).toBe(false);
+
+    vi.spyOn(window, 'localStorage', 'get').mockImplementation(() => {
+      throw new DOMException('denied', 'SecurityError');
+    });
+    visit();
+    expect(document.querySelector<HTMLElement>('.storage-note')!.hidden).toBe(false);
+    option(0, 1).click();
+    expect(score()).toBe('Score: 1 / 2');
+  });
+
+  it('reveals and hides a model answer with an expanded state', () => {
+    visit();
+    const button = document.querySelector<HTMLButtonElement>('button.reveal')!;
+    const answer = document.getElementById(button.getAttribute('aria-controls')!)!;
+    expect([button.getAttribute('aria-expanded'), answer.hidden]).toEqual(['false', true]);
+    button.click();
+    expect([button.getAttribute('aria-expanded'), answer.hidden, button.textContent]).toEqual([
+      'true',
+      false,
+      'Hide answer',
+    ]);
+    button.click();
+    expect([button.getAttribute('aria-expanded'), answer.hidden, button.textContent]).toEqual([
+      'false',
+      true,
+      'Show answer',
+    ]);
+  });
+});
