@@ -260,7 +260,7 @@ function buildArchive(page, contentDir, template, shared) {
           title: escapeHtml(extra.fields.title),
           bodyClass: `kind-${extra.fields.kind ?? page.kind} extra-page`,
           storageKey: `htmlarchive_${page.id}/${extra.name}`,
-          eyebrow: escapeHtml(`${page.topic} · ${page.title}`),
+          eyebrow: escapeHtml(page.topic),
           heroLinks: `<p class="hero-links">${relatedLink('index.html', 'Back to', page.title, 'hero-link')}</p>`,
           scoreBar: scoreBar(body.stats.mcq),
           body: body.html,

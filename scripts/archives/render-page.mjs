@@ -177,7 +177,7 @@ export function renderSegments(segments, context, file) {
       );
       stats.words += countWords(segment.explanation.text);
       parts.push(
-        `<div class="card mcq" id="${id}" data-correct="${correct}">\n<fieldset>\n<legend><span class="q-num">Question ${number}</span> <span class="q-text">${labelHtml}</span></legend>\n${extraHtml}<div class="options">\n${options}\n</div>\n</fieldset>\n<div class="verdict" aria-live="polite"></div>\n<template class="explanation">${explanation}</template>\n</div>\n`,
+        `<div class="card mcq" id="${id}" data-correct="${correct}">\n<fieldset>\n<legend><span class="q-num">Question ${number}</span> <span class="q-text">${labelHtml}</span></legend>\n${extraHtml}<div class="options">\n${options}\n</div>\n<div class="verdict" aria-live="polite"></div>\n<template class="explanation">${explanation}</template>\n</fieldset>\n</div>\n`,
       );
       continue;
     }
