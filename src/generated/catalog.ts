@@ -1,5 +1,7 @@
 /**
- * The content catalog of VARN IT Exam: data only, turned into the AppConfig by buildAppConfig.
+ * The content catalog of VARN IT Exam: turns the rows of catalogData into the AppConfig. Every
+ * record is built once and frozen; a record that several others refer to (a screen's settings
+ * from its button, the drawer and the screen list) is one object.
  * Nothing outside this folder names a screen of this app.
  */
 import type {
@@ -7,16 +9,36 @@ import type {
   AppConfig,
   ColorScheme,
   DashboardButtonConfig,
+  DashboardItem,
   DashboardScreenConfig,
+  DrawerConfig,
+  DrawerEntry,
+  Margin,
+  RouteName,
+  ScreenAction,
   ScreenConfig,
-  ScreenSettingsBase,
+  ScreenSettings,
+  TextStyle,
   WebContentScreenConfig,
 } from '../app/config/model';
 import type { BuildSettings } from '../app/config/buildSettings';
 import { searchAction } from '../app/config/actions';
 import { appThemeRecord, screenThemeRecord } from '../app/theme/record';
+import {
+  appName,
+  drawerGroups,
+  drawerHeaderImage,
+  home,
+  topics,
+  type HomeRow,
+  type PageFaceRow,
+  type PageRow,
+  type Span,
+  type TopicRow,
+} from './catalogData';
+import { deepFreeze } from './deepFreeze';
 
-const colorScheme: ColorScheme = Object.freeze({
+const colorScheme: ColorScheme = {
   primary: 0xffad2c6a,
   primaryVariant: 0xff851f51,
   secondary: 0xff7986cb,
@@ -30,31 +52,32 @@ const colorScheme: ColorScheme = Object.freeze({
   onBackground: 0xff000000,
   onError: 0xffffffff,
   brightness: 'light',
-});
+};
 
 const appTheme = appThemeRecord(colorScheme);
 
-const HOME = '/dashboard_1619394446_d25c74c819';
-const WORLD_OF_DESIGNING = '/dashboard_1628476298_6b98b8e43b';
+const bannerPlacements = ['adMobBanner', 'facebookBanner'];
 
 const pageCommon = {
+  kind: 'WebContentScreenConfig',
   icon: 0xf1c6,
   searchKeywords: [],
   navigationStyle: 'backButton',
   actions: [],
   showAds: true,
-  placements: ['adMobBanner', 'facebookBanner'],
+  placements: bannerPlacements,
   interstitialEnabled: false,
   interstitialPlacements: [],
   bottomTabs: [],
-} as const satisfies Partial<ScreenSettingsBase>;
+} as const;
 
 const dashboardCommon = {
+  kind: 'DashboardScreenConfig',
   icon: 0xf00a,
   searchKeywords: [],
   navigationStyle: 'drawer',
   showAds: true,
-  placements: ['adMobBanner', 'facebookBanner'],
+  placements: bannerPlacements,
   interstitialEnabled: true,
   interstitialPlacements: [],
   bottomTabs: [],
@@ -62,54 +85,146 @@ const dashboardCommon = {
   toolbarHeight: 56,
 } as const;
 
-function page(
-  id: string,
-  title: string,
-  barColor: number | undefined,
-  border: number,
-  width = 8,
-): WebContentScreenConfig {
-  return Object.freeze({
+const buttonFont = { fontFamily: 'Lato', fontSize: 20, fontWeight: 700, italic: false } as const;
+const subtitleStyle: TextStyle = { ...buttonFont, color: 0xff000000 };
+const titleStyles = new Map<number, TextStyle>();
+const titleStyle = (color: number): TextStyle => {
+  let style = titleStyles.get(color);
+  if (!style) titleStyles.set(color, (style = { ...buttonFont, color }));
+  return style;
+};
+
+const pageFaceMargin: Margin = { left: 8, top: 10, right: 8, bottom: 5 };
+const dashboardFaceMargin: Margin = { left: 8, top: 8, right: 8, bottom: 8 };
+
+const routeOfPage = (id: string): RouteName => `/htmlarchive_${id}`;
+const routeOfDashboard = (id: string): RouteName => `/dashboard_${id}`;
+
+function pageSettings(page: PageRow, face: PageFaceRow): WebContentScreenConfig {
+  return {
     ...pageCommon,
-    kind: 'WebContentScreenConfig',
-    routeName: `/htmlarchive_${id}`,
-    title,
-    htmlPath: `downloaded_assets/htmlarchive_${id}/index.html`,
+    routeName: routeOfPage(page.id),
+    title: page.title,
+    htmlPath: `downloaded_assets/htmlarchive_${page.id}/index.html`,
     theme: screenThemeRecord(appTheme, {
-      ...(barColor === undefined ? {} : { barColor }),
-      shapeBorder: { color: border, width },
+      ...(page.barColor === undefined ? {} : { barColor: page.barColor }),
+      shapeBorder: { color: page.border, width: face.borderWidth },
     }),
-  });
+  };
 }
 
-export function buildAppConfig(settings: BuildSettings): AppConfig {
-  const wod1 = page('1628510206_776de6b519', 'The World of Designing 1', 0xffef148a, 0xff068c18);
-  const wod2 = page('1628510665_cb79011265', 'The World of Designing 2', 0xffeb289d, 0xff058f05);
+function dashboardSettings(
+  row: HomeRow | TopicRow,
+  items: readonly DashboardItem[],
+  actions: readonly ScreenAction[],
+): DashboardScreenConfig {
+  return {
+    ...dashboardCommon,
+    routeName: routeOfDashboard(row.id),
+    title: row.title,
+    actions,
+    theme: screenThemeRecord(
+      appTheme,
+      row.barColor === undefined ? {} : { barColor: row.barColor },
+    ),
+    items,
+  };
+}
 
-  const home: DashboardScreenConfig = Object.freeze({
-    ...dashboardCommon,
-    kind: 'DashboardScreenConfig',
-    routeName: HOME,
-    title: 'VARN IT Exam',
-    actions: [searchAction],
-    theme: screenThemeRecord(appTheme, { barColor: 0xffd7147d }),
-    items: [
-      { targetRoute: WORLD_OF_DESIGNING, buttonKey: 'dashboardbutton_1628476474_1940efb7e8' },
-    ],
-  });
-  const wod: DashboardScreenConfig = Object.freeze({
-    ...dashboardCommon,
-    kind: 'DashboardScreenConfig',
-    routeName: WORLD_OF_DESIGNING,
-    title: 'The World of Designing',
-    actions: [],
-    theme: screenThemeRecord(appTheme, { barColor: 0xff0c7d1d }),
-    items: [
-      { targetRoute: wod1.routeName, buttonKey: WORLD_OF_DESIGNING },
-      { targetRoute: wod2.routeName, buttonKey: WORLD_OF_DESIGNING },
-    ],
-  });
-  const about: AboutScreenConfig = Object.freeze({
+interface FaceFields {
+  readonly title: string;
+  readonly titleColor: number;
+  readonly captionColor: number;
+  readonly cardColor: number;
+  readonly image: string;
+  readonly margin: Margin;
+  readonly border: number;
+  readonly borderWidth: number;
+  readonly span: Span;
+  readonly key: string;
+}
+
+function buttonFace(target: ScreenSettings, face: FaceFields): DashboardButtonConfig {
+  return {
+    title: face.title,
+    titleStyle: titleStyle(face.titleColor),
+    subtitleStyle,
+    subtitle: '',
+    captionColor: face.captionColor,
+    cardColor: face.cardColor,
+    image: face.image,
+    margin: face.margin,
+    shape: { radius: 10, borderColor: face.border, borderWidth: face.borderWidth },
+    columnSpan: face.span.columns,
+    rowSpan: face.span.rows,
+    target,
+    key: face.key,
+  };
+}
+
+function pageEntry(topic: TopicRow, page: PageRow): ScreenConfig {
+  const settings = pageSettings(page, topic.pageFaces);
+  const parent = routeOfDashboard(topic.id);
+  const { colors } = topic.pageFaces;
+  return {
+    settings,
+    buttons: {
+      // A page's face is keyed by the dashboard that lists it.
+      [parent]: buttonFace(settings, {
+        title: page.title,
+        titleColor: colors.title,
+        captionColor: colors.caption,
+        cardColor: colors.card,
+        image: `downloaded_assets/htmlarchive_${page.id}/${page.image}`,
+        margin: pageFaceMargin,
+        border: page.border,
+        borderWidth: topic.pageFaces.borderWidth,
+        span: topic.pageFaces.span,
+        key: `${parent}:${settings.routeName}`,
+      }),
+    },
+  };
+}
+
+const homeButtonKey = (topic: TopicRow): string => `dashboardbutton_${topic.homeButton.id}`;
+
+function topicEntry(topic: TopicRow): ScreenConfig {
+  const items = topic.pages.map((page) => ({
+    targetRoute: routeOfPage(page.id),
+    buttonKey: routeOfDashboard(topic.id),
+  }));
+  const settings = dashboardSettings(topic, items, []);
+  const button = topic.homeButton;
+  const key = homeButtonKey(topic);
+  return {
+    settings,
+    buttons: {
+      [key]: buttonFace(settings, {
+        title: button.title,
+        titleColor: 0x00000000,
+        captionColor: 0x03f1f7f5,
+        cardColor: 0x03b5daea,
+        image: `downloaded_assets/${key}/${button.image}`,
+        margin: dashboardFaceMargin,
+        border: button.border,
+        borderWidth: 8,
+        span: button.span,
+        key,
+      }),
+    },
+  };
+}
+
+function homeEntry(): ScreenConfig {
+  const items = topics.map((topic) => ({
+    targetRoute: routeOfDashboard(topic.id),
+    buttonKey: homeButtonKey(topic),
+  }));
+  return { settings: dashboardSettings(home, items, [searchAction]), buttons: {} };
+}
+
+function aboutEntry(settings: BuildSettings): ScreenConfig {
+  const about: AboutScreenConfig = {
     kind: 'AboutScreenConfig',
     routeName: '/about',
     icon: 0xf129,
@@ -128,127 +243,71 @@ export function buildAppConfig(settings: BuildSettings): AppConfig {
       'https://play.google.com/store/apps/details?id=com.peldarwick.varnitexam',
     description: 'Best App for VARN IT Examination',
     contactUrl: settings.contactUrl,
-  });
+  };
+  return { settings: about, buttons: {} };
+}
 
-  const pageButton = (
-    target: WebContentScreenConfig,
-    image: string,
-    border: number,
-  ): DashboardButtonConfig =>
-    Object.freeze({
-      title: target.title,
-      subtitle: '',
-      captionColor: 0x03f1f7f5,
-      cardColor: 0x03b5daea,
-      image,
-      margin: { left: 8, top: 10, right: 8, bottom: 5 },
-      shape: { radius: 10, borderColor: border, borderWidth: 8 },
-      columnSpan: 2,
-      rowSpan: 2,
-      target,
-      key: `${WORLD_OF_DESIGNING}:${target.routeName}`,
-    });
-
-  const screens: ScreenConfig[] = [
-    {
-      settings: wod1,
-      buttons: {
-        [WORLD_OF_DESIGNING]: pageButton(
-          wod1,
-          'downloaded_assets/htmlarchive_1628510206_776de6b519/file_1628510649948.jpg',
-          0xff068c18,
-        ),
-      },
-    },
-    {
-      settings: wod2,
-      buttons: {
-        [WORLD_OF_DESIGNING]: pageButton(
-          wod2,
-          'downloaded_assets/htmlarchive_1628510665_cb79011265/file_1628510736948.jpg',
-          0xff058f05,
-        ),
-      },
-    },
-    { settings: home, buttons: {} },
-    {
-      settings: wod,
-      buttons: {
-        dashboardbutton_1628476474_1940efb7e8: Object.freeze({
-          title: 'World of Designing',
-          subtitle: '',
-          captionColor: 0x03f1f7f5,
-          cardColor: 0x03b5daea,
-          image: 'downloaded_assets/dashboardbutton_1628476474_1940efb7e8/file_1628476634611.jpg',
-          margin: { left: 8, top: 8, right: 8, bottom: 8 },
-          shape: { radius: 10, borderColor: 0xf2f43d8c, borderWidth: 8 },
-          columnSpan: 1,
-          rowSpan: 1,
-          target: wod,
-          key: 'dashboardbutton_1628476474_1940efb7e8',
-        }),
-      },
-    },
-    { settings: about, buttons: {} },
+/** The screen list: the pages, then the home and topic dashboards, then About. */
+function screenList(settings: BuildSettings): ScreenConfig[] {
+  return [
+    ...topics.flatMap((topic) => topic.pages.map((page) => pageEntry(topic, page))),
+    homeEntry(),
+    ...topics.map(topicEntry),
+    aboutEntry(settings),
   ];
+}
 
-  return Object.freeze({
-    appName: 'VARN IT Exam',
+function drawer(screens: readonly ScreenConfig[]): DrawerConfig {
+  const byRoute = new Map(screens.map((s) => [s.settings.routeName, s.settings]));
+  const link = (route: RouteName): DrawerEntry => {
+    const target = byRoute.get(route);
+    if (!target) throw new Error(`Drawer link to an unknown route: ${route}`);
+    return { kind: 'link', settings: target };
+  };
+  const entries = drawerGroups.flatMap((group, i): DrawerEntry[] => [
+    ...(i > 0 ? [{ kind: 'divider' } as const] : []),
+    ...group.map(link),
+  ]);
+  return { entries, title: appName, subtitle: '', headerImage: drawerHeaderImage };
+}
+
+export function buildAppConfig(settings: BuildSettings): AppConfig {
+  const screens = screenList(settings);
+  return deepFreeze({
+    appName,
     appVersion: '3.0.3',
     versionCode: 1033,
     packageName: 'com.peldarwick.varnitexam',
     builderVersion: '2.6.2',
     projectId: settings.projectId,
-    screens: Object.freeze(screens.map((s) => Object.freeze(s))),
+    screens,
     theme: appTheme,
-    drawer: Object.freeze({
-      entries: Object.freeze([
-        { kind: 'link', settings: home },
-        { kind: 'divider' },
-        { kind: 'link', settings: wod },
-        { kind: 'divider' },
-        { kind: 'link', settings: wod1 },
-        { kind: 'link', settings: wod2 },
-      ] as const),
-      title: 'VARN IT Exam',
-      subtitle: '',
-      headerImage: 'downloaded_assets/file_1628664244939.png',
-    }),
+    drawer: drawer(screens),
     interstitialAds: [],
-    bannerAds: Object.freeze([
-      Object.freeze({
-        network: 'admob',
-        placementName: 'adMobBanner',
-        adUnitId: settings.adMobBannerId,
-      }),
-      Object.freeze({
+    bannerAds: [
+      { network: 'admob', placementName: 'adMobBanner', adUnitId: settings.adMobBannerId },
+      {
         network: 'facebook',
         placementName: 'facebookBanner',
         placementId: settings.facebookBannerId,
-      }),
-    ] as const),
+      },
+    ],
     thirdKindAds: [],
-    installNotice: Object.freeze({
-      title: 'VARN IT Exam',
-      message: 'Version 3.0.3 Installed successfully.',
-    }),
-    initialRoute: HOME,
-    pingServer: Object.freeze({
-      baseUrl: settings.pingBaseUrl,
-      appKey: settings.pingAppKey,
-      enabled: true,
-    }),
+    installNotice: { title: appName, message: 'Version 3.0.3 Installed successfully.' },
+    initialRoute: routeOfDashboard(home.id),
+    pingServer: { baseUrl: settings.pingBaseUrl, appKey: settings.pingAppKey, enabled: true },
     flurryAndroidKey: settings.flurryAndroidKey,
     flurryIosKey: settings.flurryIosKey,
-    rating: Object.freeze({
+    rating: {
       enabled: true,
       minimumDays: 1,
       remindDays: 1,
       storeIdentifier: 'com.peldarwick.varnitexam',
-      message: '',
-    }),
+      message:
+        "If you enjoy this app, would you mind taking a moment to rate it? It won't take more than a minute. Thanks for your support!",
+    },
     pushAppId: settings.oneSignalAppId,
-    crashReporting: Object.freeze({ userId: settings.crashUserId, dsn: settings.sentryDsn }),
-    consent: Object.freeze({ testDeviceId: settings.consentTestDeviceId }),
+    crashReporting: { userId: settings.crashUserId, dsn: settings.sentryDsn },
+    consent: { testDeviceId: settings.consentTestDeviceId },
   });
 }
