@@ -1,0 +1,116 @@
+import type { PingServerSettings } from '../../app/config/model';
+import { consoleLine } from '../../app/log';
+import type { HttpClient } from '../../platform/http/port';
+import type { AppLifecycle, LifecycleState } from '../../platform/lifecycle/port';
+import type { Clock } from '../../platform/types';
+import type { InterstitialManager } from '../ads/InterstitialManager';
+import { Broadcast } from './Broadcast';
+import { applyPingReply, decodeBody } from './pingReply';
+import { pingUrl } from './pingRequest';
+
+/** Time from one completed ping to the next while the app stays in the foreground. */
+export const pingIntervalMs = 30 * 60 * 1000;
+
+export interface PingClientDeps {
+  readonly http: HttpClient;
+  readonly clock: Clock;
+  readonly lifecycle: AppLifecycle;
+  /** Uniform in [0, 1); a fresh unseeded draw for each splash delay. */
+  readonly random?: () => number;
+}
+
+/**
+ * Tells the builder's server that the app is in use: at launch, on each return to the
+ * foreground and every 30 minutes in between. The reply may tune the interstitial pacing and
+ * offer a splash delay.
+ */
+export class PingClient {
+  /** Splash delays drawn from replies; nothing in this app listens. */
+  readonly splashDelayStream = new Broadcast<number>();
+  #firstPing = true;
+  #resumed = false;
+  #inForeground = true;
+  #pending: { readonly handle: unknown } | null = null;
+
+  constructor(
+    readonly settings: PingServerSettings,
+    readonly interstitial: InterstitialManager,
+    private readonly deps: PingClientDeps,
+  ) {}
+
+  /** Listens to the app lifecycle and sends the first ping without waiting for it. */
+  start(): void {
+    this.deps.lifecycle.onChange((state) => this.onLifecycleChange(state));
+    void this.sendPing();
+  }
+
+  /** Whether a next ping is scheduled. */
+  get hasPendingPing(): boolean {
+    return this.#pending !== null;
+  }
+
+  onLifecycleChange(state: LifecycleState): void {
+    if (state === 'paused') {
+      this.#resumed = true;
+      this.#inForeground = false;
+      this.#cancelPending();
+    } else if (state === 'resumed') {
+      this.#inForeground = true;
+      void this.sendPing();
+    }
+  }
+
+  /** One ping; never rejects: every failure is written to the console. */
+  async sendPing(): Promise<void> {
+    try {
+      const url = this.#nextUrl();
+      consoleLine(`Ping url -> ${url}`);
+      // No time-out: a request that never answers holds up only its own schedule.
+      const response = await this.deps.http.get(url);
+      if (!response.ok) throw new Error(response.error);
+      const reply: unknown = JSON.parse(decodeBody(response.body, response.contentType));
+      consoleLine(`Ping reply -> ${JSON.stringify(reply)}`);
+      applyPingReply(reply, {
+        setInterstitialDelay: (ms) => (this.interstitial.delay = ms),
+        addSplashDelay: (value) => this.splashDelayStream.add(value),
+        random: this.deps.random ?? Math.random,
+      });
+    } catch (error) {
+      consoleLine(`Ping failed: ${describe(error)}`);
+    }
+    this.#scheduleNext();
+  }
+
+  #nextUrl(): string {
+    const launch = this.#firstPing;
+    this.#firstPing = false;
+    const foreground = this.#resumed;
+    this.#resumed = false;
+    return pingUrl(this.settings, { launch, foreground, now: this.deps.clock.now() });
+  }
+
+  #scheduleNext(): void {
+    this.#cancelPending();
+    // A ping that completes in the background schedules nothing: the return pings at once.
+    if (!this.#inForeground) return;
+    const pending = {
+      handle: this.deps.clock.setTimeout(() => {
+        if (this.#pending !== pending) return;
+        this.#pending = null;
+        void this.sendPing();
+      }, pingIntervalMs),
+    };
+    this.#pending = pending;
+  }
+
+  #cancelPending(): void {
+    if (!this.#pending) return;
+    this.deps.clock.clearTimeout(this.#pending.handle);
+    this.#pending = null;
+  }
+}
+
+function describe(error: unknown): string {
+  if (error instanceof Error) return `${error.name}: ${error.message}`;
+  return String(error);
+}
