@@ -12,7 +12,7 @@ import { capacitorDevice, webDevice } from './device/capacitor';
 import { fetchHttpClient } from './http/fetch';
 import { preferencesStore } from './keyValueStore/preferences';
 import { capacitorLifecycle, webLifecycle } from './lifecycle/adapters';
-import { absentOneSignal } from './push/adapters';
+import { absentOneSignal, capacitorOneSignal } from './push/adapters';
 import { capacitorReview, webReview } from './review/adapters';
 import { systemClock, type Platform, type TargetPlatform } from './types';
 import { capacitorUrlLauncher, webUrlLauncher } from './urlLauncher/adapters';
@@ -59,7 +59,7 @@ export function capacitorPlatform(target: 'android' | 'ios'): Platform {
     consentChannel: absentChannel('consent'),
     trackingChannel: absentChannel('tracking'),
     review: capacitorReview,
-    oneSignal: absentOneSignal,
+    oneSignal: capacitorOneSignal,
   } satisfies Platform;
 }
 

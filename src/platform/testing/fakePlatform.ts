@@ -78,9 +78,9 @@ export function createFakePlatform(options: FakePlatformOptions = {}): FakePlatf
     trackingChannel: { invoke: missing('tracking channel') },
     review: { requestReview: async () => undefined },
     oneSignal: {
-      initialize: () => undefined,
-      addTrigger: () => undefined,
-      onNotificationOpened: () => undefined,
+      initialize: async () => undefined,
+      addTrigger: async () => undefined,
+      onNotificationOpened: async () => undefined,
     },
   };
 
