@@ -1,0 +1,99 @@
+import { act, fireEvent, render, screen } from '@testing-library/react';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { setUncaughtErrorHandler } from '../../app/guard';
+import { setDebugLogHook, silenceDebugLog } from '../../app/log';
+import { Navigator, NavigatorKey } from '../../app/navigator/navigator';
+import { NavigatorView } from '../../app/navigator/NavigatorView';
+import type { AppServices } from '../../app/services';
+import { memoryStore } from '../../platform/keyValueStore/memory';
+import type { KeyValueStore } from '../../platform/keyValueStore/port';
+import { installNotice, installNoticeStep, launchNoticeShownKey } from './InstallNotice';
+
+const notice = { title: 'VARN IT Exam', message: 'Version 3.0.3 Installed successfully.' };
+
+/** The first screen drawn, then the notice started as the root view does. */
+async function launch(stored: Record<string, string> = {}, store = memoryStore(stored)) {
+  const navigator = new Navigator(new Map([['/home', () => <h1>Home</h1>]]));
+  navigator.pushNamed('/home');
+  const navigatorKey = new NavigatorKey();
+  navigatorKey.attach(navigator);
+  render(<NavigatorView navigator={navigator} />);
+  const started = installNotice({ notice, navigatorKey, store: () => store });
+  await act(() => started);
+  return { navigator, store };
+}
+
+const paint = () => act(() => vi.advanceTimersByTimeAsync(50));
+const dialog = () => screen.queryByRole('dialog', { name: 'VARN IT Exam' });
+
+let debugLines: string[];
+beforeEach(() => {
+  vi.useFakeTimers();
+  debugLines = [];
+  setDebugLogHook((line) => void debugLines.push(line));
+});
+afterEach(() => {
+  vi.useRealTimers();
+  silenceDebugLog();
+  setUncaughtErrorHandler(null);
+});
+
+describe('install notice', () => {
+  it('on the first launch writes the flag at once, then greets over the drawn first screen', async () => {
+    const { store } = await launch();
+    expect(store.values.get(launchNoticeShownKey)).toBe('true');
+    expect(dialog()).toBeNull();
+
+    await paint();
+    expect(dialog()).toHaveTextContent('Version 3.0.3 Installed successfully.');
+    expect(screen.getByRole('heading', { name: 'Home', hidden: true })).toBeInTheDocument();
+    fireEvent.click(screen.getByRole('button', { name: 'OK' }));
+    expect(dialog()).toBeNull();
+  });
+
+  it('shows nothing once the flag is set, also after an update to a later version', async () => {
+    await launch({ [launchNoticeShownKey]: 'true', appVersion: '3.0.4' });
+    await paint();
+    expect(dialog()).toBeNull();
+  });
+
+  it('counts a stored value of another type as not shown and overwrites it', async () => {
+    const { store } = await launch({ [launchNoticeShownKey]: 'yes' });
+    await paint();
+    expect(dialog()).not.toBeNull();
+    expect(store.values.get(launchNoticeShownKey)).toBe('true');
+    expect(debugLines).toEqual(['Stored value of "launchNoticeShown" is not a boolean']);
+  });
+
+  it('stays open on a tap outside and closes on back, as its dismissal', async () => {
+    const { navigator } = await launch();
+    await paint();
+    const backdrop = document.querySelector('.MuiBackdrop-root');
+    fireEvent.click(backdrop!);
+    await paint();
+    expect(dialog()).not.toBeNull();
+
+    await act(() => navigator.maybePop());
+    expect(dialog()).toBeNull();
+    expect(navigator.routes.map((r) => r.name)).toEqual(['/home']);
+  });
+
+  it('reports a store that cannot be obtained and shows nothing', async () => {
+    const errors: unknown[] = [];
+    setUncaughtErrorHandler((error) => void errors.push(error));
+    const broken = new Error('no storage');
+    const services = {
+      config: { installNotice: notice },
+      navigatorKey: new NavigatorKey(),
+      platform: {
+        get store(): KeyValueStore {
+          throw broken;
+        },
+      },
+    } as unknown as AppServices;
+    installNoticeStep(services);
+    await paint();
+    expect(errors).toEqual([broken]);
+    expect(dialog()).toBeNull();
+  });
+});

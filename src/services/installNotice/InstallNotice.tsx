@@ -1,0 +1,61 @@
+import { afterNextPaint } from '../../app/afterFrame';
+import type { InstallNoticeConfig } from '../../app/config/model';
+import { reportUncaughtError } from '../../app/guard';
+import { debugLog } from '../../app/log';
+import type { NavigatorKey } from '../../app/navigator/navigator';
+import type { AppServices } from '../../app/services';
+import type { KeyValueStore } from '../../platform/keyValueStore/port';
+import { InstallNoticeDialog } from './InstallNoticeDialog';
+
+/** Not tied to the version: the notice greets each installation once, not each update. */
+export const launchNoticeShownKey = 'launchNoticeShown';
+
+export interface InstallNoticeInputs {
+  readonly notice: InstallNoticeConfig;
+  readonly navigatorKey: NavigatorKey;
+  /** Obtains the key-value store; a failure means no notice. */
+  readonly store: () => KeyValueStore;
+  readonly afterNextPaint?: (callback: () => void) => void;
+}
+
+/**
+ * Shows the notice over the first screen once it is drawn, unless it was shown before. The flag
+ * is written before the dialog appears, so closing the app in between means no notice ever.
+ */
+export async function installNotice(inputs: InstallNoticeInputs): Promise<void> {
+  const store = inputs.store();
+  if (await alreadyShown(store)) return;
+  (inputs.afterNextPaint ?? afterNextPaint)(() => {
+    try {
+      void inputs.navigatorKey.navigator.showDialog((close) => (
+        <InstallNoticeDialog
+          title={inputs.notice.title}
+          message={inputs.notice.message}
+          onClose={() => close()}
+        />
+      ));
+    } catch (error) {
+      reportUncaughtError(error);
+    }
+  });
+  store.setBool(launchNoticeShownKey, true).catch(reportUncaughtError);
+}
+
+/** A value that cannot be read (another type under the key) counts as not shown. */
+async function alreadyShown(store: KeyValueStore): Promise<boolean> {
+  try {
+    return (await store.getBool(launchNoticeShownKey)) === true;
+  } catch (error) {
+    debugLog(error instanceof Error ? error.message : String(error));
+    return false;
+  }
+}
+
+/** The first set-up step of the root view; the root goes on building meanwhile. */
+export function installNoticeStep(services: AppServices): void {
+  installNotice({
+    notice: services.config.installNotice,
+    navigatorKey: services.navigatorKey,
+    store: () => services.platform.store,
+  }).catch(reportUncaughtError);
+}
