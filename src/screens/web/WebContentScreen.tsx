@@ -1,0 +1,73 @@
+import { useCallback, useMemo, useRef } from 'react';
+import type { WebContentScreenConfig } from '../../app/config/model';
+import { reportUncaughtError } from '../../app/guard';
+import { debugLog } from '../../app/log';
+import { useBackInterceptor, useNavigator } from '../../app/navigator/context';
+import { useAppConfig, useAppServices } from '../../app/providers';
+import { EmbeddedWebView } from '../../platform/webView/EmbeddedWebView';
+import type {
+  NavigationAction,
+  WebViewController,
+  WebViewOptions,
+} from '../../platform/webView/port';
+import { webContentBack } from './backRule';
+import { errorPageAsset, errorPageMarker } from './errorPage';
+import { InterimFrame } from './InterimFrame';
+import { decideLink, type LinkContext } from './linkDecision';
+import { openExternalUrl } from './openExternalUrl';
+
+const webViewOptions: WebViewOptions = { mediaPlaybackRequiresUserGesture: false };
+
+/** One offline page in the web view; back walks the page history before it leaves. */
+export function WebContentScreen({ settings }: { settings: WebContentScreenConfig }) {
+  const controller = useRef<WebViewController | null>(null);
+  const config = useAppConfig();
+  const services = useAppServices();
+  const navigator = useNavigator();
+
+  useBackInterceptor(() => webContentBack(controller.current, reportUncaughtError));
+
+  const linkContext = useMemo<LinkContext>(
+    () => ({
+      appOrigin: window.location.origin,
+      appConfig: () => config,
+      navigate: (target) => services.navigation.navigate(navigator, target),
+      openExternal: (url) => openExternalUrl(url, services.platform.urlLauncher),
+      log: debugLog,
+      report: reportUncaughtError,
+    }),
+    [config, services, navigator],
+  );
+
+  const onCreated = useCallback((created: WebViewController) => {
+    controller.current = created;
+  }, []);
+
+  const onLoadError = useCallback((view: WebViewController, url: string) => {
+    // The error page itself missing would fail again and again: the frame stays as it is.
+    if (url.includes(errorPageMarker)) return;
+    view.loadFile(errorPageAsset).catch(reportUncaughtError);
+  }, []);
+
+  const shouldOverrideUrlLoading = useCallback(
+    (_view: WebViewController, action: NavigationAction) =>
+      decideLink(action.request.url, linkContext),
+    [linkContext],
+  );
+
+  return (
+    <InterimFrame
+      settings={settings}
+      body={
+        <EmbeddedWebView
+          initialFile={settings.htmlPath}
+          title={settings.title}
+          options={webViewOptions}
+          onCreated={onCreated}
+          onLoadError={onLoadError}
+          shouldOverrideUrlLoading={shouldOverrideUrlLoading}
+        />
+      }
+    />
+  );
+}
