@@ -1,0 +1,239 @@
+import { existsSync } from 'node:fs';
+import { join } from 'node:path';
+import type { FrameLocator, Page } from '@playwright/test';
+import { expect, test, type AppDriver } from './fixtures';
+
+/** A catalog page whose archive the small test archive stands in for. */
+const pageTitle = 'The World of Designing 1';
+const archive = 'htmlarchive_1628510206_776de6b519';
+const fixtureDir = join(import.meta.dirname, 'fixtures', 'archive');
+
+// Intercepted requests never reach a service worker, so none may answer them.
+test.use({ serviceWorkers: 'block' });
+
+async function serveTestArchive(page: Page) {
+  await page.route(`**/downloaded_assets/${archive}/**`, async (route) => {
+    const name = new URL(route.request().url()).pathname.split('/').pop() ?? '';
+    const file = join(fixtureDir, name);
+    if (name !== '' && existsSync(file)) await route.fulfill({ path: file });
+    else await route.fulfill({ status: 404, contentType: 'text/plain', body: 'Not found' });
+  });
+}
+
+/** Records what the app hands to the browser's new-window opener, the web launcher's route out. */
+async function recordLaunches(page: Page) {
+  await page.addInitScript(() => {
+    if (window !== window.top) return;
+    const launched: string[] = [];
+    Object.assign(window, { launched });
+    window.open = (url?: string | URL) => {
+      launched.push(String(url));
+      return null;
+    };
+  });
+}
+
+function launches(page: Page): Promise<string[]> {
+  return page.evaluate(() => (window as unknown as { launched: string[] }).launched);
+}
+
+async function openPage(app: AppDriver, title = pageTitle): Promise<FrameLocator> {
+  await app.open();
+  await app.page
+    .getByRole('button', { name: /World of Designing/ })
+    .first()
+    .click();
+  await expect(app.title()).toHaveText('The World of Designing');
+  await app.page.getByRole('button', { name: title, exact: true }).click();
+  await expect(app.title()).toHaveText(title);
+  return app.page.frameLocator(`iframe[title="${title}"]`);
+}
+
+const heading = (frame: FrameLocator) => frame.getByRole('heading', { level: 1 });
+
+test.describe('offline pages on a test archive', () => {
+  test.beforeEach(async ({ page }) => {
+    await serveTestArchive(page);
+    await recordLaunches(page);
+  });
+
+  test('relative links load inside the view; back walks them, then leaves', async ({
+    app,
+    page,
+  }) => {
+    const frame = await openPage(app);
+    await expect(heading(frame)).toHaveText('Fixture start');
+    // Scripts run and DOM storage keeps its value inside the pages.
+    await expect(frame.getByText('Visits: 1')).toBeVisible();
+    const historyLength = await page.evaluate(() => history.length);
+
+    await frame.getByRole('link', { name: 'Second page' }).click();
+    await expect(heading(frame)).toHaveText('Second page');
+    await frame.getByRole('link', { name: 'Third page' }).click();
+    await expect(heading(frame)).toHaveText('Third page');
+    expect(await page.evaluate(() => history.length)).toBe(historyLength);
+
+    await app.pressBack();
+    await expect(heading(frame)).toHaveText('Second page');
+    await app.pressBack();
+    await expect(heading(frame)).toHaveText('Fixture start');
+    await expect(frame.getByText('Visits: 2')).toBeVisible();
+    await expect(app.title()).toHaveText(pageTitle);
+
+    await app.pressBack();
+    await expect(app.title()).toHaveText('The World of Designing');
+    expect(await app.routeCount()).toBe(2);
+    expect(await page.evaluate(() => history.length)).toBe(historyLength);
+  });
+
+  test('the app bar back arrow walks the page history too', async ({ app, page }) => {
+    const frame = await openPage(app);
+    await frame.getByRole('button', { name: 'Go by script' }).click();
+    await expect(heading(frame)).toHaveText('Third page');
+    await page.getByRole('button', { name: 'Back' }).click();
+    await expect(heading(frame)).toHaveText('Fixture start');
+    await page.getByRole('button', { name: 'Back' }).click();
+    await expect(app.title()).toHaveText('The World of Designing');
+  });
+
+  test('an in-app link opens its screen over the page, which keeps its state', async ({
+    app,
+    page,
+  }) => {
+    const frame = await openPage(app);
+    await frame.getByRole('textbox', { name: 'Notes' }).fill('half way through');
+    const historyLength = await page.evaluate(() => history.length);
+
+    await frame.getByRole('link', { name: 'Open the topic' }).click();
+    await expect(app.title()).toHaveText('The World of Designing');
+    expect(await app.routeCount()).toBe(4);
+
+    await app.pressBack();
+    await expect(app.title()).toHaveText(pageTitle);
+    await expect(heading(frame)).toHaveText('Fixture start');
+    await expect(frame.getByRole('textbox', { name: 'Notes' })).toHaveValue('half way through');
+    await expect(frame.getByText('Visits: 1')).toBeVisible();
+    expect(await page.evaluate(() => history.length)).toBe(historyLength);
+  });
+
+  test('an in-app link to no screen does nothing', async ({ app }) => {
+    const frame = await openPage(app);
+    await frame.getByRole('link', { name: 'Topic with a slash' }).click();
+    await frame.getByRole('link', { name: 'Second page' }).click();
+    await expect(heading(frame)).toHaveText('Second page');
+    expect(await app.routeCount()).toBe(3);
+    await app.pressBack();
+    await expect(heading(frame)).toHaveText('Fixture start');
+  });
+
+  test('a missing file shows the error page; one back returns past it', async ({ app, page }) => {
+    const frame = await openPage(app);
+    const historyLength = await page.evaluate(() => history.length);
+    await frame.getByRole('link', { name: 'Second page' }).click();
+    await frame.getByRole('link', { name: 'Missing page' }).click();
+    await expect(heading(frame)).toHaveText('This page is not available');
+
+    await app.pressBack();
+    await expect(heading(frame)).toHaveText('Second page');
+
+    // The error page's own button goes back the same way.
+    await frame.getByRole('link', { name: 'Missing page' }).click();
+    await expect(heading(frame)).toHaveText('This page is not available');
+    await frame.getByRole('button', { name: 'Go back' }).click();
+    await expect(heading(frame)).toHaveText('Second page');
+
+    await app.pressBack();
+    await expect(heading(frame)).toHaveText('Fixture start');
+    await app.pressBack();
+    await expect(app.title()).toHaveText('The World of Designing');
+    expect(await page.evaluate(() => history.length)).toBe(historyLength);
+  });
+
+  test('external links are cancelled in the page and handed to the launcher', async ({
+    app,
+    page,
+  }) => {
+    const frame = await openPage(app);
+    await frame.getByRole('link', { name: 'Web link' }).click();
+    await frame.getByRole('link', { name: 'New window link' }).click();
+    await frame.getByRole('button', { name: 'Open a window' }).click();
+    await expect
+      .poll(() => launches(page))
+      .toEqual([
+        'HTTPS://Example.com/Path',
+        'https://example.org/blank',
+        'https://example.net/popup',
+      ]);
+    await expect(heading(frame)).toHaveText('Fixture start');
+    await app.pressBack();
+    await expect(app.title()).toHaveText('The World of Designing');
+  });
+
+  test('back still leads out after a "data:" page took over the frame', async ({ app }) => {
+    const frame = await openPage(app);
+    await frame.getByRole('link', { name: 'Data link' }).click();
+    await expect(heading(frame)).toHaveText('Data page');
+    await app.pressBack();
+    await expect(heading(frame)).toHaveText('Fixture start');
+    await app.pressBack();
+    await expect(app.title()).toHaveText('The World of Designing');
+  });
+});
+
+test.describe('offline pages where the engine has no Navigation API', () => {
+  test.beforeEach(async ({ page }) => {
+    await serveTestArchive(page);
+    await recordLaunches(page);
+    // Older engines (iOS before 26.2): only the click fallback sees the page's links.
+    await page.addInitScript(() => {
+      if (window !== window.top) Object.defineProperty(window, 'navigation', { value: undefined });
+    });
+  });
+
+  test('link taps still go through the link decision', async ({ app, page }) => {
+    const frame = await openPage(app);
+    const historyLength = await page.evaluate(() => history.length);
+    await frame.getByRole('link', { name: 'Web link' }).click();
+    await frame.getByRole('link', { name: 'New window link' }).click();
+    await expect
+      .poll(() => launches(page))
+      .toEqual(['HTTPS://Example.com/Path', 'https://example.org/blank']);
+
+    await frame.getByRole('link', { name: 'Second page' }).click();
+    await expect(heading(frame)).toHaveText('Second page');
+    await frame.getByRole('link', { name: 'Missing page' }).click();
+    await expect(heading(frame)).toHaveText('This page is not available');
+    await app.pressBack();
+    await expect(heading(frame)).toHaveText('Second page');
+    await app.pressBack();
+    await expect(heading(frame)).toHaveText('Fixture start');
+    expect(await page.evaluate(() => history.length)).toBe(historyLength);
+
+    await frame.getByRole('link', { name: 'Open the topic' }).click();
+    await expect(app.title()).toHaveText('The World of Designing');
+  });
+});
+
+test.describe('offline pages of the catalog', () => {
+  test('a study page opens its glossary inside the view and its next page as a screen', async ({
+    app,
+  }) => {
+    const frame = await openPage(app);
+    await expect(heading(frame)).toHaveText(pageTitle);
+    await frame.getByRole('link', { name: 'glossary of this chapter' }).click();
+    await expect(heading(frame)).toHaveText('Glossary of The World of Designing');
+    await frame
+      .getByRole('link', { name: /The World of Designing 2/ })
+      .first()
+      .click();
+    await expect(app.title()).toHaveText('The World of Designing 2');
+
+    await app.pressBack();
+    await expect(app.title()).toHaveText(pageTitle);
+    await expect(heading(frame)).toHaveText('Glossary of The World of Designing');
+    await app.pressBack();
+    await expect(heading(frame)).toHaveText(pageTitle);
+    await app.pressBack();
+    await expect(app.title()).toHaveText('The World of Designing');
+  });
+});
