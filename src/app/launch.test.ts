@@ -108,6 +108,7 @@ describe('ad start-up walk', () => {
         return answer;
       },
       attachRegistry: () => log.push(`attach ${name}`),
+      buildBanner: () => null,
     };
   }
 

@@ -1,5 +1,10 @@
 import { Capacitor } from '@capacitor/core';
-import { absentFacebookBanner, capacitorAdMob, webAdMob } from './ads/adapters';
+import {
+  absentFacebookBanner,
+  capacitorAdMob,
+  capacitorFacebookBanner,
+  webAdMob,
+} from './ads/adapters';
 import {
   capacitorFirebaseAnalytics,
   capacitorFlurry,
@@ -7,7 +12,13 @@ import {
   webFlurry,
 } from './analytics/adapters';
 import { capacitorBackButton, webBackButton } from './backButton/adapters';
-import { absentChannel } from './consent/adapters';
+import {
+  absentChannel,
+  adMobConsentPlugin,
+  adMobTrackingPlugin,
+  consentChannel,
+  trackingChannel,
+} from './consent/adapters';
 import { capacitorDevice, webDevice } from './device/capacitor';
 import { fetchHttpClient } from './http/fetch';
 import { preferencesStore } from './keyValueStore/preferences';
@@ -54,10 +65,10 @@ export function capacitorPlatform(target: 'android' | 'ios'): Platform {
     http: fetchHttpClient(),
     flurry: capacitorFlurry,
     firebaseAnalytics: capacitorFirebaseAnalytics,
-    adMob: capacitorAdMob,
-    facebookBanner: absentFacebookBanner,
-    consentChannel: absentChannel('consent'),
-    trackingChannel: absentChannel('tracking'),
+    adMob: capacitorAdMob(),
+    facebookBanner: capacitorFacebookBanner(),
+    consentChannel: consentChannel(adMobConsentPlugin),
+    trackingChannel: trackingChannel(adMobTrackingPlugin),
     review: capacitorReview,
     oneSignal: capacitorOneSignal,
   } satisfies Platform;

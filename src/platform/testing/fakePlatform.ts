@@ -42,6 +42,9 @@ function recorded<T extends object>(name: string, port: T, calls: RecordedCall[]
   return wrapped as T;
 }
 
+/** A banner that never loads and reports nothing. */
+const quietBanner = { place: () => undefined, dispose: () => undefined };
+
 const fakeClock: Clock = {
   now: () => Date.now(),
   setTimeout: (callback, ms) => setTimeout(callback, ms),
@@ -72,11 +75,11 @@ export function createFakePlatform(options: FakePlatformOptions = {}): FakePlatf
       logEvent: async () => undefined,
       setCurrentScreen: async () => undefined,
     },
-    adMob: { initialize: async () => [] },
-    facebookBanner: { available: false },
+    adMob: { initialize: async () => [], createBanner: () => quietBanner },
+    facebookBanner: { available: false, createBanner: () => quietBanner },
     consentChannel: { invoke: missing('consent channel') },
     trackingChannel: { invoke: missing('tracking channel') },
-    review: { requestReview: async () => undefined },
+    review: { isSupported: async () => false, requestReview: async () => undefined },
     oneSignal: {
       initialize: async () => undefined,
       addTrigger: async () => undefined,

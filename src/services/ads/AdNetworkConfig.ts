@@ -1,3 +1,4 @@
+import type { ReactNode } from 'react';
 import type { BannerRegistry } from './BannerRegistry';
 
 /** An ad network as the start-up walks it. */
@@ -11,7 +12,10 @@ export interface AdNetworkConfig {
 /** A network that shows banners in the banner strip. */
 export interface BannerAdConfig extends AdNetworkConfig {
   readonly placementName: string;
+  /** Set once at start-up; the banner views report their impressions to it. */
   attachRegistry(registry: BannerRegistry): void;
+  /** A new banner view for one build of a banner slot. */
+  buildBanner(): ReactNode;
 }
 
 export type InterstitialAdConfig = AdNetworkConfig;
@@ -21,4 +25,31 @@ export interface AdNetworks {
   readonly thirdKind: readonly AdNetworkConfig[];
   readonly banner: readonly BannerAdConfig[];
   readonly interstitial: readonly InterstitialAdConfig[];
+}
+
+/** What every banner network shares: the registry reference that start-up sets once. */
+export abstract class BannerNetwork implements BannerAdConfig {
+  abstract readonly placementName: string;
+  #registry: BannerRegistry | null = null;
+
+  abstract needsConsent(): boolean;
+  abstract buildBanner(): ReactNode;
+
+  /** Networks without an SDK of their own to start let the walk go on. */
+  async startSdk(): Promise<boolean> {
+    return false;
+  }
+
+  attachRegistry(registry: BannerRegistry): void {
+    this.#registry = registry;
+  }
+
+  get registry(): BannerRegistry {
+    if (this.#registry === null) {
+      throw new Error(
+        `The banner registry of ${this.placementName} is used before start-up set it.`,
+      );
+    }
+    return this.#registry;
+  }
 }

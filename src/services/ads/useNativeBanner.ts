@@ -1,0 +1,54 @@
+import { useContext, useEffect, useRef, type RefObject } from 'react';
+import { RouteContext } from '../../app/navigator/context';
+import type { NativeBanner } from '../../platform/ads/port';
+
+/**
+ * The distance from the viewport's bottom edge to the box's bottom edge, from layout positions:
+ * the route's push animation moves the box with a transform, which must not move the banner.
+ */
+function bottomOffsetOf(box: HTMLElement): number {
+  let top = 0;
+  for (let el: HTMLElement | null = box; el !== null; el = el.offsetParent as HTMLElement | null) {
+    top += el.offsetTop;
+  }
+  const viewport = box.ownerDocument.documentElement.clientHeight;
+  return Math.max(0, viewport - (top + box.offsetHeight));
+}
+
+/**
+ * Creates one native banner for the lifetime of the calling view and lays it over the returned
+ * box while the view's route is on top; a route below gives the one native slot up.
+ */
+export function useNativeBanner(create: () => NativeBanner): RefObject<HTMLDivElement | null> {
+  const box = useRef<HTMLDivElement>(null);
+  const banner = useRef<NativeBanner | null>(null);
+  const latestCreate = useRef(create);
+  const route = useContext(RouteContext);
+  const isCurrent = route?.isCurrent ?? true;
+
+  useEffect(() => {
+    const created = latestCreate.current();
+    banner.current = created;
+    return () => {
+      banner.current = null;
+      created.dispose();
+    };
+  }, []);
+
+  useEffect(() => {
+    const current = banner.current;
+    if (current === null) return;
+    if (!isCurrent) {
+      current.place(null);
+      return;
+    }
+    const place = () => {
+      if (box.current) current.place({ bottomOffset: bottomOffsetOf(box.current) });
+    };
+    place();
+    window.addEventListener('resize', place);
+    return () => window.removeEventListener('resize', place);
+  }, [isCurrent]);
+
+  return box;
+}
