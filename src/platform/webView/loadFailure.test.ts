@@ -1,0 +1,54 @@
+import { loadFailureOf, type Probe } from './loadFailure';
+import { webViewErrorCodes } from './port';
+
+const origin = 'http://127.0.0.1:4173';
+const ownFile = `${origin}/downloaded_assets/htmlarchive_1/missing.html`;
+
+/** A frame window whose navigation entry reports `status` (undefined: the engine has none). */
+function frame(status: number | undefined): Window {
+  const entry = status === undefined ? {} : { responseStatus: status };
+  return { performance: { getEntriesByType: () => [entry] } } as unknown as Window;
+}
+
+/** A frame another origin holds: every read throws. */
+const foreignFrame = {
+  get performance(): never {
+    throw new DOMException('Blocked a frame from accessing a cross-origin frame.', 'SecurityError');
+  },
+} as unknown as Window;
+
+const probeAnswering =
+  (status: number): Probe =>
+  async () => ({ ok: status < 400, status });
+
+describe('telling a failed load', () => {
+  // [case, frame, loaded address, the probe's answer (null: must not be asked), failure code]
+  it.each([
+    ['the status the engine recorded: 404', frame(404), ownFile, null, 404],
+    ['the status the engine recorded: 200', frame(200), ownFile, null, null],
+    ['no recorded status: the probe answers 404', frame(undefined), ownFile, 404, 404],
+    ['a zero status: the probe answers 200', frame(0), ownFile, 200, null],
+    ['an address of another kind is not probed', frame(0), 'data:text/html,x', null, null],
+    [
+      'the engine error page over an own file',
+      foreignFrame,
+      ownFile,
+      null,
+      webViewErrorCodes.unreachable,
+    ],
+    ['a page of another origin', foreignFrame, 'data:text/html,x', null, null],
+  ])('%s', async (_name, window, url, probeStatus, code) => {
+    const probe = vi.fn(probeAnswering(probeStatus ?? 500));
+    const failure = await loadFailureOf(window, url, origin, probe);
+    expect(failure?.code ?? null).toBe(code);
+    expect(probe).toHaveBeenCalledTimes(probeStatus === null ? 0 : 1);
+  });
+
+  it('counts a probe that cannot reach the file as unreachable', async () => {
+    const probe: Probe = () => Promise.reject(new TypeError('Failed to fetch'));
+    expect(await loadFailureOf(frame(undefined), ownFile, origin, probe)).toEqual({
+      code: webViewErrorCodes.unreachable,
+      message: `Could not reach ${ownFile}.`,
+    });
+  });
+});
