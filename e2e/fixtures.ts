@@ -27,9 +27,20 @@ export class AppDriver {
   }
 }
 
-export const test = base.extend<{ app: AppDriver }>({
-  app: async ({ page }, use) => {
+/** The key-value store's localStorage entry on the web. */
+export const storedKey = (key: string) => `CapacitorStorage.${key}`;
+
+export const test = base.extend<{ app: AppDriver; freshInstall: boolean }>({
+  /** False: the pupil has seen the one-time install notice, which would cover the screen. */
+  freshInstall: [false, { option: true }],
+  app: async ({ page, freshInstall }, use) => {
     await page.emulateMedia({ reducedMotion: 'reduce' });
+    if (!freshInstall) {
+      await page.addInitScript(
+        (key) => localStorage.setItem(key, 'true'),
+        storedKey('launchNoticeShown'),
+      );
+    }
     // Nothing leaves this machine: every request to another host is refused.
     await page.context().route(/^https?:\/\/(?!127\.0\.0\.1[:/])/, (route) => route.abort());
     await use(new AppDriver(page));

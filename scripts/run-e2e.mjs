@@ -10,12 +10,12 @@ const run = (cmd, args, env = {}) =>
   spawnSync(cmd, args, { stdio: 'inherit', env: { ...process.env, ...env } }).status ?? 1;
 
 if (!skipBuild) {
-  const status = run(process.execPath, [
-    'node_modules/vite/bin/vite.js',
-    'build',
-    '--logLevel',
-    'warn',
-  ]);
+  // The ping goes to a host that the specs answer themselves (e2e/services-ping.spec.ts).
+  const status = run(
+    process.execPath,
+    ['node_modules/vite/bin/vite.js', 'build', '--logLevel', 'warn'],
+    { VITE_PING_BASE_URL: 'https://ping.varn.test', VITE_PING_APP_KEY: 'e2e-key' },
+  );
   if (status !== 0) process.exit(status);
 }
 

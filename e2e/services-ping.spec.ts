@@ -1,0 +1,95 @@
+import type { Page, Route } from '@playwright/test';
+import { expect, test } from './fixtures';
+
+// The ping host is answered here; a service worker would hide the requests from `page.route`.
+test.use({ serviceWorkers: 'block' });
+
+const pingHost = 'https://ping.varn.test';
+
+/** Answers every ping with `reply` and records the request URLs. */
+async function answerPings(page: Page, reply: (route: Route) => Promise<void>) {
+  const urls: string[] = [];
+  await page.route(`${pingHost}/**`, async (route) => {
+    urls.push(route.request().url());
+    await reply(route);
+  });
+  return urls;
+}
+
+const json = (body: string) => (route: Route) =>
+  route.fulfill({
+    status: 200,
+    contentType: 'application/json; charset=utf-8',
+    headers: { 'Access-Control-Allow-Origin': '*' },
+    body,
+  });
+
+/** The page going to the background and back, as a phone's app switcher does. */
+async function leaveAndReturn(page: Page) {
+  await page.evaluate(() => {
+    const become = (state: DocumentVisibilityState) => {
+      Object.defineProperty(document, 'visibilityState', { value: state, configurable: true });
+      document.dispatchEvent(new Event('visibilitychange'));
+    };
+    become('hidden');
+    become('visible');
+  });
+}
+
+test.describe('builder-server ping', () => {
+  test('the first ping carries the launch flag and is logged; a return pings again', async ({
+    app,
+    page,
+  }) => {
+    const urls = await answerPings(page, json('{"isEnabled":true,"interstitialDelay":60000}'));
+    const before = Date.now();
+    await app.open();
+    await expect.poll(() => urls.length).toBe(1);
+
+    const first = new URL(urls[0]!);
+    expect(`${first.origin}${first.pathname}`).toBe(`${pingHost}/v3/ping/`);
+    expect([...first.searchParams.keys()]).toEqual(['_v', 'a', 'l', 'f', '_cb']);
+    expect(Object.fromEntries(first.searchParams)).toMatchObject({
+      _v: '3',
+      a: 'e2e-key',
+      l: '1',
+      f: '0',
+    });
+    const cacheBreaker = Number(first.searchParams.get('_cb'));
+    expect(cacheBreaker).toBeGreaterThanOrEqual(before);
+    expect(cacheBreaker).toBeLessThanOrEqual(Date.now());
+    await expect
+      .poll(() => app.consoleLines)
+      .toEqual(
+        expect.arrayContaining([
+          `Ping url -> ${urls[0]}`,
+          'Ping reply -> {"isEnabled":true,"interstitialDelay":60000}',
+        ]),
+      );
+
+    await leaveAndReturn(page);
+    await expect.poll(() => urls.length).toBe(2);
+    const second = new URL(urls[1]!);
+    expect([second.searchParams.get('l'), second.searchParams.get('f')]).toEqual(['0', '1']);
+  });
+
+  test('a server error page is logged as a failure and the app goes on', async ({ app, page }) => {
+    await answerPings(page, (route) =>
+      route.fulfill({
+        status: 500,
+        contentType: 'text/html',
+        headers: { 'Access-Control-Allow-Origin': '*' },
+        body: '<html><body>Internal Server Error</body></html>',
+      }),
+    );
+    await app.open();
+    await expect
+      .poll(() => app.consoleLines.filter((line) => line.startsWith('Ping failed: ')))
+      .toHaveLength(1);
+    await page
+      .getByRole('button', { name: /World of Designing/ })
+      .first()
+      .click();
+    await expect(app.title()).toHaveText('The World of Designing');
+  });
+});
