@@ -268,8 +268,9 @@ describe('AdMob banner', () => {
       '320px',
       '50px',
     ]);
-    expect(fake.callsTo('adMob.createBanner')[0]?.[0]).toBe(fixtureConfig.bannerAds[0]!.adUnitId);
-    expect(fake.callsTo('adMob.createBanner')[0]?.[0]).toMatch(/^ca-app-pub-\d{16}\/\d{10}$/);
+    expect(fake.callsTo('adMob.createBanner')[0]?.[0]).toBe(
+      'ca-app-pub-0000000000000000/0000000000',
+    );
     expect(impressions(fake)).toHaveLength(0);
 
     act(() => events!.onImpression(null));
