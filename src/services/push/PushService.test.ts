@@ -1,7 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { setUncaughtErrorHandler } from '../../app/guard';
 import { homeSettings, pageSettings, topicSettings } from '../../testing/fixtureConfig';
-import { routeFromInAppLink } from './inAppLink';
 import { PushPayloadError } from './PushService';
 import { flush, pushHarness } from './testing';
 
@@ -127,15 +126,4 @@ describe('opened notification', () => {
       expect(harness.launched()).toEqual([]);
     },
   );
-});
-
-describe('in-app link', () => {
-  it.each([
-    ['quenvixV3://dashboard_1647488156_670ffea054', '/dashboard_1647488156_670ffea054'],
-    ['quenvixv3://about/', '/about/'],
-    ['quenvixv3://a%20b://rest', '/a%20b'],
-    ['quenvixv3://', '/'],
-  ])('%s gives the route %s', (link, route) => {
-    expect(routeFromInAppLink(link)).toBe(route);
-  });
 });

@@ -4,8 +4,9 @@ import type { NavigatorKey } from '../../app/navigator/navigator';
 import type { AppServices } from '../../app/services';
 import type { OneSignalSdk, OpenedNotification } from '../../platform/push/port';
 import type { UrlLauncher } from '../../platform/urlLauncher/port';
+import { inAppPrefixes } from '../../screens/web/linkDecision';
+import { routeFromInAppLink } from '../../screens/web/routeFromInAppLink';
 import type { NavigationController } from '../navigation/NavigationController';
-import { isInAppLink, routeFromInAppLink } from './inAppLink';
 
 export const inAppMessageTrigger = { key: 'prompt_ios', value: 'true' } as const;
 
@@ -83,7 +84,7 @@ function openNotification(
   if (additionalData === undefined || additionalData === null) return;
 
   const path = pathOf(additionalData);
-  if (!isInAppLink(path)) return;
+  if (!inAppPrefixes.some((prefix) => path.startsWith(prefix))) return;
   const route = routeFromInAppLink(path);
   const screen = inputs.screens.find((entry) => entry.settings.routeName === route);
   if (!screen) return;
