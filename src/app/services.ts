@@ -1,7 +1,8 @@
 /** The process-wide services, created once at start and shared through RootView. */
 import type { AppConfig } from './config/model';
-import { NavigatorKey } from './navigator/navigator';
+import { NavigatorKey, type Navigator } from './navigator/navigator';
 import type { Platform } from '../platform';
+import type { BannerSlotContent } from '../screens/frame/bannerSlot';
 import { BannerRegistry } from '../services/ads/BannerRegistry';
 import { FlurryEvents } from '../services/navigation/FlurryEvents';
 import { NavigationController } from '../services/navigation/NavigationController';
@@ -13,6 +14,10 @@ export interface AppServices {
   readonly flurry: FlurryEvents;
   readonly navigation: NavigationController;
   readonly bannerRegistry: BannerRegistry;
+  /** Asked after every drawn frame of a screen whether to show the rate dialog; set once it starts. */
+  ratePrompt?: { checkAndShow(navigator: Navigator): void };
+  /** Supplies the banner of each screen's banner strip; without it every strip stays empty. */
+  bannerSlot?: BannerSlotContent;
 }
 
 export function createAppServices(config: AppConfig, platform: Platform): AppServices {

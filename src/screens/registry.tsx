@@ -1,10 +1,11 @@
 import type { ScreenBuilders } from '../app/config/buildScreen';
-import { PlaceholderScreen } from './PlaceholderScreen';
+import { AboutScreen } from './about/AboutScreen';
+import { DashboardScreen } from './dashboard/DashboardScreen';
 import { WebContentScreen } from './web/WebContentScreen';
 
 /** The screen of each settings kind. */
 export const screenBuilders: ScreenBuilders = {
-  DashboardScreenConfig: (settings) => <PlaceholderScreen settings={settings} />,
+  DashboardScreenConfig: (settings) => <DashboardScreen settings={settings} />,
   WebContentScreenConfig: (settings) => <WebContentScreen settings={settings} />,
-  AboutScreenConfig: (settings) => <PlaceholderScreen settings={settings} />,
+  AboutScreenConfig: (settings) => <AboutScreen settings={settings} />,
 };

@@ -1,0 +1,55 @@
+import Box from '@mui/material/Box';
+import { useMemo, useState } from 'react';
+import type { DashboardButtonConfig } from '../../app/config/model';
+import { DashboardButtonView } from './DashboardButtonView';
+import { placeButtons } from './gridPlacement';
+
+/**
+ * The buttons on a grid of equal columns; a row is one column width high, so spans keep the
+ * pictures' proportions. Needs a size container above it (the grid's width).
+ */
+export function ButtonGrid({
+  buttons,
+  columnCount,
+}: {
+  buttons: readonly DashboardButtonConfig[];
+  columnCount: number;
+}) {
+  // The grid keeps the buttons and spans it was created with; a new list makes a new grid.
+  const [kept] = useState(() => ({
+    buttons,
+    spans: buttons.map(({ columnSpan, rowSpan }) => ({ columnSpan, rowSpan })),
+  }));
+  const columns = Math.max(1, columnCount);
+  const cells = useMemo(() => placeButtons(kept.spans, columns), [kept.spans, columns]);
+  return (
+    <Box
+      sx={{
+        display: 'grid',
+        gridTemplateColumns: `repeat(${columns}, minmax(0, 1fr))`,
+        gridAutoRows: `calc(100cqi / ${columns})`,
+        gap: 0,
+      }}
+    >
+      {kept.buttons.map((button, index) => {
+        const cell = cells[index];
+        return cell ? (
+          <DashboardButtonView key={`${button.key}-${index}`} button={button} cell={cell} />
+        ) : null;
+      })}
+    </Box>
+  );
+}
+
+const listIds = new WeakMap<readonly DashboardButtonConfig[], number>();
+let nextListId = 1;
+
+/** A key that changes exactly when the button list does. */
+export function buttonListKey(buttons: readonly DashboardButtonConfig[]): string {
+  let id = listIds.get(buttons);
+  if (id === undefined) {
+    id = nextListId++;
+    listIds.set(buttons, id);
+  }
+  return `buttons-${id}`;
+}

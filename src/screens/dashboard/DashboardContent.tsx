@@ -1,0 +1,106 @@
+import Box from '@mui/material/Box';
+import { useCallback, useLayoutEffect, useRef, useState, type UIEvent } from 'react';
+import type { DashboardScreenConfig, ThemeRecord } from '../../app/config/model';
+import { useAppConfig } from '../../app/providers';
+import { useHolderState } from '../../app/store';
+import { ResultsCrossFade } from '../frame/ResultsCrossFade';
+import { useQueryHandler } from '../search/queryHandler';
+import { SearchResultsScope } from '../search/SearchResultsHolder';
+import { SearchResultsView } from '../search/SearchResultsView';
+import { ButtonGrid, buttonListKey } from './ButtonGrid';
+import { DashboardHeader, toolbarOpacity } from './DashboardHeader';
+import { resolveButtons } from './resolveButtons';
+
+/** Widest the grid grows on tablets and desktops; it stays centred beyond that. */
+const maxGridWidth = 640;
+
+const scrollViewSx = {
+  position: 'absolute',
+  inset: 0,
+  overflowY: 'auto',
+  overscrollBehaviorY: 'contain',
+  WebkitOverflowScrolling: 'touch',
+} as const;
+
+export function DashboardContent({
+  settings,
+  theme,
+}: {
+  settings: DashboardScreenConfig;
+  theme: ThemeRecord;
+}) {
+  const config = useAppConfig();
+  const buttons = resolveButtons(settings, config);
+  const onQuery = useQueryHandler();
+  const resultsShown = useHolderState(SearchResultsScope.useHolder()).kind === 'ResultsShown';
+  const headerHeight = `calc(${settings.toolbarHeight}px + env(safe-area-inset-top, 0px))`;
+
+  const headerRef = useRef<HTMLDivElement>(null);
+  const toolbarRef = useRef<HTMLDivElement>(null);
+  const gridRef = useRef<HTMLDivElement>(null);
+  const resultsRef = useRef<HTMLDivElement>(null);
+  const [scrolledUnder, setScrolledUnder] = useState(false);
+
+  // The header follows the scroll position of whichever view is shown, without re-rendering.
+  const follow = useCallback(
+    (offset: number) => {
+      const header = headerRef.current;
+      if (header) {
+        const shift = Math.min(Math.max(offset, 0), header.offsetHeight);
+        header.style.transform = shift > 0 ? `translateY(${-shift}px)` : '';
+      }
+      if (toolbarRef.current) {
+        toolbarRef.current.style.opacity = String(toolbarOpacity(offset, settings.toolbarHeight));
+      }
+      setScrolledUnder(offset > 0);
+    },
+    [settings.toolbarHeight],
+  );
+
+  useLayoutEffect(() => {
+    follow((resultsShown ? resultsRef : gridRef).current?.scrollTop ?? 0);
+  }, [resultsShown, follow]);
+
+  const onGridScroll = (event: UIEvent<HTMLElement>) => {
+    if (!resultsShown) follow(event.currentTarget.scrollTop);
+  };
+
+  const grid = (
+    <Box ref={gridRef} onScroll={onGridScroll} sx={scrollViewSx}>
+      <Box aria-hidden sx={{ height: headerHeight }} />
+      <Box sx={{ maxWidth: maxGridWidth, mx: 'auto', containerType: 'inline-size', pb: '8px' }}>
+        <ButtonGrid
+          key={buttonListKey(buttons)}
+          buttons={buttons}
+          columnCount={settings.columnCount}
+        />
+      </Box>
+    </Box>
+  );
+
+  return (
+    <Box
+      sx={{ position: 'relative', flex: 1, minHeight: 0, display: 'flex', flexDirection: 'column' }}
+    >
+      <DashboardHeader
+        settings={settings}
+        theme={theme}
+        scrolledUnder={scrolledUnder}
+        onQuery={onQuery}
+        headerRef={headerRef}
+        toolbarRef={toolbarRef}
+      />
+      <ResultsCrossFade
+        body={grid}
+        renderResults={(results) => (
+          <SearchResultsView
+            results={results}
+            variant={{ kind: 'dashboard', headerHeight }}
+            scrollRef={resultsRef}
+            onScroll={(offset) => resultsShown && follow(offset)}
+          />
+        )}
+      />
+    </Box>
+  );
+}

@@ -1,0 +1,25 @@
+import type { DashboardScreenConfig } from '../../app/config/model';
+import { useAppConfig } from '../../app/providers';
+import { ScreenScaffold } from '../frame/ScreenScaffold';
+import { useRatePromptCheck } from '../frame/useRatePromptCheck';
+import { SearchModeController, SearchModeScope } from '../search/SearchModeController';
+import { SearchResultsHolder, SearchResultsScope } from '../search/SearchResultsHolder';
+import { DashboardContent } from './DashboardContent';
+
+/**
+ * A dashboard: collapsing header, picture grid (or search results), banner at the foot. Header,
+ * search bar and results share one search mode and one results holder per dashboard.
+ */
+export function DashboardScreen({ settings }: { settings: DashboardScreenConfig }) {
+  useRatePromptCheck();
+  const config = useAppConfig();
+  return (
+    <ScreenScaffold settings={settings}>
+      <SearchModeScope.Provider create={() => new SearchModeController()}>
+        <SearchResultsScope.Provider create={() => new SearchResultsHolder()}>
+          <DashboardContent settings={settings} theme={settings.theme ?? config.theme} />
+        </SearchResultsScope.Provider>
+      </SearchModeScope.Provider>
+    </ScreenScaffold>
+  );
+}

@@ -1,0 +1,29 @@
+import { useTheme } from '@mui/material/styles';
+import { aboutAction } from '../../app/config/actions';
+import { useNavigator } from '../../app/navigator/context';
+import { argbToCss } from '../../app/theme/color';
+import { pushAbout } from '../frame/pushAbout';
+import { MaterialIcon } from '../icons/MaterialIcon';
+import { DrawerTile } from './DrawerLinkTile';
+
+/** The foot entry: closes the drawer, then pushes the About screen directly. */
+export function DrawerAboutTile() {
+  const { record } = useTheme();
+  const navigator = useNavigator();
+  return (
+    <DrawerTile
+      title="About"
+      onClick={() => {
+        navigator.pop();
+        pushAbout(navigator);
+      }}
+      icon={
+        <MaterialIcon
+          icon={aboutAction.icon}
+          size={record.iconStyles[0].size}
+          color={argbToCss(record.colorScheme.primaryVariant)}
+        />
+      }
+    />
+  );
+}

@@ -1,0 +1,78 @@
+import Box from '@mui/material/Box';
+import IconButton from '@mui/material/IconButton';
+import Typography from '@mui/material/Typography';
+import { useTheme } from '@mui/material/styles';
+import type { ReactNode } from 'react';
+import type { ScreenAction } from '../../app/config/model';
+import { useNavigator, useRoute } from '../../app/navigator/context';
+import { useDrawerControl } from '../drawer/drawerControl';
+import { MaterialIcon } from '../icons/MaterialIcon';
+import { textSx } from '../textStyle';
+import { actionWidgets, toolbarIconButtonSx } from './actionWidgets';
+
+/** The toolkit's default leading button: the drawer's menu button, else back when possible. */
+function useDefaultLeadingButton(): ReactNode {
+  const drawer = useDrawerControl();
+  const navigator = useNavigator();
+  const { canPop } = useRoute();
+  if (drawer) {
+    return (
+      <IconButton aria-label="Open navigation menu" onClick={drawer.open} sx={toolbarIconButtonSx}>
+        <MaterialIcon icon="menu" size={24} />
+      </IconButton>
+    );
+  }
+  if (!canPop) return null;
+  return (
+    <IconButton
+      aria-label="Back"
+      onClick={() => void navigator.maybePop()}
+      sx={toolbarIconButtonSx}
+    >
+      <MaterialIcon icon="arrow_back" size={24} mirrored />
+    </IconButton>
+  );
+}
+
+export interface AppToolbarProps {
+  readonly title: string;
+  readonly leadingAllowed: boolean;
+  readonly actions: readonly ScreenAction[];
+  readonly height: number;
+}
+
+/** Leading button, title and actions in one toolbar row. */
+export function AppToolbar({ title, leadingAllowed, actions, height }: AppToolbarProps) {
+  const { record } = useTheme();
+  const titleStyle = record.barStyle?.titleStyle ?? record.textSets[1].headline6;
+  const defaultLeading = useDefaultLeadingButton();
+  const leading = leadingAllowed ? defaultLeading : null;
+  return (
+    <Box sx={{ display: 'flex', alignItems: 'center', height, pr: '4px' }}>
+      {leading && (
+        <Box
+          sx={{
+            width: 56,
+            flex: 'none',
+            display: 'flex',
+            justifyContent: 'center',
+            ...interactive,
+          }}
+        >
+          {leading}
+        </Box>
+      )}
+      <Typography
+        component="h1"
+        noWrap
+        sx={{ ...textSx(titleStyle, { scale: 'headline6' }), flex: 1, minWidth: 0, ml: '16px' }}
+      >
+        {title}
+      </Typography>
+      <Box sx={{ display: 'flex', flex: 'none', ...interactive }}>{actionWidgets(actions)}</Box>
+    </Box>
+  );
+}
+
+/** Controls stay tappable where the bar around them lets touches through to the content. */
+const interactive = { pointerEvents: 'auto' } as const;

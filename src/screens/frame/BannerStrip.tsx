@@ -1,0 +1,35 @@
+import Box from '@mui/material/Box';
+import type { ScreenSettings } from '../../app/config/model';
+import { useAppServices } from '../../app/providers';
+import type { BannerSlotContent } from './bannerSlot';
+
+function BannerSlotHost({ slot, settings }: { slot: BannerSlotContent; settings: ScreenSettings }) {
+  const banner = slot.useBanner(settings);
+  if (banner === null || banner === undefined) return null;
+  return (
+    <Box
+      data-banner-strip=""
+      sx={{
+        alignSelf: 'stretch',
+        display: 'flex',
+        justifyContent: 'center',
+        borderTop: '0.5px solid #000',
+        pt: '16px',
+        pb: 'calc(8px + env(safe-area-inset-bottom, 0px))',
+        pl: 'env(safe-area-inset-left, 0px)',
+        pr: 'env(safe-area-inset-right, 0px)',
+      }}
+    >
+      {banner}
+    </Box>
+  );
+}
+
+/** The banner at the foot of a screen; nothing at all when the screen shows no ads. */
+export function BannerStrip({ settings }: { settings: ScreenSettings }) {
+  const { bannerSlot } = useAppServices();
+  if (!settings.showAds || !bannerSlot) return null;
+  const content = <BannerSlotHost slot={bannerSlot} settings={settings} />;
+  const { Scope } = bannerSlot;
+  return Scope ? <Scope settings={settings}>{content}</Scope> : content;
+}

@@ -1,0 +1,57 @@
+import Box from '@mui/material/Box';
+import ButtonBase from '@mui/material/ButtonBase';
+import { useTheme } from '@mui/material/styles';
+import type { ScreenSettings } from '../../app/config/model';
+import { useNavigator } from '../../app/navigator/context';
+import { useAppConfig, useAppServices } from '../../app/providers';
+import { argbToCss } from '../../app/theme/color';
+import { motion, reducedMotion } from '../motion';
+import { textSx } from '../textStyle';
+
+/** Tabs to other screens; an empty entry list takes no space. */
+export function BottomTabBar({ settings }: { settings: ScreenSettings }) {
+  const config = useAppConfig();
+  const { navigation } = useAppServices();
+  const navigator = useNavigator();
+  const { record } = useTheme();
+  if (settings.bottomTabs.length === 0) return null;
+  const scheme = config.theme.colorScheme;
+  const { ms, curve } = motion.bottomTabs;
+  return (
+    <Box
+      component="nav"
+      aria-label="Tabs"
+      sx={{
+        alignSelf: 'stretch',
+        display: 'flex',
+        justifyContent: 'space-between',
+        p: '8px',
+        backgroundColor: argbToCss(scheme.onPrimary),
+      }}
+    >
+      {settings.bottomTabs.map((tab) => {
+        const selected = tab.route === settings.routeName;
+        const target = config.screens.find((s) => s.settings.routeName === tab.route)?.settings;
+        return (
+          <ButtonBase
+            key={tab.route}
+            aria-current={selected ? 'page' : undefined}
+            onClick={() => target && navigation.navigate(navigator, target)}
+            sx={{
+              px: '16px',
+              py: '8px',
+              borderRadius: '16px',
+              ...textSx(record.textSets[0].button, { scale: 'button' }),
+              color: argbToCss(selected ? scheme.onPrimary : scheme.onBackground),
+              backgroundColor: selected ? argbToCss(scheme.onBackground) : 'transparent',
+              transition: `background-color ${ms}ms ${curve}, color ${ms}ms ${curve}`,
+              [reducedMotion]: { transition: 'none' },
+            }}
+          >
+            {tab.title}
+          </ButtonBase>
+        );
+      })}
+    </Box>
+  );
+}

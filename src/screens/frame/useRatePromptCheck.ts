@@ -1,0 +1,24 @@
+import { useEffect } from 'react';
+import { afterNextPaint } from '../../app/afterFrame';
+import { reportUncaughtError } from '../../app/guard';
+import { useNavigator } from '../../app/navigator/context';
+import { useAppServices } from '../../app/providers';
+
+/**
+ * After every build of the calling screen, once its frame is drawn, asks the rate prompt whether
+ * to show itself. One check per build: a rebuild schedules one more.
+ */
+export function useRatePromptCheck(): void {
+  const services = useAppServices();
+  const navigator = useNavigator();
+  // No dependency list: this runs after every commit of the screen.
+  useEffect(() => {
+    afterNextPaint(() => {
+      try {
+        services.ratePrompt?.checkAndShow(navigator);
+      } catch (error) {
+        reportUncaughtError(error);
+      }
+    });
+  });
+}

@@ -1,0 +1,46 @@
+import Box from '@mui/material/Box';
+import { useEffect } from 'react';
+import { useNavigator, useRoute } from '../../app/navigator/context';
+import { useHolderState } from '../../app/store';
+import type { QueryHandler } from './queryHandler';
+import { SearchBarReveal } from './SearchBarReveal';
+import { SearchBarBox, SearchField } from './SearchField';
+import { SearchModeScope } from './SearchModeController';
+
+/** The search bar over the toolbar, shown while the nearest controller is searching. */
+export function SearchBarOverlay({ onQuery, height }: { onQuery: QueryHandler; height: number }) {
+  const controller = SearchModeScope.useHolder();
+  const searching = useHolderState(controller).kind === 'SearchingMode';
+  const navigator = useNavigator();
+  const { entry } = useRoute();
+
+  // Registered on opening, so it is the route's most recent interceptor and is asked first;
+  // a closed bar has nothing to close and lets back go on.
+  useEffect(() => {
+    if (!searching) return;
+    return navigator.addBackInterceptor(entry.id, () => {
+      const wasSearching = controller.isSearching;
+      controller.send('StopSearch');
+      return !wasSearching;
+    });
+  }, [searching, navigator, entry.id, controller]);
+
+  return (
+    <Box
+      sx={{
+        position: 'absolute',
+        top: 'env(safe-area-inset-top, 0px)',
+        right: 0,
+        width: '100%',
+        height,
+        pointerEvents: 'none',
+      }}
+    >
+      <SearchBarReveal visible={searching}>
+        <SearchBarBox>
+          <SearchField onQuery={onQuery} />
+        </SearchBarBox>
+      </SearchBarReveal>
+    </Box>
+  );
+}

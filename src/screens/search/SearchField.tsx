@@ -1,0 +1,124 @@
+import Box from '@mui/material/Box';
+import IconButton from '@mui/material/IconButton';
+import InputBase from '@mui/material/InputBase';
+import { useTheme } from '@mui/material/styles';
+import { useCallback, useEffect, useLayoutEffect, useRef, useState, type ReactNode } from 'react';
+import { argbToCss } from '../../app/theme/color';
+import { useHolderState } from '../../app/store';
+import { MaterialIcon } from '../icons/MaterialIcon';
+import { textSx } from '../textStyle';
+import type { QueryHandler } from './queryHandler';
+import { SearchModeScope } from './SearchModeController';
+
+/** Marks the search inputs, so that a tap beside the results can take their focus away. */
+export const searchFieldAttribute = 'data-search-field';
+
+export function SearchField({ onQuery }: { onQuery: QueryHandler }) {
+  const controller = SearchModeScope.useHolder();
+  const mode = useHolderState(controller);
+  const [text, setText] = useState('');
+  const { record } = useTheme();
+  const scheme = record.colorScheme;
+  const iconColor = argbToCss(scheme.primary);
+
+  const attachInput = useCallback(
+    (element: HTMLInputElement | null) => controller.focusNode.attach(element),
+    [controller],
+  );
+  const latestQuery = useRef(onQuery);
+  useEffect(() => {
+    latestQuery.current = onQuery;
+  });
+
+  // Leaving search mode, however it happens, empties the field and the results.
+  useEffect(
+    () =>
+      controller.subscribe(() => {
+        if (controller.state.kind !== 'NormalMode') return;
+        setText('');
+        latestQuery.current('');
+      }),
+    [controller],
+  );
+
+  // Focus asked for while the bar was still hidden is given once it shows.
+  useLayoutEffect(() => {
+    if (mode.kind === 'SearchingMode') mode.focusNode.applyPendingFocus();
+  }, [mode]);
+
+  const closeSearch = () => {
+    setText('');
+    onQuery('');
+    controller.send('StopSearch');
+  };
+  const submitSearch = () => {
+    onQuery(text);
+    controller.send('StopSearch');
+  };
+
+  return (
+    <InputBase
+      value={text}
+      onChange={(event) => {
+        setText(event.target.value);
+        onQuery(event.target.value);
+      }}
+      onKeyDown={(event) => {
+        if (event.key === 'Enter') event.currentTarget.querySelector('input')?.blur();
+      }}
+      inputRef={attachInput}
+      placeholder="Search"
+      inputProps={{
+        'aria-label': 'Search',
+        enterKeyHint: 'search',
+        autoComplete: 'off',
+        spellCheck: false,
+        [searchFieldAttribute]: '',
+      }}
+      startAdornment={
+        <IconButton aria-label="Close search" onClick={closeSearch} sx={fieldIconButtonSx}>
+          <MaterialIcon icon={0xe093} size={24} color={iconColor} mirrored />
+        </IconButton>
+      }
+      endAdornment={
+        <IconButton aria-label="Search" onClick={submitSearch} sx={fieldIconButtonSx}>
+          <MaterialIcon icon={0xe567} size={24} color={iconColor} />
+        </IconButton>
+      }
+      sx={{
+        width: '100%',
+        height: 48,
+        borderRadius: '4px',
+        backgroundColor: argbToCss(scheme.background),
+        ...textSx(record.textSets[0].subtitle1, { scale: 'subtitle1' }),
+        '& input': { padding: '0 4px', height: '100%' },
+        '& input::placeholder': { color: argbToCss(scheme.onBackground), opacity: 0.7 },
+      }}
+    />
+  );
+}
+
+const fieldIconButtonSx = { width: 48, height: 48, padding: '12px', flex: 'none' } as const;
+
+/** The white bar over the toolbar that holds the field. */
+export function SearchBarBox({ children }: { children: ReactNode }) {
+  const { record } = useTheme();
+  return (
+    <Box
+      role="region"
+      aria-label="Search bar"
+      sx={{
+        width: '100%',
+        height: '100%',
+        display: 'flex',
+        alignItems: 'center',
+        px: '8px',
+        backgroundColor: '#fff',
+        borderBottom: `0.3px solid ${argbToCss(record.colorScheme.onBackground)}`,
+        pointerEvents: 'auto',
+      }}
+    >
+      {children}
+    </Box>
+  );
+}

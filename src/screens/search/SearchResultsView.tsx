@@ -1,0 +1,101 @@
+import Box from '@mui/material/Box';
+import List from '@mui/material/List';
+import ListItem from '@mui/material/ListItem';
+import ListItemButton from '@mui/material/ListItemButton';
+import ListItemText from '@mui/material/ListItemText';
+import Typography from '@mui/material/Typography';
+import { useTheme } from '@mui/material/styles';
+import type { PointerEvent, Ref } from 'react';
+import type { ScreenSettings } from '../../app/config/model';
+import { useNavigator } from '../../app/navigator/context';
+import { useAppServices } from '../../app/providers';
+import { textSx } from '../textStyle';
+import { searchFieldAttribute } from './SearchField';
+
+export type ResultsVariant =
+  | { readonly kind: 'frame' }
+  /** Starts below the dashboard header, whose height is given. */
+  | { readonly kind: 'dashboard'; readonly headerHeight: string };
+
+/** A tap beside the rows closes the keyboard. */
+function blurSearchField(event: PointerEvent<HTMLElement>) {
+  if ((event.target as Element).closest('[role="listitem"], li')) return;
+  const active = event.currentTarget.ownerDocument.activeElement;
+  if (active instanceof HTMLElement && active.hasAttribute(searchFieldAttribute)) active.blur();
+}
+
+export interface SearchResultsViewProps {
+  readonly results: readonly ScreenSettings[];
+  readonly variant: ResultsVariant;
+  readonly onScroll?: (offset: number) => void;
+  readonly scrollRef?: Ref<HTMLDivElement>;
+}
+
+export function SearchResultsView({
+  results,
+  variant,
+  onScroll,
+  scrollRef,
+}: SearchResultsViewProps) {
+  const { record } = useTheme();
+  const navigator = useNavigator();
+  const { navigation } = useAppServices();
+  const top = variant.kind === 'dashboard' ? variant.headerHeight : '0px';
+
+  return (
+    <Box
+      ref={scrollRef}
+      onPointerDown={blurSearchField}
+      onScroll={(event) => onScroll?.(event.currentTarget.scrollTop)}
+      sx={{
+        position: 'absolute',
+        inset: 0,
+        overflowY: 'auto',
+        overscrollBehaviorY: 'contain',
+        backgroundColor: 'transparent',
+      }}
+    >
+      {results.length === 0 ? (
+        <Box
+          sx={{
+            position: 'absolute',
+            inset: 0,
+            top,
+            display: 'flex',
+            alignItems: 'center',
+            justifyContent: 'center',
+          }}
+        >
+          <Typography
+            role="status"
+            sx={textSx(record.textSets[0].subtitle2, { scale: 'subtitle2' })}
+          >
+            No matches found
+          </Typography>
+        </Box>
+      ) : (
+        <List
+          aria-label="Search results"
+          disablePadding
+          sx={{ pt: variant.kind === 'dashboard' ? top : '8px', pb: '8px' }}
+        >
+          {results.map((result, index) => (
+            <ListItem key={`${result.routeName}-${index}`} disablePadding>
+              <ListItemButton
+                onClick={() => navigation.navigate(navigator, result)}
+                sx={variant.kind === 'dashboard' ? { height: 48 } : { minHeight: 48 }}
+              >
+                <ListItemText
+                  primary={result.title}
+                  slotProps={{
+                    primary: { sx: textSx(record.textSets[0].subtitle1, { scale: 'subtitle1' }) },
+                  }}
+                />
+              </ListItemButton>
+            </ListItem>
+          ))}
+        </List>
+      )}
+    </Box>
+  );
+}

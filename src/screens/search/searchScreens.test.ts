@@ -1,0 +1,60 @@
+import { describe, expect, it } from 'vitest';
+import type { AppConfig, ScreenSettings } from '../../app/config/model';
+import {
+  aboutSettings,
+  fixtureConfig,
+  homeSettings,
+  pageSettings,
+  topicSettings,
+} from '../../testing/fixtureConfig';
+import { searchScreens } from './searchScreens';
+
+function withKeywords(entries: [ScreenSettings, string[]][]): AppConfig {
+  return {
+    ...fixtureConfig,
+    screens: entries.map(([settings, searchKeywords]) => ({
+      settings: { ...settings, searchKeywords },
+      buttons: {},
+    })),
+  };
+}
+
+const titles = (results: readonly ScreenSettings[]) => results.map((s) => s.title);
+
+describe('searchScreens', () => {
+  it('finds nothing when no screen has keywords', () => {
+    expect(searchScreens('Topic', fixtureConfig)).toEqual([]);
+  });
+
+  it('lists screens that share a keyword list together, in configuration order', () => {
+    const config = withKeywords([
+      [topicSettings, ['networking', 'cables']],
+      [aboutSettings, []],
+      [pageSettings, ['networking', 'cables']],
+      [homeSettings, ['qqq']],
+    ]);
+    expect(titles(searchScreens('networking cables', config))).toEqual(['Topic', 'Page One']);
+    expect(titles(searchScreens('qqq', config))).toEqual(['Home']);
+  });
+
+  it('joins keywords with one space into the key that is matched', () => {
+    const config = withKeywords([[topicSettings, ['web', 'design']]]);
+    expect(titles(searchScreens('web design', config))).toEqual(['Topic']);
+    expect(titles(searchScreens('webdesign', config))).toEqual(['Topic']);
+    expect(searchScreens('zzzzzzzzzzzzzz', config)).toEqual([]);
+  });
+
+  it('ranks the closer key first and lists no screen twice', () => {
+    const duplicate = { ...pageSettings, searchKeywords: ['python', 'graphics'] };
+    const config: AppConfig = {
+      ...fixtureConfig,
+      screens: [
+        { settings: { ...topicSettings, searchKeywords: ['python', 'turtle'] }, buttons: {} },
+        { settings: duplicate, buttons: {} },
+        // An equal record under another entry counts as the same screen.
+        { settings: { ...duplicate }, buttons: {} },
+      ],
+    };
+    expect(titles(searchScreens('python graphics', config))).toEqual(['Page One', 'Topic']);
+  });
+});
