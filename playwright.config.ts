@@ -15,6 +15,9 @@ export default defineConfig({
     isMobile: true,
     hasTouch: true,
     locale: 'en-US',
+    // The offline worker would answer requests that `context.route` never sees; the offline
+    // specs allow it in contexts of their own.
+    serviceWorkers: 'block',
     launchOptions: {
       executablePath: process.env.CHROMIUM_PATH,
       args: [

@@ -1,5 +1,6 @@
 import react from '@vitejs/plugin-react';
 import { defineConfig, type Plugin } from 'vite';
+import { offlineApp } from './scripts/offlineApp';
 
 /** The dev server answers missing packaged assets with 404, as the built app does. */
 function missingAssetsAre404(): Plugin {
@@ -25,7 +26,7 @@ function missingAssetsAre404(): Plugin {
 }
 
 export default defineConfig({
-  plugins: [react(), missingAssetsAre404()],
+  plugins: [react(), missingAssetsAre404(), offlineApp()],
   build: {
     // The app's own assets/ folder holds the error page alone.
     assetsDir: 'bundle',

@@ -5,6 +5,7 @@ import './styles/fonts.css';
 import { createRoot } from 'react-dom/client';
 import { buildSettings } from './app/config/buildSettings';
 import { launchApp } from './app/launch';
+import { registerOfflineCache } from './app/offlineCache';
 import { RootView, type FirstSetupStep } from './app/RootView';
 import { createAppServices } from './app/services';
 import { registerDesktopPlugins } from './app/startup';
@@ -48,5 +49,6 @@ launchApp({
         firstSetup={firstSetup}
       />,
     );
+    void registerOfflineCache({ native: platform.native });
   },
 });
