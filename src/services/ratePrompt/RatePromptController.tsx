@@ -1,0 +1,95 @@
+import type { RatingConfig } from '../../app/config/model';
+import { reportUncaughtError } from '../../app/guard';
+import type { Navigator } from '../../app/navigator/navigator';
+import type { Platform } from '../../platform';
+import { RateDialog, type RateChoice } from './RateDialog';
+import { RatePromptComponent } from './RatePromptComponent';
+import type { RateEvent } from './rateConditions';
+import { openStorePage } from './storePage';
+
+const eventOfChoice: Readonly<Record<RateChoice, RateEvent>> = {
+  rate: 'rateButtonPressed',
+  later: 'laterButtonPressed',
+  no: 'noButtonPressed',
+};
+
+/**
+ * Asks the user to rate the app once the configured days have passed, until they rate or
+ * decline. Checked after every drawn screen; at most one rate dialog is open at a time.
+ */
+export class RatePromptController {
+  #config: RatingConfig | null = null;
+  #component: RatePromptComponent | null = null;
+  #ready = false;
+  #showing = false;
+
+  constructor(private readonly platform: Platform) {}
+
+  get ready(): boolean {
+    return this.#ready;
+  }
+
+  get component(): RatePromptComponent | null {
+    return this.#component;
+  }
+
+  /**
+   * Once per process, by the root view's first set-up. The returned promise settles when the
+   * prompt is ready (or its start failed and was reported); nobody needs to wait for it.
+   */
+  initialise(config: RatingConfig): Promise<void> {
+    if (this.#config !== null) throw new Error('The rate prompt is already initialised.');
+    this.#config = config;
+    if (!config.enabled) return Promise.resolve();
+    const component = new RatePromptComponent(
+      config,
+      () => this.platform.store,
+      this.platform.clock,
+    );
+    this.#component = component;
+    return component.initialise().then(() => {
+      this.#ready = true;
+    }, reportUncaughtError);
+  }
+
+  checkAndShow(navigator: Navigator): void {
+    const config = this.#config;
+    const component = this.#component;
+    if (config === null || !config.enabled || component === null || !this.#ready) return;
+    // Every rebuild of a screen checks again; a dialog already up must not get a twin.
+    if (this.#showing || !component.shouldOpen()) return;
+    this.#showing = true;
+    this.#show(navigator, config, component)
+      .catch(reportUncaughtError)
+      .finally(() => {
+        this.#showing = false;
+      });
+  }
+
+  async #show(
+    navigator: Navigator,
+    config: RatingConfig,
+    component: RatePromptComponent,
+  ): Promise<void> {
+    const { platform } = this;
+    if (platform.target !== 'android' && ((await platform.review.isSupported()) ?? false)) {
+      await component.raise('iOSRequestReview');
+      await platform.review.requestReview();
+      return;
+    }
+    await component.raise('dialogOpen');
+    const choice = await navigator.showDialog<RateChoice>((close) => (
+      <RateDialog
+        message={config.message}
+        onChoose={(picked) => {
+          component.raise(eventOfChoice[picked]).catch(reportUncaughtError);
+          close(picked);
+        }}
+        onDismiss={() => close(undefined)}
+      />
+    ));
+    // Closed without a button: the dismissal postpones like "MAYBE LATER".
+    if (choice === undefined) await component.raise('laterButtonPressed');
+    if (choice === 'rate') await openStorePage(platform, config.storeIdentifier);
+  }
+}
