@@ -8,9 +8,6 @@ const pageTitle = 'The World of Designing 1';
 const archive = 'htmlarchive_1628510206_776de6b519';
 const fixtureDir = join(import.meta.dirname, 'fixtures', 'archive');
 
-// Intercepted requests never reach a service worker, so none may answer them.
-test.use({ serviceWorkers: 'block' });
-
 async function serveTestArchive(page: Page) {
   await page.route(`**/downloaded_assets/${archive}/**`, async (route) => {
     const name = new URL(route.request().url()).pathname.split('/').pop() ?? '';
@@ -52,6 +49,8 @@ async function openPage(app: AppDriver, title = pageTitle): Promise<FrameLocator
 const heading = (frame: FrameLocator) => frame.getByRole('heading', { level: 1 });
 
 test.describe('offline pages on a test archive', () => {
+  // Intercepted requests never reach a service worker, so none may answer them.
+  test.use({ serviceWorkers: 'block' });
   test.beforeEach(async ({ page }) => {
     await serveTestArchive(page);
     await recordLaunches(page);
@@ -181,6 +180,7 @@ test.describe('offline pages on a test archive', () => {
 });
 
 test.describe('offline pages where the engine has no Navigation API', () => {
+  test.use({ serviceWorkers: 'block' });
   test.beforeEach(async ({ page }) => {
     await serveTestArchive(page);
     await recordLaunches(page);
@@ -235,5 +235,14 @@ test.describe('offline pages of the catalog', () => {
     await expect(heading(frame)).toHaveText(pageTitle);
     await app.pressBack();
     await expect(app.title()).toHaveText('The World of Designing');
+  });
+
+  test('a file missing from the built app shows the error page', async ({ app, page }) => {
+    const frame = await openPage(app);
+    const view = page.frames().find((f) => f.url().includes(archive));
+    await view?.evaluate(() => location.assign('removed-page.html'));
+    await expect(heading(frame)).toHaveText('This page is not available');
+    await app.pressBack();
+    await expect(heading(frame)).toHaveText(pageTitle);
   });
 });

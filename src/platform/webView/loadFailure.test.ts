@@ -5,9 +5,10 @@ const origin = 'http://127.0.0.1:4173';
 const ownFile = `${origin}/downloaded_assets/htmlarchive_1/missing.html`;
 
 /** A frame window whose navigation entry reports `status` (undefined: the engine has none). */
-function frame(status: number | undefined): Window {
+function frame(status: number | undefined, html = '<h1>A page</h1>'): Window {
   const entry = status === undefined ? {} : { responseStatus: status };
-  return { performance: { getEntriesByType: () => [entry] } } as unknown as Window;
+  const doc = new DOMParser().parseFromString(html, 'text/html');
+  return { document: doc, performance: { getEntriesByType: () => [entry] } } as unknown as Window;
 }
 
 /** A frame another origin holds: every read throws. */
@@ -42,6 +43,14 @@ describe('telling a failed load', () => {
     const failure = await loadFailureOf(window, url, origin, probe);
     expect(failure?.code ?? null).toBe(code);
     expect(probe).toHaveBeenCalledTimes(probeStatus === null ? 0 : 1);
+  });
+
+  it("counts the app itself, a host's answer for a missing file, as a missing file", async () => {
+    const bundle = '<script type="module" src="/bundle/index-4f2a.js"></script>';
+    const app = new DOMParser().parseFromString(`<div id="root"></div>${bundle}`, 'text/html');
+    const shellInFrame = frame(200, bundle);
+    expect((await loadFailureOf(shellInFrame, ownFile, origin, undefined, app))?.code).toBe(404);
+    expect(await loadFailureOf(frame(200), ownFile, origin, undefined, app)).toBeNull();
   });
 
   it('counts a probe that cannot reach the file as unreachable', async () => {

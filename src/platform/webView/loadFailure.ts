@@ -3,7 +3,7 @@
  * carries the response status where the engine has it; otherwise the address is fetched with
  * GET (a service worker's precache answers GET only, so HEAD would fail offline).
  */
-import { isHttpUrl, originOf } from './urls';
+import { absoluteUrl, isHttpUrl, originOf } from './urls';
 import { webViewErrorCodes } from './port';
 
 export interface LoadFailure {
@@ -24,10 +24,12 @@ export async function loadFailureOf(
   url: string,
   appOrigin: string,
   probe: Probe = fetchProbe,
+  appDocument: Document = document,
 ): Promise<LoadFailure | null> {
   const ownFile = isHttpUrl(url) && originOf(url) === appOrigin;
   let status: number | undefined;
   try {
+    if (isTheApp(frameWindow.document, appDocument)) return appInPlaceOf(url);
     const [entry] = frameWindow.performance.getEntriesByType('navigation');
     status = (entry as PerformanceNavigationTiming | undefined)?.responseStatus;
   } catch {
@@ -44,6 +46,25 @@ export async function loadFailureOf(
   } catch {
     return unreachable(url);
   }
+}
+
+/**
+ * A host whose single-page fallback answers a missing file with the app itself: the frame then
+ * runs the app's own bundle, which no page of an archive does.
+ */
+function isTheApp(frameDocument: Document, appDocument: Document): boolean {
+  const bundles = new Set(scriptSources(appDocument));
+  return bundles.size > 0 && scriptSources(frameDocument).some((src) => bundles.has(src));
+}
+
+function scriptSources(doc: Document): string[] {
+  return Array.from(doc.querySelectorAll('script[type="module"][src]'), (s) =>
+    absoluteUrl(s.getAttribute('src') ?? '', doc.baseURI),
+  ).filter((src): src is string => src !== null);
+}
+
+function appInPlaceOf(url: string): LoadFailure {
+  return { code: 404, message: `The app answered in place of the missing file ${url}.` };
 }
 
 function httpFailure(status: number): LoadFailure {
