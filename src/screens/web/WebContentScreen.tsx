@@ -4,6 +4,7 @@ import { reportUncaughtError } from '../../app/guard';
 import { debugLog } from '../../app/log';
 import { useBackInterceptor, useNavigator } from '../../app/navigator/context';
 import { useAppConfig, useAppServices } from '../../app/providers';
+import { ScreenFrame } from '../frame/ScreenFrame';
 import { EmbeddedWebView } from '../../platform/webView/EmbeddedWebView';
 import type {
   NavigationAction,
@@ -12,7 +13,6 @@ import type {
 } from '../../platform/webView/port';
 import { webContentBack } from './backRule';
 import { errorPageAsset, errorPageMarker } from './errorPage';
-import { InterimFrame } from './InterimFrame';
 import { decideLink, type LinkContext } from './linkDecision';
 import { openExternalUrl } from './openExternalUrl';
 
@@ -56,7 +56,7 @@ export function WebContentScreen({ settings }: { settings: WebContentScreenConfi
   );
 
   return (
-    <InterimFrame
+    <ScreenFrame
       settings={settings}
       body={
         <EmbeddedWebView
