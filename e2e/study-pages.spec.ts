@@ -1,0 +1,357 @@
+import { existsSync, readdirSync, readFileSync } from 'node:fs';
+import { join } from 'node:path';
+import AxeBuilder from '@axe-core/playwright';
+import type { FrameLocator, Page } from '@playwright/test';
+import type { AppConfig, RouteName, ScreenSettings } from '../src/app/config/model';
+import type { BuildSettings } from '../src/app/config/buildSettings';
+import { buildAppConfig } from '../src/generated/catalog';
+import { expect, test, type AppDriver } from './fixtures';
+
+const config: AppConfig = buildAppConfig({} as BuildSettings);
+const settingsOf = (route: RouteName): ScreenSettings | undefined =>
+  config.screens.find((s) => s.settings.routeName === route)?.settings;
+
+const sourceDir = join(import.meta.dirname, '..', 'content', 'pages');
+
+/** What a pupil sees of a Markdown line: the words, without the marks around them. */
+function plain(markdown: string): string {
+  return markdown
+    .replace(/\[([^\]]*)\]\([^)]*\)/g, '$1')
+    .replace(/`([^`]*)`/g, '$1')
+    .replace(/\*\*([^*]+)\*\*/g, '$1')
+    .replace(/\*([^*]+)\*/g, '$1')
+    .trim();
+}
+
+interface Mcq {
+  readonly question: string;
+  readonly options: readonly string[];
+  readonly correct: number;
+  readonly explanation: string;
+}
+
+interface StudySource {
+  readonly title: string;
+  readonly kind: string;
+  readonly sibling: string;
+  readonly firstSection: string;
+  readonly mcqs: readonly Mcq[];
+  readonly shorts: readonly { question: string; answer: string }[];
+  readonly pictures: readonly string[];
+  /** The first extra file of the archive, with the title its page shows. */
+  readonly extra?: { readonly title: string };
+}
+
+function frontMatter(text: string): Record<string, string> {
+  const block = /^---\n([\s\S]*?)\n---\n/.exec(text)?.[1] ?? '';
+  return Object.fromEntries(
+    block.split('\n').map((line) => {
+      const colon = line.indexOf(':');
+      return [line.slice(0, colon).trim(), line.slice(colon + 1).trim()];
+    }),
+  );
+}
+
+function blocks(text: string, kind: string): string[][] {
+  const found = text.matchAll(new RegExp(`^:::${kind}\\n([\\s\\S]*?)\\n:::$`, 'gm'));
+  return [...found].map((match) => (match[1] ?? '').split('\n'));
+}
+
+/** The page as its writer wrote it: the spec checks the built archive shows the same. */
+function readSource(id: string): StudySource {
+  const text = readFileSync(join(sourceDir, `${id}.md`), 'utf8');
+  const meta = frontMatter(text);
+  const mcqs = blocks(text, 'mcq').map((lines) => {
+    const options = lines.filter((line) => /^[+-] /.test(line));
+    return {
+      question: plain(lines.filter((line) => !/^[+\->=] /.test(line)).join(' ')),
+      options: options.map((line) => plain(line.slice(2))),
+      correct: options.findIndex((line) => line.startsWith('+ ')),
+      explanation: plain(lines.find((line) => line.startsWith('> '))?.slice(2) ?? ''),
+    };
+  });
+  const shorts = blocks(text, 'short').map((lines) => ({
+    question: plain(lines.filter((line) => !line.startsWith('= ')).join(' ')),
+    answer: plain(lines.find((line) => line.startsWith('= '))?.slice(2) ?? ''),
+  }));
+  const extraDir = join(sourceDir, id);
+  const extraFile = existsSync(extraDir)
+    ? readdirSync(extraDir)
+        .filter((name) => name.endsWith('.md'))
+        .sort()[0]
+    : undefined;
+  return {
+    title: meta.title ?? '',
+    kind: meta.kind ?? '',
+    sibling: meta.sibling ?? '',
+    firstSection: plain(/^## (.+)$/m.exec(text)?.[1] ?? ''),
+    mcqs,
+    shorts,
+    pictures: [...text.matchAll(/!\[([^\]]+)\]\(/g)].map((match) => match[1] ?? ''),
+    ...(extraFile
+      ? {
+          extra: {
+            title: frontMatter(readFileSync(join(extraDir, extraFile), 'utf8')).title ?? '',
+          },
+        }
+      : {}),
+  };
+}
+
+/** One study page and the two dashboard buttons that lead to it from the home screen. */
+interface StudyPage {
+  readonly id: string;
+  readonly route: RouteName;
+  readonly topic: ScreenSettings;
+  readonly topicButtonKey: string;
+  readonly pageButtonKey: string;
+  readonly source: StudySource;
+}
+
+function studyPages(): StudyPage[] {
+  const home = settingsOf(config.initialRoute);
+  if (home?.kind !== 'DashboardScreenConfig') throw new Error('the home screen is no dashboard');
+  return home.items.flatMap((topicItem) => {
+    const topic = settingsOf(topicItem.targetRoute);
+    if (topic?.kind !== 'DashboardScreenConfig') return [];
+    return topic.items.flatMap((pageItem) => {
+      const id = /^\/htmlarchive_(.+)$/.exec(pageItem.targetRoute)?.[1];
+      if (!id) return [];
+      return [
+        {
+          id,
+          route: pageItem.targetRoute,
+          topic,
+          topicButtonKey: topicItem.buttonKey,
+          pageButtonKey: pageItem.buttonKey,
+          source: readSource(id),
+        },
+      ];
+    });
+  });
+}
+
+const pages = studyPages();
+const pageById = new Map(pages.map((entry) => [entry.id, entry]));
+
+async function pressButton(page: Page, on: RouteName, target: RouteName, key: string) {
+  const face = config.screens.find((s) => s.settings.routeName === target)?.buttons[key];
+  if (!face) throw new Error(`no button ${key} for ${target}`);
+  await page
+    .locator(`[data-route="${on}"]`)
+    .getByRole('button', { name: face.title, exact: true })
+    .first()
+    .click();
+}
+
+const frameOf = (page: Page, route: RouteName): FrameLocator =>
+  page.locator(`[data-route="${route}"] iframe`).contentFrame();
+
+const mainHeading = (frame: FrameLocator) => frame.getByRole('heading', { level: 1 });
+
+/** From the home screen: the topic's button, then the page's button. */
+async function openFromHome(app: AppDriver, entry: StudyPage): Promise<FrameLocator> {
+  await app.open();
+  await pressButton(app.page, config.initialRoute, entry.topic.routeName, entry.topicButtonKey);
+  await expect(app.title()).toHaveText(entry.topic.title);
+  return openFromTopic(app, entry);
+}
+
+async function openFromTopic(app: AppDriver, entry: StudyPage): Promise<FrameLocator> {
+  await pressButton(app.page, entry.topic.routeName, entry.route, entry.pageButtonKey);
+  await expect(app.title()).toHaveText(entry.source.title);
+  const frame = frameOf(app.page, entry.route);
+  await expect(mainHeading(frame)).toHaveText(entry.source.title);
+  return frame;
+}
+
+async function expectNoAxeViolations(page: Page, route: RouteName) {
+  const results = await new AxeBuilder({ page })
+    .include(`[data-route="${route}"] iframe`)
+    .analyze();
+  const found = results.violations.map((v) => ({
+    rule: v.id,
+    targets: v.nodes.map((node) => node.target.join(' ')),
+  }));
+  expect(found).toEqual([]);
+}
+
+/** The group of one multiple-choice question, found by its number. */
+const questionGroup = (frame: FrameLocator, index: number) =>
+  frame.getByRole('group', { name: new RegExp(`^Question ${index + 1} `) });
+
+/** At 360 px a page scrolls only down; wide tables and code scroll inside themselves. */
+async function expectNoSidewaysScroll(frame: FrameLocator) {
+  const overflow = await frame
+    .locator('html')
+    .evaluate((root) => root.scrollWidth - root.clientWidth);
+  expect(overflow).toBeLessThanOrEqual(0);
+}
+
+const score = (frame: FrameLocator) => frame.getByText(/^Score: \d+ \/ \d+$/);
+
+test.describe('the study pages through the app', () => {
+  test('the catalog lists all 22 study pages, each with its source', () => {
+    expect(pages).toHaveLength(22);
+    for (const entry of pages) {
+      expect(entry.source.title, entry.id).toBe(settingsOf(entry.route)?.title);
+      expect(pageById.has(entry.source.sibling), `${entry.id} sibling`).toBe(true);
+    }
+  });
+
+  for (const entry of pages) {
+    const { source } = entry;
+    test(`${source.title}: its content, pictures, links and accessibility`, async ({
+      app,
+      page,
+    }) => {
+      test.setTimeout(90_000);
+      const frame = await openFromHome(app, entry);
+      await expect(
+        frame.getByRole('heading', { level: 2, name: source.firstSection }),
+      ).toBeVisible();
+      for (const alt of source.pictures) {
+        const picture = frame.getByRole('img', { name: alt, exact: true });
+        await expect
+          .poll(() => picture.evaluate((img: HTMLImageElement) => img.complete && img.naturalWidth))
+          .toBeGreaterThan(0);
+      }
+      await expectNoSidewaysScroll(frame);
+      await expectNoAxeViolations(page, entry.route);
+
+      const sibling = pageById.get(source.sibling);
+      if (!sibling) throw new Error(`${entry.id} has no sibling page`);
+      await frame.getByRole('link', { name: sibling.source.title }).first().click();
+      await expect(app.title()).toHaveText(sibling.source.title);
+      await expect(mainHeading(frameOf(page, sibling.route))).toHaveText(sibling.source.title);
+      await app.pressBack();
+      await expect(app.title()).toHaveText(source.title);
+      await expect(page.locator(`[data-route="${sibling.route}"]`)).toHaveCount(0);
+
+      if (source.extra) {
+        await frame
+          .getByRole('link', { name: /glossary|marking guide/i })
+          .first()
+          .click();
+        await expect(mainHeading(frame)).toHaveText(source.extra.title);
+        await expectNoSidewaysScroll(frame);
+        await expectNoAxeViolations(page, entry.route);
+        await app.pressBack();
+        await expect(mainHeading(frame)).toHaveText(source.title);
+        await expect(app.title()).toHaveText(source.title);
+      }
+
+      await app.pressBack();
+      await expect(app.title()).toHaveText(entry.topic.title);
+    });
+  }
+
+  const questionPages = pages.filter((entry) => entry.source.mcqs.length >= 2);
+
+  for (const entry of questionPages) {
+    const { source } = entry;
+    test(`${source.title}: answers get their verdict and stay marked after leaving`, async ({
+      app,
+      page,
+    }) => {
+      test.setTimeout(90_000);
+      const total = source.mcqs.length;
+      const [first, second] = source.mcqs;
+      if (!first || !second) throw new Error(`${entry.id} has too few questions`);
+      const frame = await openFromHome(app, entry);
+      await expect(score(frame)).toHaveText(`Score: 0 / ${total}`);
+
+      const right = questionGroup(frame, 0);
+      await right.getByRole('radio', { name: first.options[first.correct], exact: true }).check();
+      await expect(right.getByText('Correct', { exact: true })).toBeVisible();
+      await expect(right.getByText(first.explanation)).toBeVisible();
+      await expect(score(frame)).toHaveText(`Score: 1 / ${total}`);
+
+      const wrongIndex = second.correct === 0 ? 1 : 0;
+      const wrong = questionGroup(frame, 1);
+      await wrong.getByRole('radio', { name: second.options[wrongIndex], exact: true }).check();
+      await expect(wrong.getByText('Wrong', { exact: true })).toBeVisible();
+      await expect(
+        wrong.getByText(`The answer is: ${second.options[second.correct]}`),
+      ).toBeVisible();
+      await expect(wrong.getByText(second.explanation)).toBeVisible();
+      await expect(score(frame)).toHaveText(`Score: 1 / ${total}`);
+      // The verdict colours pass too.
+      await expectNoAxeViolations(page, entry.route);
+
+      await app.pressBack();
+      await expect(app.title()).toHaveText(entry.topic.title);
+      await expect(page.locator(`[data-route="${entry.route}"]`)).toHaveCount(0);
+
+      const again = await openFromTopic(app, entry);
+      await expect(score(again)).toHaveText(`Score: 1 / ${total}`);
+      const rightAgain = questionGroup(again, 0);
+      await expect(
+        rightAgain.getByRole('radio', { name: first.options[first.correct], exact: true }),
+      ).toBeChecked();
+      await expect(rightAgain.getByText('Correct', { exact: true })).toBeVisible();
+      await expect(rightAgain.getByText(first.explanation)).toBeVisible();
+      const wrongAgain = questionGroup(again, 1);
+      await expect(
+        wrongAgain.getByRole('radio', { name: second.options[wrongIndex], exact: true }),
+      ).toBeChecked();
+      await expect(wrongAgain.getByText('Wrong', { exact: true })).toBeVisible();
+    });
+  }
+
+  const shortAnswerPages = pages.filter((entry) => entry.source.shorts.length > 0);
+
+  for (const entry of shortAnswerPages) {
+    const { source } = entry;
+    test(`${source.title}: a revealed short answer shows its model answer`, async ({ app }) => {
+      const [first] = source.shorts;
+      if (!first) throw new Error(`${entry.id} has no short answer`);
+      const frame = await openFromHome(app, entry);
+      const modelAnswer = frame.getByText(first.answer);
+      await expect(modelAnswer).toBeHidden();
+      const reveal = frame.getByRole('button', { name: 'Show answer' }).first();
+      await reveal.click();
+      await expect(modelAnswer).toBeVisible();
+      const hide = frame.getByRole('button', { name: 'Hide answer' });
+      await expect(hide).toHaveAttribute('aria-expanded', 'true');
+      await hide.click();
+      await expect(modelAnswer).toBeHidden();
+    });
+  }
+
+  test('"Reset answers" clears the marks and the saved score', async ({ app, page }) => {
+    const entry = questionPages[0];
+    if (!entry) throw new Error('no question page');
+    const { mcqs } = entry.source;
+    const first = mcqs[0];
+    if (!first) throw new Error('no question');
+    const frame = await openFromHome(app, entry);
+    const group = questionGroup(frame, 0);
+    const correctOption = group.getByRole('radio', {
+      name: first.options[first.correct],
+      exact: true,
+    });
+    await correctOption.check();
+    // A second tap on another option keeps the first answer.
+    const otherIndex = first.correct === 0 ? 1 : 0;
+    await group.getByRole('radio', { name: first.options[otherIndex], exact: true }).click();
+    await expect(correctOption).toBeChecked();
+    await expect(score(frame)).toHaveText(`Score: 1 / ${mcqs.length}`);
+
+    await frame.getByRole('button', { name: 'Reset answers' }).click();
+    await expect(score(frame)).toHaveText(`Score: 0 / ${mcqs.length}`);
+    await expect(correctOption).not.toBeChecked();
+    await expect(group.getByText(first.explanation)).toBeHidden();
+
+    await app.pressBack();
+    await expect(page.locator(`[data-route="${entry.route}"]`)).toHaveCount(0);
+    const again = await openFromTopic(app, entry);
+    await expect(score(again)).toHaveText(`Score: 0 / ${mcqs.length}`);
+    await expect(
+      questionGroup(again, 0).getByRole('radio', {
+        name: first.options[first.correct],
+        exact: true,
+      }),
+    ).not.toBeChecked();
+  });
+});
