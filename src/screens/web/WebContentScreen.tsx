@@ -12,7 +12,7 @@ import type {
   WebViewOptions,
 } from '../../platform/webView/port';
 import { webContentBack } from './backRule';
-import { errorPageAsset, errorPageMarker } from './errorPage';
+import { showErrorPage } from './errorPage';
 import { decideLink, type LinkContext } from './linkDecision';
 import { openExternalUrl } from './openExternalUrl';
 
@@ -43,11 +43,10 @@ export function WebContentScreen({ settings }: { settings: WebContentScreenConfi
     controller.current = created;
   }, []);
 
-  const onLoadError = useCallback((view: WebViewController, url: string) => {
-    // The error page itself missing would fail again and again: the frame stays as it is.
-    if (url.includes(errorPageMarker)) return;
-    view.loadFile(errorPageAsset).catch(reportUncaughtError);
-  }, []);
+  const onLoadError = useCallback(
+    (view: WebViewController, url: string) => void showErrorPage(view, url, reportUncaughtError),
+    [],
+  );
 
   const shouldOverrideUrlLoading = useCallback(
     (_view: WebViewController, action: NavigationAction) =>
