@@ -1,6 +1,5 @@
 import '@fontsource/roboto/latin-300.css';
 import '@fontsource/lato/latin-700.css';
-import 'material-icons/iconfont/filled.css';
 import './styles/fonts.css';
 import { createRoot } from 'react-dom/client';
 import { buildSettings } from './app/config/buildSettings';

@@ -1,0 +1,2 @@
+export declare const materialIcons: readonly string[];
+export declare const fontAwesomeCodePoints: readonly number[];
