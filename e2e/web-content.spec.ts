@@ -48,6 +48,14 @@ async function openPage(app: AppDriver, title = pageTitle): Promise<FrameLocator
 
 const heading = (frame: FrameLocator) => frame.getByRole('heading', { level: 1 });
 
+/** The web view's frame, once it shows the page, for what a pupil cannot do by tapping. */
+async function viewFrame(page: Page, frame: FrameLocator, showing: string) {
+  await expect(heading(frame)).toHaveText(showing);
+  const view = page.frames().find((f) => f.url().includes(archive));
+  if (!view) throw new Error('The web view frame is not there.');
+  return view;
+}
+
 test.describe('offline pages on a test archive', () => {
   // Intercepted requests never reach a service worker, so none may answer them.
   test.use({ serviceWorkers: 'block' });
@@ -237,10 +245,21 @@ test.describe('offline pages of the catalog', () => {
     await expect(app.title()).toHaveText('The World of Designing');
   });
 
+  test('back returns to a page where the pupil left it', async ({ app, page }) => {
+    const frame = await openPage(app);
+    const view = await viewFrame(page, frame, pageTitle);
+    // The link at the end of the chapter: tapping it scrolls the page down to it first.
+    await frame.getByRole('link', { name: /Glossary of The World of Designing/ }).click();
+    await expect(heading(frame)).toHaveText('Glossary of The World of Designing');
+    await app.pressBack();
+    await expect(heading(frame)).toHaveText(pageTitle);
+    await expect.poll(() => view.evaluate(() => window.scrollY)).toBeGreaterThan(500);
+  });
+
   test('a file missing from the built app shows the error page', async ({ app, page }) => {
     const frame = await openPage(app);
-    const view = page.frames().find((f) => f.url().includes(archive));
-    await view?.evaluate(() => location.assign('removed-page.html'));
+    const view = await viewFrame(page, frame, pageTitle);
+    await view.evaluate(() => location.assign('removed-page.html'));
     await expect(heading(frame)).toHaveText('This page is not available');
     await app.pressBack();
     await expect(heading(frame)).toHaveText(pageTitle);

@@ -3,7 +3,7 @@
  * location.replace, so the browser's joint history never grows; the view keeps its own list
  * instead. Navigations that pages start are offered to the override callback first.
  */
-import { WebViewHistory } from './history';
+import { WebViewHistory, type ScrollPosition } from './history';
 import { interceptNavigations, type HistoryMode, type OfferedNavigation } from './interception';
 import { loadFailureOf, type Probe } from './loadFailure';
 import { webViewErrorCodes, type WebViewCallbacks, type WebViewController } from './port';
@@ -26,6 +26,8 @@ export class FrameWebView implements WebViewController {
   /** The address of the navigation this view started, which its own listener lets pass. */
   #ownNavigation: string | null = null;
   #loads = 0;
+  /** Where to scroll the page that is loading once it has arrived. */
+  #restoreScroll: ScrollPosition | null = null;
   #disposed = false;
   readonly #attached = new WeakSet<Document>();
 
@@ -66,8 +68,10 @@ export class FrameWebView implements WebViewController {
   }
 
   async goBackOrForward(steps: number): Promise<void> {
-    this.#frameWindow();
+    this.#rememberScroll(this.#frameWindow());
     this.#show(this.#history.go(steps));
+    // Coming back to a page finds it where the pupil left it.
+    this.#restoreScroll = this.#expected !== null ? (this.#history.currentScroll ?? null) : null;
   }
 
   #resolveAsset(assetPath: string): string {
@@ -85,8 +89,18 @@ export class FrameWebView implements WebViewController {
     if (schemeOf(url) === 'javascript') return;
     // Loading the address already shown replaces it, as a browser does.
     const historyMode = url === this.#history.current ? 'replace' : mode;
+    if (historyMode === 'push') this.#rememberScroll(this.#frameWindow());
     this.#history[historyMode](url);
+    this.#restoreScroll = null;
     this.#show(url);
+  }
+
+  #rememberScroll(frameWindow: Window): void {
+    try {
+      this.#history.rememberScroll({ x: frameWindow.scrollX, y: frameWindow.scrollY });
+    } catch {
+      // Another origin's page keeps its scroll position to itself.
+    }
   }
 
   /** Shows an address already placed in the history. */
@@ -126,6 +140,9 @@ export class FrameWebView implements WebViewController {
       this.#history.replace(address); // redirected
     }
     this.#attach(frameWindow);
+    const scroll = this.#restoreScroll;
+    this.#restoreScroll = null;
+    if (scroll && address !== null) frameWindow.scrollTo(scroll.x, scroll.y);
     void this.#checkLoad(frameWindow, address ?? expected ?? '', this.#loads);
   };
 

@@ -7,10 +7,12 @@ describe('the web view history', () => {
     expect(history.canGo(0)).toBe(false);
 
     history.push('a');
+    history.rememberScroll({ x: 0, y: 900 });
     history.push('b');
     history.push('c');
     expect([history.canGo(-2), history.canGo(-3), history.canGo(1)]).toEqual([true, false, false]);
     expect(history.go(-2)).toBe('a');
+    expect(history.currentScroll).toEqual({ x: 0, y: 900 });
     expect(history.canGo(2)).toBe(true);
 
     history.push('d');
