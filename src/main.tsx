@@ -10,10 +10,15 @@ import { createAppServices } from './app/services';
 import { registerDesktopPlugins } from './app/startup';
 import { buildAppConfig } from './generated/catalog';
 import { getPlatform } from './platform';
+import { bannerSlotContent } from './services/ads/bannerSlotContent';
 import { createAdNetworks } from './services/ads/createAdNetworks';
+import { ConsentChannel } from './services/consent/ConsentChannel';
+import { ConsentService } from './services/consent/ConsentService';
+import { requestTracking } from './services/consent/requestTracking';
 import { installNoticeStep } from './services/installNotice/InstallNotice';
 import { createPingClient } from './services/ping/createPingClient';
 import { pushSetupStep } from './services/push/PushService';
+import { ratePromptSetupStep } from './services/ratePrompt/RatePromptController';
 import { screenBuilders } from './screens/registry';
 
 const platform = getPlatform();
@@ -22,9 +27,18 @@ registerDesktopPlugins(platform.target, { linux: [], windows: [] });
 
 const config = buildAppConfig(buildSettings);
 const services = createAppServices(config, platform);
+services.bannerSlot = bannerSlotContent;
+const consent = new ConsentService(
+  platform,
+  new ConsentChannel(platform.consentChannel, config.consent.testDeviceId),
+);
 
 // In this order: rate prompt, push, then the install notice (not waited for).
-const firstSetup: readonly FirstSetupStep[] = [pushSetupStep, installNoticeStep];
+const firstSetup: readonly FirstSetupStep[] = [
+  ratePromptSetupStep,
+  pushSetupStep,
+  installNoticeStep,
+];
 
 launchApp({
   config,
@@ -34,8 +48,8 @@ launchApp({
     adNetworks: createAdNetworks(config, platform),
     createPingClient: (settings, interstitial) =>
       void createPingClient(settings, interstitial, platform),
-    startConsentFlow: async () => undefined,
-    requestTracking: async () => undefined,
+    startConsentFlow: () => consent.start(),
+    requestTracking: () => requestTracking(platform),
   },
   mountRootView: () => {
     const container = document.getElementById('root');

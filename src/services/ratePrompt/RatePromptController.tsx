@@ -1,6 +1,7 @@
 import type { RatingConfig } from '../../app/config/model';
 import { reportUncaughtError } from '../../app/guard';
 import type { Navigator } from '../../app/navigator/navigator';
+import type { AppServices } from '../../app/services';
 import type { Platform } from '../../platform';
 import { RateDialog, type RateChoice } from './RateDialog';
 import { RatePromptComponent } from './RatePromptComponent';
@@ -22,6 +23,8 @@ export class RatePromptController {
   #component: RatePromptComponent | null = null;
   #ready = false;
   #showing = false;
+  /** A screen drawn before the prompt was ready; it is checked as soon as it is. */
+  #waiting: Navigator | null = null;
 
   constructor(private readonly platform: Platform) {}
 
@@ -49,13 +52,22 @@ export class RatePromptController {
     this.#component = component;
     return component.initialise().then(() => {
       this.#ready = true;
+      const waiting = this.#waiting;
+      this.#waiting = null;
+      if (waiting !== null) this.checkAndShow(waiting);
     }, reportUncaughtError);
   }
 
   checkAndShow(navigator: Navigator): void {
     const config = this.#config;
     const component = this.#component;
-    if (config === null || !config.enabled || component === null || !this.#ready) return;
+    if (config === null || !config.enabled || component === null) return;
+    if (!this.#ready) {
+      // Screens are drawn while the stored state is still being read; the first one drawn would
+      // otherwise never be asked about, and a pupil who stays on it would never see the prompt.
+      this.#waiting = navigator;
+      return;
+    }
     // Every rebuild of a screen checks again; a dialog already up must not get a twin.
     if (this.#showing || !component.shouldOpen()) return;
     this.#showing = true;
@@ -92,4 +104,11 @@ export class RatePromptController {
     if (choice === undefined) await component.raise('laterButtonPressed');
     if (choice === 'rate') await openStorePage(platform, config.storeIdentifier);
   }
+}
+
+/** The root view's first set-up step: the prompt starts here and screens check it from then on. */
+export function ratePromptSetupStep(services: AppServices): void {
+  const controller = new RatePromptController(services.platform);
+  services.ratePrompt = controller;
+  void controller.initialise(services.config.rating);
 }

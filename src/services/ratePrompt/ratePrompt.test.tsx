@@ -85,20 +85,10 @@ describe('rate prompt over the days', () => {
     expect(dialog()).toBeNull();
   });
 
-  it('on day 2 shows the dialog after a screen build, but never before it is ready', async () => {
+  it('on day 2 shows the dialog after a screen build', async () => {
     const app = installation();
     await app.start();
     app.clock.advance(dayMs + 1);
-
-    const fake = createFakePlatform({ target: 'android', store: app.stored() });
-    const early = new RatePromptController(fake.platform);
-    const navigator = new Navigator(new Map([['/home', () => null]]));
-    navigator.pushNamed('/home');
-    const initialised = early.initialise(rating);
-    early.checkAndShow(navigator);
-    await initialised;
-    expect(navigator.stack.map((e) => e.kind)).toEqual(['route']);
-
     const { check } = await app.start();
     expect(app.stored().rateApp_launches).toBe('2');
     await check();
@@ -109,6 +99,21 @@ describe('rate prompt over the days', () => {
         .getAllByRole('button')
         .map((b) => b.textContent),
     ).toEqual(['RATE', 'MAYBE LATER', 'NO THANKS']);
+  });
+
+  it('keeps a check made before it is ready until it is, and then shows one dialog', async () => {
+    const fake = createFakePlatform({ target: 'android', store: { rateApp_minimumDate: '0' } });
+    const controller = new RatePromptController(fake.platform);
+    const navigator = new Navigator(new Map([['/home', () => null]]));
+    navigator.pushNamed('/home');
+    const initialised = controller.initialise(rating);
+    controller.checkAndShow(navigator);
+    controller.checkAndShow(navigator);
+    expect(navigator.stack.map((e) => e.kind)).toEqual(['route']);
+    await initialised;
+    // The in-memory store answers within microtasks; one task later everything has settled.
+    await new Promise((resolve) => setTimeout(resolve, 0));
+    expect(navigator.stack.map((e) => e.kind)).toEqual(['route', 'dialog']);
   });
 
   it.each([
