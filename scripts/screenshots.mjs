@@ -57,6 +57,10 @@ try {
     locale: 'en-US',
     serviceWorkers: 'block',
   });
+  // A returning pupil: the one-time install notice would cover the first screen.
+  await context.addInitScript(() =>
+    localStorage.setItem('CapacitorStorage.launchNoticeShown', 'true'),
+  );
   // Nothing leaves this machine.
   await context.route(/^https?:\/\/(?!127\.0\.0\.1[:/])/, (route) => route.abort());
   const page = await context.newPage();

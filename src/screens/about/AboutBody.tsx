@@ -76,6 +76,8 @@ export function AboutBody({ settings }: { settings: AboutScreenConfig }) {
       {gap(8)}
       <ButtonBase
         component="a"
+        // Still a link when the build sets no address; a tap then reports the failed launch.
+        role="link"
         href={settings.contactUrl}
         onClick={(event: React.MouseEvent) => {
           event.preventDefault();

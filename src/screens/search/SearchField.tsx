@@ -3,6 +3,7 @@ import IconButton from '@mui/material/IconButton';
 import InputBase from '@mui/material/InputBase';
 import { useTheme } from '@mui/material/styles';
 import { useCallback, useEffect, useLayoutEffect, useRef, useState, type ReactNode } from 'react';
+import { useRoute } from '../../app/navigator/context';
 import { argbToCss } from '../../app/theme/color';
 import { useHolderState } from '../../app/store';
 import { MaterialIcon } from '../icons/MaterialIcon';
@@ -40,6 +41,12 @@ export function SearchField({ onQuery }: { onQuery: QueryHandler }) {
       }),
     [controller],
   );
+
+  // A route covered by another gives up the keyboard and does not take it back on return.
+  const { isCurrent } = useRoute();
+  useEffect(() => {
+    if (!isCurrent) controller.focusNode.unfocus();
+  }, [isCurrent, controller]);
 
   // Focus asked for while the bar was still hidden is given once it shows.
   useLayoutEffect(() => {

@@ -1,0 +1,62 @@
+import type { Page } from '@playwright/test';
+import { expect, test, type AppDriver } from './fixtures';
+
+const field = (page: Page) => page.getByRole('textbox', { name: 'Search' });
+const bar = (page: Page) => page.getByRole('region', { name: 'Search bar' });
+const firstButton = (page: Page) =>
+  page.getByRole('button', { name: 'World of Designing', exact: true });
+
+async function openSearch(app: AppDriver) {
+  await app.open();
+  await app.page.getByRole('button', { name: 'Search', exact: true }).click();
+  await expect(field(app.page)).toBeFocused();
+}
+
+test.describe('in-screen search', () => {
+  test('opens with focus; any text shows "No matches found"; clearing brings the grid back', async ({
+    app,
+    page,
+  }) => {
+    await openSearch(app);
+    await field(page).fill('python');
+    await expect(page.getByText('No matches found')).toBeVisible();
+    await expect(firstButton(page)).toBeHidden();
+    await field(page).fill('');
+    await expect(firstButton(page)).toBeVisible();
+    await expect(page.getByText('No matches found')).toBeHidden();
+  });
+
+  test('back closes the bar and stays; a second back leaves the app', async ({ app, page }) => {
+    await page.goto('data:text/html,<title>before</title>');
+    await openSearch(app);
+    await field(page).fill('networks');
+    await app.pressBack();
+    await expect(bar(page)).toBeHidden();
+    await expect(app.title()).toHaveText('VARN IT Exam');
+    await expect(firstButton(page)).toBeVisible();
+    await expect(field(page)).toBeHidden();
+
+    await app.pressBack();
+    await expect(page).toHaveURL(/^data:/);
+  });
+
+  test('the arrow closes the bar and shows the body at once, the search icon too', async ({
+    app,
+    page,
+  }) => {
+    await openSearch(app);
+    await field(page).fill('abc');
+    await bar(page).getByRole('button', { name: 'Close search' }).click();
+    await expect(bar(page)).toBeHidden();
+    await expect(firstButton(page)).toBeVisible();
+
+    await page.getByRole('button', { name: 'Search', exact: true }).click();
+    await expect(field(page)).toHaveValue('');
+    await field(page).fill('abc');
+    await bar(page).getByRole('button', { name: 'Search', exact: true }).click();
+    await expect(bar(page)).toBeHidden();
+    await expect(firstButton(page)).toBeVisible();
+    // The closed bar's field gave up the keyboard.
+    expect(await page.evaluate(() => document.activeElement?.tagName)).not.toBe('INPUT');
+  });
+});

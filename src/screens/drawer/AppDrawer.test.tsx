@@ -1,0 +1,71 @@
+import { act, fireEvent, screen, waitFor, within } from '@testing-library/react';
+import { describe, expect, it } from 'vitest';
+import { fixtureConfig, homeSettings, topicSettings } from '../../testing/fixtureConfig';
+import { renderApp } from '../testing/renderApp';
+
+function openDrawer() {
+  const app = renderApp();
+  fireEvent.click(within(app.topRoute()).getByRole('button', { name: 'Open navigation menu' }));
+  const drawer = () => within(screen.getByRole('navigation', { name: 'App drawer' }));
+  return { ...app, drawer };
+}
+
+const routeNames = (app: ReturnType<typeof renderApp>) => app.navigator.routes.map((r) => r.name);
+const overlays = (app: ReturnType<typeof renderApp>) =>
+  app.navigator.stack.filter((e) => e.kind === 'overlay').length;
+
+describe('app drawer', () => {
+  it('lists the header, every link and divider in order, and About at the foot', () => {
+    const { drawer } = openDrawer();
+    expect(drawer().getByText(fixtureConfig.drawer.title)).toBeVisible();
+    const [links, foot] = drawer().getAllByRole('list');
+    const entries = [...links!.children].map((li) =>
+      li.getAttribute('role') === 'separator'
+        ? '|'
+        : li.querySelector('.MuiListItemText-root')?.textContent,
+    );
+    expect(entries).toEqual(['Home', '|', 'Topic', '|', 'Page One']);
+    expect(within(foot!).getByRole('button', { name: 'About' })).toBeVisible();
+  });
+
+  it('is closed first by back, leaving the route', async () => {
+    const app = openDrawer();
+    expect(overlays(app)).toBe(1);
+    await act(async () => expect(await app.navigator.maybePop()).toBe(true));
+    expect(overlays(app)).toBe(0);
+    expect(routeNames(app)).toEqual([homeSettings.routeName]);
+    await waitFor(() =>
+      expect(screen.queryByRole('navigation', { name: 'App drawer' })).toBeNull(),
+    );
+  });
+
+  it('closes and opens a link, even the screen already shown', () => {
+    const app = openDrawer();
+    fireEvent.click(app.drawer().getByRole('button', { name: 'Home' }));
+    expect(overlays(app)).toBe(0);
+    expect(routeNames(app)).toEqual([homeSettings.routeName, homeSettings.routeName]);
+  });
+
+  it('closes and pushes About from the foot entry; back returns under the drawer', async () => {
+    const app = openDrawer();
+    fireEvent.click(app.drawer().getByRole('button', { name: 'About' }));
+    expect(overlays(app)).toBe(0);
+    expect(routeNames(app)).toEqual([homeSettings.routeName, '/about']);
+    await act(async () => void (await app.navigator.maybePop()));
+    expect(routeNames(app)).toEqual([homeSettings.routeName]);
+  });
+
+  it('closes when dismissed by other means, and then back pops the route as usual', async () => {
+    const app = openDrawer();
+    fireEvent.click(app.drawer().getByRole('button', { name: 'Topic' }));
+    expect(routeNames(app)).toEqual([homeSettings.routeName, topicSettings.routeName]);
+    await waitFor(() =>
+      expect(screen.queryByRole('navigation', { name: 'App drawer' })).toBeNull(),
+    );
+    fireEvent.click(within(app.topRoute()).getByRole('button', { name: 'Open navigation menu' }));
+    fireEvent.keyDown(screen.getByRole('navigation', { name: 'App drawer' }), { key: 'Escape' });
+    expect(overlays(app)).toBe(0);
+    await act(async () => void (await app.navigator.maybePop()));
+    expect(routeNames(app)).toEqual([homeSettings.routeName]);
+  });
+});
