@@ -72,7 +72,10 @@ function onClick(event: MouseEvent, hooks: InterceptionHooks, navigationSeesFram
   event.preventDefault();
   hooks.offer({
     action: { request: { url: address }, source: elsewhere ? 'newWindow' : 'link' },
-    target: 'href' in link && typeof link.href === 'string' ? link.href : absoluteUrl(address),
+    target:
+      'href' in link && typeof link.href === 'string'
+        ? link.href
+        : absoluteUrl(address, link.ownerDocument.baseURI),
     mode: 'push',
   });
 }
