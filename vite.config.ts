@@ -2,6 +2,7 @@ import type { IncomingMessage, ServerResponse } from 'node:http';
 import { resolve } from 'node:path';
 import react from '@vitejs/plugin-react';
 import { defineConfig, type Plugin } from 'vite';
+import { offlineApp } from './scripts/offlineApp';
 
 /**
  * The dev and preview servers answer missing packaged assets with 404, as a static host does;
@@ -41,7 +42,7 @@ function missingAssetsAre404(): Plugin {
 }
 
 export default defineConfig({
-  plugins: [react(), missingAssetsAre404()],
+  plugins: [react(), missingAssetsAre404(), offlineApp()],
   build: {
     // The app's own assets/ folder holds the error page alone.
     assetsDir: 'bundle',
