@@ -93,6 +93,22 @@ try {
   await shoot(page, 'search-no-matches');
 
   await context.close();
+
+  // A tablet in landscape: the grid keeps two columns and stays centred.
+  const wide = await browser.newContext({
+    viewport: { width: 1024, height: 768 },
+    locale: 'en-US',
+    serviceWorkers: 'block',
+  });
+  await wide.addInitScript(() =>
+    localStorage.setItem('CapacitorStorage.launchNoticeShown', 'true'),
+  );
+  await wide.route(/^https?:\/\/(?!127\.0\.0\.1[:/])/, (route) => route.abort());
+  const widePage = await wide.newPage();
+  await widePage.goto(server.url);
+  await widePage.getByRole('heading', { name: 'VARN IT Exam', level: 1 }).waitFor();
+  await shoot(widePage, 'home-wide');
+  await wide.close();
 } finally {
   await browser.close();
   await server.stop();

@@ -20,7 +20,7 @@ describe('app drawer', () => {
     expect(drawer().getByText(fixtureConfig.drawer.title)).toBeVisible();
     const [links, foot] = drawer().getAllByRole('list');
     const entries = [...links!.children].map((li) =>
-      li.getAttribute('role') === 'separator'
+      li.querySelector('[role="separator"], hr')
         ? '|'
         : li.querySelector('.MuiListItemText-root')?.textContent,
     );

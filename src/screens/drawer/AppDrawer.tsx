@@ -1,6 +1,7 @@
 import Box from '@mui/material/Box';
 import Divider from '@mui/material/Divider';
 import List from '@mui/material/List';
+import ListItem from '@mui/material/ListItem';
 import SwipeableDrawer from '@mui/material/SwipeableDrawer';
 import Typography from '@mui/material/Typography';
 import { useTheme } from '@mui/material/styles';
@@ -66,6 +67,7 @@ export function AppDrawer({ drawer, open, onOpen, onClose }: AppDrawerProps) {
       disableSwipeToOpen={!isCurrent}
       slotProps={{
         paper: {
+          'aria-label': 'App drawer',
           sx: {
             width: 'min(304px, calc(100vw - 56px))',
             backgroundColor: argbToCss(scheme.onPrimary),
@@ -95,11 +97,9 @@ export function AppDrawer({ drawer, open, onOpen, onClose }: AppDrawerProps) {
             entry.kind === 'link' ? (
               <DrawerLinkTile key={index} settings={entry.settings} />
             ) : (
-              <Divider
-                key={index}
-                component="li"
-                sx={{ ml: '15px', my: '4.5px', borderBottomWidth: '1px' }}
-              />
+              <ListItem key={index} disablePadding sx={{ display: 'block' }}>
+                <Divider sx={{ ml: '15px', my: '4.5px', borderBottomWidth: '1px' }} />
+              </ListItem>
             ),
           )}
         </List>
