@@ -32,10 +32,6 @@ export class RatePromptController {
     return this.#ready;
   }
 
-  get component(): RatePromptComponent | null {
-    return this.#component;
-  }
-
   /**
    * Once per process, by the root view's first set-up. The returned promise settles when the
    * prompt is ready (or its start failed and was reported); nobody needs to wait for it.
