@@ -71,6 +71,11 @@ try {
   await page.getByRole('button', { name: 'World of Designing', exact: true }).click();
   await page.getByRole('heading', { name: 'The World of Designing', level: 1 }).waitFor();
   await shoot(page, 'topic-dashboard');
+  await page.getByRole('button', { name: 'The World of Designing 1', exact: true }).click();
+  await page.getByRole('heading', { name: 'The World of Designing 1', level: 1 }).waitFor();
+  await shoot(page, 'content-page');
+  await page.goBack({ waitUntil: 'commit' });
+  await page.getByRole('heading', { name: 'The World of Designing', level: 1 }).waitFor();
   await page.goBack({ waitUntil: 'commit' });
   await page.getByRole('heading', { name: 'VARN IT Exam', level: 1 }).waitFor();
 
