@@ -12,6 +12,7 @@ export default tseslint.config(
       'android/**',
       'ios/**',
       'screenshots/**',
+      'bench/.out/**',
       'content/template/**',
     ],
   },
