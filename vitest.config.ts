@@ -9,5 +9,7 @@ export default defineConfig({
     include: ['src/**/*.test.{ts,tsx}', 'scripts/**/*.test.{ts,mjs}'],
     setupFiles: ['src/testing/setup.ts'],
     css: false,
+    // Fuzz and sampling tests run thousands of cases; a loaded CI machine needs headroom.
+    testTimeout: 30_000,
   },
 });
