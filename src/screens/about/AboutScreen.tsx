@@ -1,7 +1,7 @@
-import Box from '@mui/material/Box';
 import type { AboutScreenConfig } from '../../app/config/model';
 import { ScreenFrame } from '../frame/ScreenFrame';
 import { AboutBody } from './AboutBody';
+import { ScrollbarAlwaysShown } from './ScrollbarAlwaysShown';
 
 /**
  * The About page in the screen frame. Its body fills at least the visible height, so the flexible
@@ -12,18 +12,9 @@ export function AboutScreen({ settings }: { settings: AboutScreenConfig }) {
     <ScreenFrame
       settings={settings}
       body={
-        <Box
-          sx={{
-            flex: 1,
-            minHeight: 0,
-            overflowY: 'scroll',
-            overscrollBehaviorY: 'contain',
-            scrollbarWidth: 'thin',
-            scrollbarColor: 'rgba(0, 0, 0, 0.35) transparent',
-          }}
-        >
+        <ScrollbarAlwaysShown>
           <AboutBody settings={settings} />
-        </Box>
+        </ScrollbarAlwaysShown>
       }
     />
   );
