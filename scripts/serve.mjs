@@ -13,7 +13,8 @@ export function freePort() {
   });
 }
 
-export async function startPreview({ port, cwd = process.cwd() } = {}) {
+/** `outDir`: serve another build folder than the project's own (the benchmarks build apart). */
+export async function startPreview({ port, cwd = process.cwd(), outDir } = {}) {
   const chosen = port ?? (await freePort());
   // Run vite's own entry so that stopping this PID stops the server (npx would leave it running).
   const child = spawn(
@@ -27,6 +28,7 @@ export async function startPreview({ port, cwd = process.cwd() } = {}) {
       String(chosen),
       '--strictPort',
       '--bypass-lock',
+      ...(outDir ? ['--outDir', outDir] : []),
     ],
     { cwd, stdio: ['ignore', 'pipe', 'pipe'] },
   );

@@ -1,0 +1,236 @@
+// What every benchmark shares: a build of its own, the floor pages beside it, one Chromium at
+// phone size with the CPU slowed four times, in-page timing, medians and tables.
+import { spawnSync } from 'node:child_process';
+import { cpSync, mkdirSync } from 'node:fs';
+import { createRequire } from 'node:module';
+import { dirname, join } from 'node:path';
+import { fileURLToPath } from 'node:url';
+import { chromium } from 'playwright-core';
+import { findChromium } from '../scripts/chromium.mjs';
+import { startPreview } from '../scripts/serve.mjs';
+
+export const root = join(dirname(fileURLToPath(import.meta.url)), '..');
+/** Built apart from dist/, so that another build in the same tree cannot swap files mid-run. */
+export const outDir = join(root, 'bench/.out');
+export const cpuSlowdown = 4;
+export const viewport = { width: 360, height: 740 };
+export const runs = Number(process.env.BENCH_RUNS ?? 7);
+
+export const homeRoute = '/dashboard_1619394446_d25c74c819';
+export const topic = {
+  button: 'World of Designing',
+  title: 'The World of Designing',
+  route: '/dashboard_1628476298_6b98b8e43b',
+};
+export const studyPage = {
+  button: 'The World of Designing 1',
+  route: '/htmlarchive_1628510206_776de6b519',
+  heading: 'The World of Designing 1',
+};
+
+const require = createRequire(import.meta.url);
+
+export function build() {
+  const vite = join(root, 'node_modules/vite/bin/vite.js');
+  const result = spawnSync(
+    process.execPath,
+    [vite, 'build', '--logLevel', 'warn', '--outDir', outDir, '--emptyOutDir'],
+    { cwd: root, stdio: 'inherit' },
+  );
+  if (result.status !== 0) throw new Error('The build failed');
+  // The floor: the same pictures and fonts as the app, as static pages.
+  const floor = join(outDir, 'floor');
+  cpSync(join(root, 'bench/floor'), floor, { recursive: true });
+  mkdirSync(join(floor, 'fonts'), { recursive: true });
+  const fonts = [
+    require.resolve('@fontsource/roboto/files/roboto-latin-300-normal.woff2'),
+    require.resolve('@fontsource/lato/files/lato-latin-700-normal.woff2'),
+    join(root, 'src/styles/fonts/material-icons-subset.woff2'),
+  ];
+  for (const font of fonts) cpSync(font, join(floor, 'fonts', font.split('/').pop()));
+}
+
+export async function start({ skipBuild = process.argv.includes('--no-build') } = {}) {
+  if (!skipBuild) build();
+  const server = await startPreview({ cwd: root, outDir });
+  const isRoot = typeof process.getuid === 'function' && process.getuid() === 0;
+  const browser = await chromium.launch({
+    executablePath: findChromium(),
+    args: [
+      '--disable-gpu',
+      '--no-first-run',
+      '--disable-background-networking',
+      '--disable-component-update',
+      '--disable-sync',
+      ...(isRoot ? ['--no-sandbox'] : []),
+    ],
+  });
+  return {
+    url: server.url,
+    browser,
+    /** A fresh phone-sized page with the CPU slowed, as a pupil who has seen the install notice. */
+    async newPage({ slow = true, startProbe } = {}) {
+      const context = await browser.newContext({
+        viewport,
+        deviceScaleFactor: 2,
+        isMobile: true,
+        hasTouch: true,
+        locale: 'en-US',
+        reducedMotion: 'reduce',
+        serviceWorkers: 'block',
+      });
+      await context.route(/^https?:\/\/(?!127\.0\.0\.1[:/])/, (route) => route.abort());
+      await context.addInitScript(() =>
+        localStorage.setItem('CapacitorStorage.launchNoticeShown', 'true'),
+      );
+      await context.addInitScript(inPageProbes, { startProbe });
+      const page = await context.newPage();
+      const cdp = await context.newCDPSession(page);
+      if (slow) await cdp.send('Emulation.setCPUThrottlingRate', { rate: cpuSlowdown });
+      return { page, cdp, close: () => context.close() };
+    },
+    async stop() {
+      await browser.close();
+      await server.stop();
+    },
+  };
+}
+
+/**
+ * Runs in every document before its own scripts. Times are epoch milliseconds, so that a time
+ * taken in one document can be compared with one taken in the next.
+ */
+function inPageProbes({ startProbe }) {
+  if (window !== window.top) return;
+  const now = () => performance.timeOrigin + performance.now();
+  const inView = (el) => {
+    const r = el.getBoundingClientRect();
+    return r.width > 0 && r.height > 0 && r.top < innerHeight && r.bottom > 0;
+  };
+  const picturesShown = (doc, selector) => {
+    const pictures = [...doc.querySelectorAll(selector)].filter(
+      (img) => inView(img) && !img.closest('[aria-hidden="true"]'),
+    );
+    return pictures.length > 0 && pictures.every((img) => img.complete && img.naturalWidth > 0);
+  };
+  const headingShown = (doc, text) =>
+    [...doc.querySelectorAll('h1')].some(
+      (h) => h.textContent.trim() === text && inView(h) && !h.closest('[aria-hidden="true"]'),
+    );
+  /** Resolves with the time of the first frame painted after `ready()` holds. */
+  const whenPainted = (ready) =>
+    new Promise((resolve) => {
+      const check = () => {
+        if (ready()) requestAnimationFrame(() => resolve(now()));
+        else requestAnimationFrame(check);
+      };
+      requestAnimationFrame(check);
+    });
+  const probes = {
+    now,
+    navigationStart: performance.timeOrigin,
+    whenPainted,
+    /** A dashboard with this title and the pictures in view, fonts loaded. */
+    dashboardPainted: (title) =>
+      whenPainted(
+        () =>
+          headingShown(document, title) &&
+          picturesShown(document, 'img[src*="/downloaded_assets/"]') &&
+          document.fonts.status === 'loaded',
+      ),
+    /** A study page's heading painted, in this document or in the web view's frame. */
+    pageTextPainted: (heading) =>
+      whenPainted(() =>
+        [document, ...[...document.querySelectorAll('iframe')].map((f) => f.contentDocument)].some(
+          (doc) => doc && doc.readyState !== 'loading' && headingShown(doc, heading),
+        ),
+      ),
+    /**
+     * Taps the button every frame from the first screen on; resolves with the time of the first
+     * tap that did something (`worked()`), or, where taps are links, of the first one at all.
+     */
+    firstWorkingTap: (name, worked) =>
+      new Promise((resolve) => {
+        let tappedAt;
+        const tryTap = () => {
+          if (tappedAt !== undefined && worked()) return resolve(tappedAt);
+          const button = document.querySelector(`[aria-label="${name}"]`);
+          if (button) {
+            tappedAt = now();
+            if (button.tagName === 'A') {
+              button.addEventListener('click', (e) => e.preventDefault(), { once: true });
+              button.click();
+              return resolve(tappedAt);
+            }
+            button.click();
+          }
+          requestAnimationFrame(tryTap);
+        };
+        requestAnimationFrame(tryTap);
+      }),
+  };
+  window.__bench = probes;
+  // The start: from the first frame on, wait for the first screen, then tap until a tap works.
+  if (startProbe && !sessionStorage.getItem('bench.started')) {
+    sessionStorage.setItem('bench.started', '1');
+    const pushed = () => document.querySelectorAll('[data-route]').length > 1;
+    window.__benchStart = probes.dashboardPainted(startProbe.title).then(async (painted) => ({
+      painted: painted - probes.navigationStart,
+      tapWorks: (await probes.firstWorkingTap(startProbe.button, pushed)) - probes.navigationStart,
+    }));
+  }
+  // A page opened by a floor link reports its own paint; the tap time was left in the session.
+  const pending = sessionStorage.getItem('bench.pending');
+  if (pending) {
+    sessionStorage.removeItem('bench.pending');
+    const { kind, text, tappedAt } = JSON.parse(pending);
+    const painted = kind === 'page' ? probes.pageTextPainted(text) : probes.dashboardPainted(text);
+    window.__benchArrived = painted.then((at) => at - tappedAt);
+  }
+}
+
+export const median = (values) => {
+  const sorted = [...values].filter(Number.isFinite).sort((a, b) => a - b);
+  if (sorted.length === 0) return NaN;
+  const mid = Math.floor(sorted.length / 2);
+  return sorted.length % 2 ? sorted[mid] : (sorted[mid - 1] + sorted[mid]) / 2;
+};
+
+/** Alternates the order of the variants from run to run, so that neither always goes first. */
+export async function interleaved(count, variants) {
+  const results = Object.fromEntries(Object.keys(variants).map((name) => [name, []]));
+  const names = Object.keys(variants);
+  for (let i = 0; i < count; i++) {
+    const order = i % 2 ? [...names].reverse() : names;
+    for (const name of order) results[name].push(await variants[name]());
+  }
+  return results;
+}
+
+/** Prints rows of label → cells as an aligned table under a title. */
+export function printTable(title, header, rows) {
+  const table = [header, ...rows].map((row) => row.map((cell) => String(cell)));
+  const widths = header.map((_, i) => Math.max(...table.map((row) => row[i]?.length ?? 0)));
+  const line = (row) =>
+    row.map((cell, i) => (i === 0 ? cell.padEnd : cell.padStart).call(cell, widths[i])).join('  ');
+  console.log(`\n${title}`);
+  console.log(line(table[0]));
+  console.log(widths.map((w) => '-'.repeat(w)).join('  '));
+  for (const row of table.slice(1)) console.log(line(row));
+}
+
+export const ms = (value) => (Number.isFinite(value) ? `${value.toFixed(0)} ms` : 'n/a');
+export const kb = (bytes) => `${(bytes / 1024).toFixed(1)} KB`;
+export const ratio = (a, b) => (Number.isFinite(a / b) ? `${(a / b).toFixed(2)}×` : 'n/a');
+export const verdict = (ok) => (ok ? 'met' : 'MISSED');
+
+/** Runs a benchmark module on its own (node bench/start.mjs [--no-build]). */
+export async function runAlone(benchmark, meta) {
+  if (process.argv[1] !== fileURLToPath(meta.url)) return;
+  const h = await start();
+  try {
+    await benchmark(h);
+  } finally {
+    await h.stop();
+  }
+}
