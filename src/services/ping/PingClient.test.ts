@@ -102,11 +102,11 @@ describe('ping request', () => {
     expect(flags()).toEqual(['l=1 f=0', 'l=0 f=0', 'l=0 f=1']);
   });
 
-  it('is not sent at all without a server or with the flag off', () => {
+  it('is not sent at all without a server', () => {
     const fake = createFakePlatform();
     for (const off of [
       { ...settings, baseUrl: '' },
-      { ...settings, enabled: false },
+      { ...settings, baseUrl: '  ' },
     ]) {
       expect(createPingClient(off, new InterstitialManager(), fake.platform)).toBeNull();
     }

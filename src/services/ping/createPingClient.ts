@@ -5,9 +5,12 @@ import { PingClient } from './PingClient';
 
 let current: PingClient | null = null;
 
-/** The ping runs only with a server to ping and the flag on. */
+/**
+ * The ping runs whenever there is a server to ping. The enabled flag belongs to the builder's
+ * records and is not read here.
+ */
 export function pingConfigured(settings: PingServerSettings): boolean {
-  return settings.enabled && settings.baseUrl.trim() !== '';
+  return settings.baseUrl.trim() !== '';
 }
 
 /**
