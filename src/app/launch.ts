@@ -1,11 +1,10 @@
 /** From launch to the first screen: crash reporting, the start-up sequence, then the root view. */
-import type { AppConfig, PingServerSettings } from './config/model';
+import type { AppConfig } from './config/model';
 import { installGuardedZone, reportUncaughtError, setUncaughtErrorHandler } from './guard';
 import { silenceDebugLog } from './log';
 import type { AppServices } from './services';
-import { runStartupSequence } from './startup';
+import { runStartupSequence, type StartupDeps } from './startup';
 import type { Platform } from '../platform';
-import type { AdNetworks } from '../services/ads/AdNetworkConfig';
 import { InterstitialManager } from '../services/ads/InterstitialManager';
 import {
   captureError,
@@ -16,15 +15,10 @@ import { flurrySetup } from '../services/navigation/FlurryEvents';
 import { FirebaseScreenTracker } from '../services/navigation/FirebaseScreenTracker';
 
 /** The services' own start-up pieces, injected so each can be tested on its own. */
-export interface LaunchParts {
-  readonly adNetworks: AdNetworks;
-  readonly createPingClient: (
-    settings: PingServerSettings,
-    interstitial: InterstitialManager,
-  ) => void;
-  readonly startConsentFlow: () => Promise<unknown>;
-  readonly requestTracking: () => Promise<unknown>;
-}
+export type LaunchParts = Pick<
+  StartupDeps,
+  'adNetworks' | 'createPingClient' | 'startConsentFlow' | 'requestTracking'
+>;
 
 export interface LaunchOptions {
   readonly config: AppConfig;
