@@ -25,6 +25,10 @@ const outsideHost = /^https?:\/\/(?!127\.0\.0\.1[:/])/;
  */
 async function offlineReadyContext(newContext: () => Promise<BrowserContext>) {
   const context = await newContext();
+  // A returning pupil: the one-time install notice would cover the screen.
+  await context.addInitScript(() =>
+    localStorage.setItem('CapacitorStorage.launchNoticeShown', 'true'),
+  );
   const refused = new Set<string>();
   const outsideRequests: string[] = [];
   await context.route(outsideHost, (route) => {

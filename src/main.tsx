@@ -1,9 +1,9 @@
 import '@fontsource/roboto/latin-300.css';
 import '@fontsource/lato/latin-700.css';
 import './styles/fonts.css';
-import { createRoot } from 'react-dom/client';
 import { buildSettings } from './app/config/buildSettings';
 import { launchApp } from './app/launch';
+import { mountRoot } from './app/launchScreen/mountRoot';
 import { registerOfflineCache } from './app/offlineCache';
 import { RootView, type FirstSetupStep } from './app/RootView';
 import { createAppServices } from './app/services';
@@ -54,13 +54,15 @@ launchApp({
   mountRootView: () => {
     const container = document.getElementById('root');
     if (!container) return;
-    createRoot(container).render(
+    mountRoot(
+      container,
       <RootView
         config={config}
         services={services}
         screens={screenBuilders}
         firstSetup={firstSetup}
       />,
+      { hydrate: !platform.native },
     );
     void registerOfflineCache({ native: platform.native });
   },

@@ -8,7 +8,11 @@ import './navigator.css';
  * Only the top route is visible and reachable by keyboard and screen readers.
  */
 export function NavigatorView({ navigator }: { navigator: Navigator }) {
-  const stack = useSyncExternalStore(navigator.subscribe, navigator.getSnapshot);
+  const stack = useSyncExternalStore(
+    navigator.subscribe,
+    navigator.getSnapshot,
+    navigator.getSnapshot,
+  );
   const routes = stack.filter((e): e is RouteEntry => e.kind === 'route');
   const top = routes.at(-1);
   const coveredByModal = stack.at(-1)?.kind === 'dialog';

@@ -1,5 +1,6 @@
 import Box from '@mui/material/Box';
 import type { ScreenSettings } from '../../app/config/model';
+import { useHydrated } from '../../app/launchScreen/hydration';
 import { useAppServices } from '../../app/providers';
 import type { BannerSlotContent } from './bannerSlot';
 
@@ -28,7 +29,9 @@ function BannerSlotHost({ slot, settings }: { slot: BannerSlotContent; settings:
 /** The banner at the foot of a screen; nothing at all when the screen shows no ads. */
 export function BannerStrip({ settings }: { settings: ScreenSettings }) {
   const { bannerSlot } = useAppServices();
-  if (!settings.showAds || !bannerSlot) return null;
+  // The network is chosen at random: not in the launch screen, which every start shares.
+  const hydrated = useHydrated();
+  if (!settings.showAds || !bannerSlot || !hydrated) return null;
   const content = <BannerSlotHost slot={bannerSlot} settings={settings} />;
   const { Scope } = bannerSlot;
   return Scope ? <Scope settings={settings}>{content}</Scope> : content;
