@@ -4,6 +4,7 @@ import './styles/fonts.css';
 import { buildSettings } from './app/config/buildSettings';
 import { launchApp } from './app/launch';
 import { mountRoot } from './app/launchScreen/mountRoot';
+import { isInsideOwnWebView } from './app/ownFrame';
 import { registerOfflineCache } from './app/offlineCache';
 import { RootView, type FirstSetupStep } from './app/RootView';
 import { createAppServices } from './app/services';
@@ -40,30 +41,34 @@ const firstSetup: readonly FirstSetupStep[] = [
   installNoticeStep,
 ];
 
-launchApp({
-  config,
-  platform,
-  services,
-  parts: {
-    adNetworks: createAdNetworks(config, platform),
-    createPingClient: (settings, interstitial) =>
-      void createPingClient(settings, interstitial, platform),
-    startConsentFlow: () => consent.start(),
-    requestTracking: () => requestTracking(platform),
-  },
-  mountRootView: () => {
-    const container = document.getElementById('root');
-    if (!container) return;
-    mountRoot(
-      container,
-      <RootView
-        config={config}
-        services={services}
-        screens={screenBuilders}
-        firstSetup={firstSetup}
-      />,
-      { hydrate: !platform.native },
-    );
-    void registerOfflineCache({ native: platform.native });
-  },
-});
+if (!isInsideOwnWebView()) startApp();
+
+function startApp() {
+  launchApp({
+    config,
+    platform,
+    services,
+    parts: {
+      adNetworks: createAdNetworks(config, platform),
+      createPingClient: (settings, interstitial) =>
+        void createPingClient(settings, interstitial, platform),
+      startConsentFlow: () => consent.start(),
+      requestTracking: () => requestTracking(platform),
+    },
+    mountRootView: () => {
+      const container = document.getElementById('root');
+      if (!container) return;
+      mountRoot(
+        container,
+        <RootView
+          config={config}
+          services={services}
+          screens={screenBuilders}
+          firstSetup={firstSetup}
+        />,
+        { hydrate: !platform.native },
+      );
+      void registerOfflineCache({ native: platform.native });
+    },
+  });
+}
