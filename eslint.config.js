@@ -7,6 +7,7 @@ export default tseslint.config(
   {
     ignores: [
       'dist/**',
+      'bench/.out/**',
       'node_modules/**',
       'public/**',
       'android/**',

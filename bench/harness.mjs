@@ -117,6 +117,13 @@ function inPageProbes({ startProbe }) {
     [...doc.querySelectorAll('h1')].some(
       (h) => h.textContent.trim() === text && inView(h) && !h.closest('[aria-hidden="true"]'),
     );
+  // No face that a dashboard shows is still on its way (the drawer's icons may be).
+  const dashboardFamilies = ['Roboto', 'Lato', 'Material Icons'];
+  const fontsIn = () =>
+    ![...document.fonts].some(
+      (face) =>
+        face.status === 'loading' && dashboardFamilies.includes(face.family.replace(/["']/g, '')),
+    );
   /** Resolves with the time of the first frame painted after `ready()` holds. */
   const whenPainted = (ready) =>
     new Promise((resolve) => {
@@ -130,13 +137,13 @@ function inPageProbes({ startProbe }) {
     now,
     navigationStart: performance.timeOrigin,
     whenPainted,
-    /** A dashboard with this title and the pictures in view, fonts loaded. */
+    /** A dashboard with this title and the pictures in view, in its fonts. */
     dashboardPainted: (title) =>
       whenPainted(
         () =>
           headingShown(document, title) &&
           picturesShown(document, 'img[src*="/downloaded_assets/"]') &&
-          document.fonts.status === 'loaded',
+          fontsIn(),
       ),
     /** A study page's heading painted, in this document or in the web view's frame. */
     pageTextPainted: (heading) =>

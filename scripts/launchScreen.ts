@@ -22,7 +22,8 @@ async function renderWith(config: ResolvedConfig): Promise<LaunchScreen> {
       root: config.root,
       mode: config.mode,
       envDir: config.envDir,
-      logLevel: 'warn',
+      // The client build has already reported on these modules ("use client" notes and the like).
+      logLevel: 'error',
       // One self-contained file: no package's module format can trip up Node at load time.
       ssr: { noExternal: true, target: 'node' },
       // The app's CSS files are the client build's business; the server build drops them.
@@ -43,6 +44,31 @@ async function renderWith(config: ResolvedConfig): Promise<LaunchScreen> {
   }
 }
 
+/**
+ * The app's script would start while the launch screen's pictures are still on their way, and
+ * no frame is painted while it runs: fetch it at once, but run it once the pictures in view are
+ * decoded and painted (or after a second at most, should one never come).
+ */
+function startAfterPictures(html: string): string {
+  const tag = /<script type="module" crossorigin src="([^"]+)"><\/script>/;
+  const src = tag.exec(html)?.[1];
+  if (!src) throw new Error('index.html has no module script of the app');
+  const starter = `<script type="module">
+const inView = [...document.querySelectorAll('#root img')].filter((img) => {
+  const r = img.getBoundingClientRect();
+  return r.width > 0 && r.top < innerHeight && r.bottom > 0;
+});
+const decoded = Promise.all(inView.map((img) => img.decode().catch(() => undefined)));
+await Promise.race([decoded, new Promise((r) => setTimeout(r, 1000))]);
+await new Promise((r) => requestAnimationFrame(() => setTimeout(r)));
+import(${JSON.stringify(src)});
+</script>`;
+  return html.replace(tag, `<link rel="modulepreload" crossorigin href="${src}">\n    ${starter}`);
+}
+
+/** The launch screen's pictures are its content: fetch them with the page, not after layout. */
+const eager = (markup: string) => markup.replaceAll(' loading="lazy"', '');
+
 export function launchScreen(): Plugin {
   let config: ResolvedConfig;
   return {
@@ -57,9 +83,12 @@ export function launchScreen(): Plugin {
         if (!html.includes(emptyRoot)) throw new Error(`index.html has no ${emptyRoot}`);
         const screen = await renderWith(config);
         // Inert until taken over: a tap on the picture must not seem to work and then be lost.
-        return html
+        return startAfterPictures(html)
           .replace('</head>', `${screen.styles}</head>`)
-          .replace(emptyRoot, `<div id="root" data-launch-screen inert>${screen.html}</div>`);
+          .replace(
+            emptyRoot,
+            `<div id="root" data-launch-screen inert>${eager(screen.html)}</div>`,
+          );
       },
     },
   };
