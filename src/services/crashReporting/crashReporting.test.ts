@@ -1,9 +1,15 @@
 import { createTransport } from '@sentry/core';
 import * as Sentry from '@sentry/react';
-import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import { afterAll, afterEach, beforeAll, describe, expect, it, vi } from 'vitest';
 import { fixtureConfig } from '../../testing/fixtureConfig';
 import { debugLog } from '../../app/log';
-import { beforeSend, captureError, releaseName, startCrashReporting } from './crashReporting';
+import {
+  beforeSend,
+  captureError,
+  releaseName,
+  startCrashReporting,
+  type SentryTransport,
+} from './crashReporting';
 
 interface SentEvent {
   readonly message?: string;
@@ -35,25 +41,42 @@ const config = {
   },
 };
 
+const transport: SentryTransport = (options) =>
+  createTransport(options, async (request) => {
+    sent.push(...decodeEnvelope(request.body));
+    return { statusCode: 200 };
+  });
+
 describe('crash reporting', () => {
   let runnerCalls = 0;
+  let runnerRanBeforeTheSdk = false;
+  /** What was sent of the calls made while the SDK was still loading. */
+  let sentWhileLoading: SentEvent[] = [];
 
   beforeAll(async () => {
-    await startCrashReporting(config, () => runnerCalls++, {
-      transport: (options) =>
-        createTransport(options, async (request) => {
-          sent.push(...decodeEnvelope(request.body));
-          return { statusCode: 200 };
-        }),
-    });
+    const ready = startCrashReporting(
+      config,
+      () => {
+        runnerCalls++;
+        runnerRanBeforeTheSdk = Sentry.getClient() === undefined;
+      },
+      { transport },
+    );
+    debugLog('logged while the SDK loads');
+    // Sampled one in ten: this many make a lost report all but impossible to miss.
+    const early = Array.from({ length: 200 }, (_, i) => captureError(new Error(`early ${i}`)));
+    await ready;
+    await Promise.all(early);
+    sentWhileLoading = [...sent];
   });
 
   afterAll(async () => {
     await Sentry.close();
   });
 
-  it('calls the app runner once and names the release exactly', () => {
+  it('calls the app runner once, without waiting for the SDK, and names the release exactly', () => {
     expect(runnerCalls).toBe(1);
+    expect(runnerRanBeforeTheSdk).toBe(true);
     expect(releaseName(fixtureConfig)).toBe('com.peldarwick.varnitexam+3.0.3+1033@2.6.2');
   });
 
@@ -74,6 +97,20 @@ describe('crash reporting', () => {
       versionCode: '1033',
     });
     expect(event?.tags).not.toHaveProperty('activity');
+  });
+
+  it('hands captures and breadcrumbs made while the SDK loads on to it once it is set up', () => {
+    const early = sentWhileLoading.filter((e) =>
+      e.exception?.values?.[0]?.value?.startsWith('early'),
+    );
+    expect(early.length).toBeGreaterThan(0);
+    expect(early.length).toBeLessThan(60);
+    expect(early[0]?.release).toBe('com.peldarwick.varnitexam+3.0.3+1033@2.6.2');
+    expect(early[0]?.user?.id).toBe('123456');
+    expect(early[0]?.tags).toMatchObject({ appId: 'com.peldarwick.varnitexam' });
+    expect(early[0]?.breadcrumbs).toContainEqual(
+      expect.objectContaining({ category: 'debug', message: 'logged while the SDK loads' }),
+    );
   });
 
   it('turns debug-log messages into breadcrumbs of later reports', async () => {
@@ -106,5 +143,45 @@ describe('before-send', () => {
 
   it('creates the tag map when the event has none', () => {
     expect(beforeSend<Sentry.Event>({}, { data: 'Screen' }).tags).toEqual({ activity: 'Screen' });
+  });
+});
+
+describe('the SDK module', () => {
+  let loads = 0;
+
+  afterEach(() => {
+    vi.doUnmock('@sentry/react');
+    vi.resetModules();
+  });
+
+  /** A fresh copy of crash reporting whose SDK import counts its loads, and may fail. */
+  async function freshCrashReporting(loadFails: boolean) {
+    loads = 0;
+    vi.resetModules();
+    vi.doMock('@sentry/react', () => {
+      loads++;
+      if (loadFails) throw new Error('chunk missing');
+      return {};
+    });
+    return import('./crashReporting');
+  }
+
+  it('is never loaded without a DSN; the runner runs and captures settle', async () => {
+    const fresh = await freshCrashReporting(false);
+    let ran = false;
+    await fresh.startCrashReporting(fixtureConfig, () => (ran = true));
+    await fresh.captureError(new Error('dropped'));
+    expect(ran).toBe(true);
+    expect(loads).toBe(0);
+  });
+
+  it('failing to load is reported by the start, and the calls made meanwhile are dropped', async () => {
+    const fresh = await freshCrashReporting(true);
+    const ready = fresh.startCrashReporting(config, () => undefined);
+    const capture = fresh.captureError(new Error('waiting'));
+    await expect(ready).rejects.toThrow();
+    await expect(capture).resolves.toBeUndefined();
+    await expect(fresh.captureError(new Error('later'))).resolves.toBeUndefined();
+    expect(loads).toBe(1);
   });
 });

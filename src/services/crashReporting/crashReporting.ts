@@ -1,20 +1,22 @@
 /**
  * Crash reporting on the Sentry SDK. The rest of the app talks to this module only; the vendor SDK
- * stays behind it.
+ * stays behind it, loaded apart from the first screen's script and only when a DSN is set.
  */
-import * as Sentry from '@sentry/react';
+import type * as SentrySdk from '@sentry/react';
 import type { AppConfig } from '../../app/config/model';
 import { setDebugLogHook } from '../../app/log';
 import type { NavigatorObserver, StackEntry } from '../../app/navigator/navigator';
 
-export type SentryTransport = NonNullable<Sentry.BrowserOptions['transport']>;
+type Sdk = typeof SentrySdk;
+
+export type SentryTransport = NonNullable<SentrySdk.BrowserOptions['transport']>;
 
 export function releaseName(config: AppConfig): string {
   return `${config.packageName}+${config.appVersion}+${config.versionCode}@${config.builderVersion}`;
 }
 
 /** Adds the "activity" tag when the capture's hint is a text; never drops an event. */
-export function beforeSend<E extends Sentry.Event>(event: E, hint?: Sentry.EventHint): E {
+export function beforeSend<E extends SentrySdk.Event>(event: E, hint?: SentrySdk.EventHint): E {
   const activity: unknown = hint?.data;
   if (typeof activity === 'string') {
     event.tags = { ...(event.tags ?? {}), activity };
@@ -22,33 +24,85 @@ export function beforeSend<E extends Sentry.Event>(event: E, hint?: Sentry.Event
   return event;
 }
 
+/** A call on the SDK; given null when it is dropped (no DSN, or the SDK could not be loaded). */
+type SdkCall = (sdk: Sdk | null) => void;
+
+/** Enough for a start-up's worth of breadcrumbs and captures should the SDK be slow to come. */
+const pendingLimit = 500;
+
+type SdkState =
+  | { readonly kind: 'off' }
+  | { readonly kind: 'loading'; readonly pending: SdkCall[] }
+  | { readonly kind: 'ready'; readonly sdk: Sdk };
+
+let state: SdkState = { kind: 'off' };
+
+/** Runs the call now when the SDK is ready; while it loads, queues it to run in order after. */
+function withSdk(call: SdkCall): void {
+  if (state.kind === 'ready') call(state.sdk);
+  else if (state.kind === 'loading' && state.pending.length < pendingLimit)
+    state.pending.push(call);
+  else call(null);
+}
+
+/** Seconds since the epoch, as the SDK stamps breadcrumbs: queued ones keep their own time. */
+const breadcrumbTime = () => Date.now() / 1000;
+
 export interface CrashReportingOptions {
   /** Replaces the network transport (tests). */
   readonly transport?: SentryTransport;
 }
 
-/** Starts the SDK, sets the scope, then calls the app runner. Without a DSN nothing is sent. */
-export async function startCrashReporting(
+/**
+ * Starts loading the SDK, then calls the app runner at once: the start-up does not wait for the
+ * SDK, whose set-up (release, user and tags) comes before any capture or breadcrumb made
+ * meanwhile is handed to it. Settles when the SDK is ready. Without a DSN nothing is loaded and
+ * nothing is sent.
+ */
+export function startCrashReporting(
   config: AppConfig,
   appRunner: () => void,
   options: CrashReportingOptions = {},
 ): Promise<void> {
-  const { dsn, userId } = config.crashReporting;
-  if (dsn !== '') {
-    Sentry.init({
-      dsn,
-      release: releaseName(config),
-      sampleRate: 0.1,
-      beforeSend,
-      // The app's guarded zone captures uncaught errors itself, once.
-      integrations: (defaults) => defaults.filter((i) => i.name !== 'GlobalHandlers'),
-      ...(options.transport ? { transport: options.transport } : {}),
-    });
-    setDebugLogHook((message) => Sentry.addBreadcrumb({ category: 'debug', message }));
+  const { dsn } = config.crashReporting;
+  if (dsn === '') {
+    appRunner();
+    return Promise.resolve();
   }
+  const pending: SdkCall[] = [];
+  state = { kind: 'loading', pending };
+  const ready = import('@sentry/react').then(
+    (sdk) => {
+      initSdk(sdk, config, options);
+      state = { kind: 'ready', sdk };
+      for (const call of pending.splice(0)) call(sdk);
+    },
+    (error: unknown) => {
+      state = { kind: 'off' };
+      for (const call of pending.splice(0)) call(null);
+      throw error;
+    },
+  );
+  setDebugLogHook((message) => {
+    const timestamp = breadcrumbTime();
+    withSdk((sdk) => sdk?.addBreadcrumb({ category: 'debug', message, timestamp }));
+  });
   appRunner();
-  Sentry.setUser({ id: userId });
-  Sentry.setTags({
+  return ready;
+}
+
+function initSdk(sdk: Sdk, config: AppConfig, options: CrashReportingOptions): void {
+  sdk.init({
+    dsn: config.crashReporting.dsn,
+    release: releaseName(config),
+    sampleRate: 0.1,
+    beforeSend,
+    // The app's guarded zone captures uncaught errors itself, once.
+    integrations: (defaults) => defaults.filter((i) => i.name !== 'GlobalHandlers'),
+    ...(options.transport ? { transport: options.transport } : {}),
+  });
+  sdk.setUser({ id: config.crashReporting.userId });
+  sdk.setTags({
     builderVersion: config.builderVersion,
     appId: config.packageName,
     appVersion: config.appVersion,
@@ -56,10 +110,21 @@ export async function startCrashReporting(
   });
 }
 
-/** Captures one error; a text activity becomes the report's "activity" tag. */
-export async function captureError(error: unknown, activity?: string): Promise<void> {
-  Sentry.captureException(error, activity === undefined ? undefined : { data: activity });
-  await Sentry.flush(2000);
+/**
+ * Captures one error; a text activity becomes the report's "activity" tag. Settles once the
+ * report has been handed on (or dropped).
+ */
+export function captureError(error: unknown, activity?: string): Promise<void> {
+  return new Promise((resolve) =>
+    withSdk((sdk) => {
+      if (!sdk) return resolve();
+      sdk.captureException(error, activity === undefined ? undefined : { data: activity });
+      void sdk.flush(2000).then(
+        () => resolve(),
+        () => resolve(),
+      );
+    }),
+  );
 }
 
 function entryName(entry: StackEntry | undefined): string | undefined {
@@ -67,20 +132,24 @@ function entryName(entry: StackEntry | undefined): string | undefined {
   return entry.kind === 'dialog' ? 'dialog' : entry.name;
 }
 
+function navigationBreadcrumb(step: 'didPush' | 'didPop', from?: string, to?: string) {
+  const timestamp = breadcrumbTime();
+  withSdk((sdk) =>
+    sdk?.addBreadcrumb({
+      category: 'navigation',
+      type: 'navigation',
+      timestamp,
+      data: { state: step, from, to },
+    }),
+  );
+}
+
 /** Navigation breadcrumbs for every push and pop. */
 export const crashReportingNavigatorObserver: NavigatorObserver = {
   didPush(entry, previous) {
-    Sentry.addBreadcrumb({
-      category: 'navigation',
-      type: 'navigation',
-      data: { state: 'didPush', from: entryName(previous), to: entryName(entry) },
-    });
+    navigationBreadcrumb('didPush', entryName(previous), entryName(entry));
   },
   didPop(entry, newTop) {
-    Sentry.addBreadcrumb({
-      category: 'navigation',
-      type: 'navigation',
-      data: { state: 'didPop', from: entryName(entry), to: entryName(newTop) },
-    });
+    navigationBreadcrumb('didPop', entryName(entry), entryName(newTop));
   },
 };
