@@ -6,6 +6,7 @@ import type { QueryHandler } from './queryHandler';
 import { SearchBarReveal } from './SearchBarReveal';
 import { SearchBarBox, SearchField } from './SearchField';
 import { SearchModeScope } from './SearchModeController';
+import { loadMatcher } from './searchScreens';
 
 /** The search bar over the toolbar, shown while the nearest controller is searching. */
 export function SearchBarOverlay({ onQuery, height }: { onQuery: QueryHandler; height: number }) {
@@ -13,6 +14,11 @@ export function SearchBarOverlay({ onQuery, height }: { onQuery: QueryHandler; h
   const searching = useHolderState(controller).kind === 'SearchingMode';
   const navigator = useNavigator();
   const { entry } = useRoute();
+
+  // The matcher loads while the pupil types the first letters; a failed load is retried then.
+  useEffect(() => {
+    if (searching) loadMatcher().catch(() => undefined);
+  }, [searching]);
 
   // Registered on opening, so it is the route's most recent interceptor and is asked first;
   // a closed bar has nothing to close and lets back go on.

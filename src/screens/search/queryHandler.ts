@@ -1,4 +1,5 @@
 import { useCallback } from 'react';
+import { reportUncaughtError } from '../../app/guard';
 import { useAppConfig } from '../../app/providers';
 import type { AppConfig } from '../../app/config/model';
 import { SearchResultsScope, type SearchResultsHolder } from './SearchResultsHolder';
@@ -6,15 +7,35 @@ import { searchScreens } from './searchScreens';
 
 export type QueryHandler = (query: string) => void;
 
-/** Feeds one query into a results holder: an empty query shows the body again. */
-export function handleQuery(holder: SearchResultsHolder, config: AppConfig, query: string): void {
-  if (query === '') holder.clear();
-  else holder.show(searchScreens(query, config));
+/** The query each holder was last given: results of an earlier one that come late are dropped. */
+const latestQuery = new WeakMap<SearchResultsHolder, string>();
+
+/**
+ * Feeds one query into a results holder: an empty query shows the body again at once; the
+ * results of any other are shown when found, unless another query has come since. Should the
+ * matcher fail to load, the holder keeps what it shows and the failure is reported.
+ */
+export async function handleQuery(
+  holder: SearchResultsHolder,
+  config: AppConfig,
+  query: string,
+): Promise<void> {
+  latestQuery.set(holder, query);
+  if (query === '') {
+    holder.clear();
+    return;
+  }
+  try {
+    const results = await searchScreens(query, config);
+    if (latestQuery.get(holder) === query) holder.show(results);
+  } catch (error) {
+    reportUncaughtError(error);
+  }
 }
 
 /** The query handler bound to the nearest results holder. */
 export function useQueryHandler(): QueryHandler {
   const holder = SearchResultsScope.useHolder();
   const config = useAppConfig();
-  return useCallback((query: string) => handleQuery(holder, config, query), [holder, config]);
+  return useCallback((query: string) => void handleQuery(holder, config, query), [holder, config]);
 }

@@ -1,4 +1,4 @@
-import { act, fireEvent, screen, within } from '@testing-library/react';
+import { act, fireEvent, within } from '@testing-library/react';
 import { describe, expect, it } from 'vitest';
 import type { AppConfig } from '../../app/config/model';
 import { fixtureConfig, topicSettings } from '../../testing/fixtureConfig';
@@ -25,12 +25,12 @@ function openHome(config: AppConfig = fixtureConfig) {
 }
 
 describe('search on the home dashboard', () => {
-  it('opens with focus, shows "No matches found" for any text, and clearing brings the grid back', () => {
+  it('opens with focus, shows "No matches found" for any text, and clearing brings the grid back', async () => {
     const home = openHome();
     home.openBar();
     expect(home.field()).toHaveFocus();
     home.type('python');
-    expect(home.top().getByRole('status')).toHaveTextContent('No matches found');
+    expect(await home.top().findByRole('status')).toHaveTextContent('No matches found');
     expect(home.top().queryByRole('button', { name: 'Topic' })).toBeNull();
     home.type('');
     expect(home.top().getByRole('button', { name: 'Topic' })).toBeInTheDocument();
@@ -64,11 +64,11 @@ describe('search on the home dashboard', () => {
     },
   );
 
-  it('opens a result; back shows the bar still open with its text and results, unfocused', () => {
+  it('opens a result; back shows the bar still open with its text and results, unfocused', async () => {
     const home = openHome(keyworded);
     home.openBar();
     home.type('networking');
-    const results = home.top().getByRole('list', { name: 'Search results' });
+    const results = await home.top().findByRole('list', { name: 'Search results' });
     fireEvent.click(within(results).getByRole('button', { name: 'Topic' }));
     expect(home.navigator.topRoute?.name).toBe(topicSettings.routeName);
 
@@ -82,12 +82,12 @@ describe('search on the home dashboard', () => {
 });
 
 describe('query handling', () => {
-  it('ends every search in "No matches found" without keywords, whatever is typed', () => {
+  it('ends every search in "No matches found" without keywords, whatever is typed', async () => {
     const home = openHome();
     home.openBar();
     for (const text of ['a', 'Topic', '  ', 'ü']) {
       home.type(text);
-      expect(screen.getAllByText('No matches found').length).toBeGreaterThan(0);
+      expect(await home.top().findByRole('status')).toHaveTextContent('No matches found');
     }
   });
 });

@@ -22,29 +22,29 @@ function withKeywords(entries: [ScreenSettings, string[]][]): AppConfig {
 const titles = (results: readonly ScreenSettings[]) => results.map((s) => s.title);
 
 describe('searchScreens', () => {
-  it('finds nothing when no screen has keywords', () => {
-    expect(searchScreens('Topic', fixtureConfig)).toEqual([]);
+  it('finds nothing when no screen has keywords', async () => {
+    expect(await searchScreens('Topic', fixtureConfig)).toEqual([]);
   });
 
-  it('lists screens that share a keyword list together, in configuration order', () => {
+  it('lists screens that share a keyword list together, in configuration order', async () => {
     const config = withKeywords([
       [topicSettings, ['networking', 'cables']],
       [aboutSettings, []],
       [pageSettings, ['networking', 'cables']],
       [homeSettings, ['qqq']],
     ]);
-    expect(titles(searchScreens('networking cables', config))).toEqual(['Topic', 'Page One']);
-    expect(titles(searchScreens('qqq', config))).toEqual(['Home']);
+    expect(titles(await searchScreens('networking cables', config))).toEqual(['Topic', 'Page One']);
+    expect(titles(await searchScreens('qqq', config))).toEqual(['Home']);
   });
 
-  it('joins keywords with one space into the key that is matched', () => {
+  it('joins keywords with one space into the key that is matched', async () => {
     const config = withKeywords([[topicSettings, ['web', 'design']]]);
-    expect(titles(searchScreens('web design', config))).toEqual(['Topic']);
-    expect(titles(searchScreens('webdesign', config))).toEqual(['Topic']);
-    expect(searchScreens('zzzzzzzzzzzzzz', config)).toEqual([]);
+    expect(titles(await searchScreens('web design', config))).toEqual(['Topic']);
+    expect(titles(await searchScreens('webdesign', config))).toEqual(['Topic']);
+    expect(await searchScreens('zzzzzzzzzzzzzz', config)).toEqual([]);
   });
 
-  it('ranks the closer key first and lists no screen twice', () => {
+  it('ranks the closer key first and lists no screen twice', async () => {
     const duplicate = { ...pageSettings, searchKeywords: ['python', 'graphics'] };
     const config: AppConfig = {
       ...fixtureConfig,
@@ -55,6 +55,6 @@ describe('searchScreens', () => {
         { settings: { ...duplicate }, buttons: {} },
       ],
     };
-    expect(titles(searchScreens('python graphics', config))).toEqual(['Page One', 'Topic']);
+    expect(titles(await searchScreens('python graphics', config))).toEqual(['Page One', 'Topic']);
   });
 });

@@ -1,12 +1,31 @@
 import { dequal } from 'dequal';
-import Fuse from 'fuse.js';
+import type FuseMatcher from 'fuse.js';
 import type { AppConfig, ScreenSettings } from '../../app/config/model';
+
+type Matcher = typeof FuseMatcher;
+
+let matcher: Promise<Matcher> | null = null;
+
+/**
+ * The fuzzy matcher, loaded apart from the first screen's script on the first search (or when
+ * the search bar opens). A failed load is tried again by the next search.
+ */
+export function loadMatcher(): Promise<Matcher> {
+  matcher ??= import('fuse.js').then(
+    (module) => module.default,
+    (error: unknown) => {
+      matcher = null;
+      throw error;
+    },
+  );
+  return matcher;
+}
 
 /**
  * Screens whose keywords match the query, best first. Screens sharing one keyword list share a
  * key and are listed together in configuration order; no screen is listed twice.
  */
-export function searchScreens(query: string, config: AppConfig): ScreenSettings[] {
+export async function searchScreens(query: string, config: AppConfig): Promise<ScreenSettings[]> {
   const groups = new Map<string, ScreenSettings[]>();
   for (const { settings } of config.screens) {
     if (settings.searchKeywords.length === 0) continue;
@@ -17,9 +36,9 @@ export function searchScreens(query: string, config: AppConfig): ScreenSettings[
   }
   if (groups.size === 0) return [];
 
-  const matcher = new Fuse([...groups.keys()]);
+  const Fuse = await loadMatcher();
   const found: ScreenSettings[] = [];
-  for (const { item } of matcher.search(query)) {
+  for (const { item } of new Fuse([...groups.keys()]).search(query)) {
     for (const settings of groups.get(item) ?? []) {
       // Settings records are equal by value, as in an insertion-ordered set of them.
       if (!found.some((other) => dequal(other, settings))) found.push(settings);
