@@ -85,7 +85,7 @@ describe('actionWidgets', () => {
     expect(names).toEqual(['Search', 'About', 'Search']);
   });
 
-  it('shows two icons and an overflow menu of the last two beyond three', () => {
+  it('shows two icons and an overflow menu of the last two beyond three', async () => {
     const { navigator } = renderActions(4);
     const toolbar = within(screen.getByRole('toolbar'));
     expect(toolbar.getAllByRole('button').map((b) => b.getAttribute('aria-label'))).toEqual([
@@ -93,8 +93,9 @@ describe('actionWidgets', () => {
       'About',
       'More options',
     ]);
-    fireEvent.click(toolbar.getByRole('button', { name: 'More options' }));
-    const items = screen.getAllByRole('menuitem');
+    // The menu's module loads on the first tap (and is transformed then, on a busy machine too).
+    await act(async () => fireEvent.click(toolbar.getByRole('button', { name: 'More options' })));
+    const items = await screen.findAllByRole('menuitem', {}, { timeout: 10_000 });
     expect(items.map((i) => i.textContent)).toEqual(['Search', 'About']);
     fireEvent.click(items[1]!);
     expect(navigator.topRoute?.name).toBe('/about');

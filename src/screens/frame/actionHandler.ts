@@ -1,0 +1,16 @@
+import type { ScreenAction } from '../../app/config/model';
+import { useNavigator } from '../../app/navigator/context';
+import { SearchModeScope } from '../search/SearchModeController';
+import { pushAbout } from './pushAbout';
+
+/** The action's effect, bound to the place in the tree where it is shown. */
+export function useActionHandler(action: ScreenAction): () => void {
+  const navigator = useNavigator();
+  // A search action outside a search scope is a programming error, which useHolder reports;
+  // both lookups read one context, so the hook order stays the same.
+  const useSearchMode =
+    action.kind === 'search' ? SearchModeScope.useHolder : SearchModeScope.useOptionalHolder;
+  const searchMode = useSearchMode();
+  if (action.kind === 'search') return () => searchMode?.send('StartSearch');
+  return () => pushAbout(navigator);
+}
