@@ -1,5 +1,5 @@
 import { act, fireEvent, render, screen } from '@testing-library/react';
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { setUncaughtErrorHandler } from '../../app/guard';
 import { setDebugLogHook, silenceDebugLog } from '../../app/log';
 import { Navigator, NavigatorKey } from '../../app/navigator/navigator';
@@ -25,6 +25,9 @@ async function launch(stored: Record<string, string> = {}, store = memoryStore(s
 
 const paint = () => act(() => vi.advanceTimersByTimeAsync(50));
 const dialog = () => screen.queryByRole('dialog', { name: 'VARN IT Exam' });
+
+// The dialog's module is loaded when the notice is due; loaded here, it opens within one paint.
+beforeAll(() => import('./InstallNoticeDialog'));
 
 let debugLines: string[];
 beforeEach(() => {

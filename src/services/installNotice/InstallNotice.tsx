@@ -5,7 +5,6 @@ import { debugLog } from '../../app/log';
 import type { NavigatorKey } from '../../app/navigator/navigator';
 import type { AppServices } from '../../app/services';
 import type { KeyValueStore } from '../../platform/keyValueStore/port';
-import { InstallNoticeDialog } from './InstallNoticeDialog';
 
 /** Not tied to the version: the notice greets each installation once, not each update. */
 export const launchNoticeShownKey = 'launchNoticeShown';
@@ -25,18 +24,22 @@ export interface InstallNoticeInputs {
 export async function installNotice(inputs: InstallNoticeInputs): Promise<void> {
   const store = inputs.store();
   if (await alreadyShown(store)) return;
+  // Shown once per installation: its module is loaded then, while the first screen is drawn.
+  const dialogModule = import('./InstallNoticeDialog');
+  // A failed load is reported once, when the dialog would open.
+  dialogModule.catch(() => undefined);
   (inputs.afterNextPaint ?? afterNextPaint)(() => {
-    try {
-      void inputs.navigatorKey.navigator.showDialog((close) => (
-        <InstallNoticeDialog
-          title={inputs.notice.title}
-          message={inputs.notice.message}
-          onClose={() => close()}
-        />
-      ));
-    } catch (error) {
-      reportUncaughtError(error);
-    }
+    dialogModule
+      .then(({ InstallNoticeDialog }) => {
+        void inputs.navigatorKey.navigator.showDialog((close) => (
+          <InstallNoticeDialog
+            title={inputs.notice.title}
+            message={inputs.notice.message}
+            onClose={() => close()}
+          />
+        ));
+      })
+      .catch(reportUncaughtError);
   });
   store.setBool(launchNoticeShownKey, true).catch(reportUncaughtError);
 }

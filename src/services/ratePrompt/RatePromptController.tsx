@@ -3,7 +3,7 @@ import { reportUncaughtError } from '../../app/guard';
 import type { Navigator } from '../../app/navigator/navigator';
 import type { AppServices } from '../../app/services';
 import type { Platform } from '../../platform';
-import { RateDialog, type RateChoice } from './RateDialog';
+import type { RateChoice } from './RateDialog';
 import { RatePromptComponent } from './RatePromptComponent';
 import type { RateEvent } from './rateConditions';
 import { openStorePage } from './storePage';
@@ -85,6 +85,8 @@ export class RatePromptController {
       await platform.review.requestReview();
       return;
     }
+    // The dialog's module is loaded only when it is about to open: most starts never show it.
+    const { RateDialog } = await import('./RateDialog');
     await component.raise('dialogOpen');
     const choice = await navigator.showDialog<RateChoice>((close) => (
       <RateDialog

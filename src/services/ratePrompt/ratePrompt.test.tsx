@@ -1,5 +1,5 @@
 import { act, fireEvent, render, screen, within } from '@testing-library/react';
-import { afterEach, describe, expect, it } from 'vitest';
+import { afterEach, beforeAll, describe, expect, it } from 'vitest';
 import type { RatingConfig } from '../../app/config/model';
 import { setUncaughtErrorHandler } from '../../app/guard';
 import { Navigator } from '../../app/navigator/navigator';
@@ -16,6 +16,9 @@ const rating: RatingConfig = {
   storeIdentifier: 'com.peldarwick.varnitexam',
   message: 'If you enjoy this app, would you mind taking a moment to rate it?',
 };
+
+// The dialog's module is loaded when it first opens; loaded here, it opens within one act.
+beforeAll(() => import('./RateDialog'));
 
 const firstStart = Date.UTC(2026, 0, 10, 9, 0, 0);
 
