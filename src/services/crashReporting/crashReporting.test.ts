@@ -150,7 +150,7 @@ describe('the SDK module', () => {
   let loads = 0;
 
   afterEach(() => {
-    vi.doUnmock('@sentry/react');
+    vi.doUnmock('./sentrySdk');
     vi.resetModules();
   });
 
@@ -158,7 +158,7 @@ describe('the SDK module', () => {
   async function freshCrashReporting(loadFails: boolean) {
     loads = 0;
     vi.resetModules();
-    vi.doMock('@sentry/react', () => {
+    vi.doMock('./sentrySdk', () => {
       loads++;
       if (loadFails) throw new Error('chunk missing');
       return {};

@@ -3,11 +3,12 @@
  * stays behind it, loaded apart from the first screen's script and only when a DSN is set.
  */
 import type * as SentrySdk from '@sentry/react';
+import type * as SdkParts from './sentrySdk';
 import type { AppConfig } from '../../app/config/model';
 import { setDebugLogHook } from '../../app/log';
 import type { NavigatorObserver, StackEntry } from '../../app/navigator/navigator';
 
-type Sdk = typeof SentrySdk;
+type Sdk = typeof SdkParts;
 
 export type SentryTransport = NonNullable<SentrySdk.BrowserOptions['transport']>;
 
@@ -71,7 +72,7 @@ export function startCrashReporting(
   }
   const pending: SdkCall[] = [];
   state = { kind: 'loading', pending };
-  const ready = import('@sentry/react').then(
+  const ready = import('./sentrySdk').then(
     (sdk) => {
       initSdk(sdk, config, options);
       state = { kind: 'ready', sdk };
