@@ -20,7 +20,7 @@ import { installNoticeStep } from './services/installNotice/InstallNotice';
 import { createPingClient } from './services/ping/createPingClient';
 import { pushSetupStep } from './services/push/PushService';
 import { ratePromptSetupStep } from './services/ratePrompt/RatePromptController';
-import { screenBuilders } from './screens/registry';
+import { preloadLaterViews, screenBuilders } from './screens/registry';
 
 const platform = getPlatform();
 // Desktop builds would register their storage plug-ins here; the web build has none.
@@ -69,6 +69,7 @@ function startApp() {
         { hydrate: !platform.native },
       );
       void registerOfflineCache({ native: platform.native });
+      preloadLaterViews();
     },
   });
 }

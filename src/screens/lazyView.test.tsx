@@ -34,6 +34,19 @@ describe('lazyView', () => {
     expect(screen.getByText('Hello pupil')).toBeInTheDocument();
   });
 
+  it('tells its watchers when it has loaded, without loading it itself', async () => {
+    const load = vi.fn(async () => Greeting);
+    const view = lazyView(load);
+    function Watcher() {
+      return <p>{view.useLoaded() ? 'ready' : 'not yet'}</p>;
+    }
+    render(<Watcher />);
+    expect(screen.getByText('not yet')).toBeInTheDocument();
+    expect(load).not.toHaveBeenCalled();
+    await act(() => view.preload());
+    expect(screen.getByText('ready')).toBeInTheDocument();
+  });
+
   it('reports a failed load, shows nothing, and tries again only after a while', async () => {
     const lines = vi.spyOn(console, 'log').mockImplementation(() => undefined);
     let time = 0;

@@ -1,4 +1,4 @@
-import { createElement, use, type ComponentType } from 'react';
+import { createElement, use, useSyncExternalStore, type ComponentType } from 'react';
 import { reportUncaughtError } from '../app/guard';
 
 export interface LazyView<P> {
@@ -6,6 +6,8 @@ export interface LazyView<P> {
   readonly View: ComponentType<P>;
   /** Starts loading the module, if not yet done; settles when it has loaded or failed. */
   readonly preload: () => Promise<void>;
+  /** Whether the module has loaded; re-renders the caller when it does. Loads nothing. */
+  readonly useLoaded: () => boolean;
 }
 
 /** A view whose module could not be loaded shows nothing; a later render tries again. */
@@ -26,12 +28,17 @@ export function lazyView<P extends object>(
   let loaded: ComponentType<P> | null = null;
   let loading: Promise<ComponentType<P>> | null = null;
   let failedAt: number | null = null;
+  const listeners = new Set<() => void>();
 
   const start = (): Promise<ComponentType<P>> => {
     if (loading && failedAt === null) return loading;
     failedAt = null;
     loading = load().then(
-      (view) => (loaded = view),
+      (view) => {
+        loaded = view;
+        for (const listener of listeners) listener();
+        return view;
+      },
       (error: unknown) => {
         failedAt = now();
         reportUncaughtError(error);
@@ -52,5 +59,12 @@ export function lazyView<P extends object>(
     // The loaded component is one and the same on every render: no state is reset.
     return createElement(settled() ?? use(start()), props);
   }
-  return { View, preload: () => start().then(() => undefined) };
+  const subscribe = (listener: () => void) => {
+    listeners.add(listener);
+    return () => void listeners.delete(listener);
+  };
+  const isLoaded = () => loaded !== null;
+  const useLoaded = () => useSyncExternalStore(subscribe, isLoaded, isLoaded);
+
+  return { View, preload: () => start().then(() => undefined), useLoaded };
 }

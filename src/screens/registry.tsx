@@ -1,11 +1,54 @@
+import Box from '@mui/material/Box';
+import { Suspense, type ReactNode } from 'react';
 import type { ScreenBuilders } from '../app/config/buildScreen';
-import { AboutScreen } from './about/AboutScreen';
+import type { ScreenSettings } from '../app/config/model';
+import { useAppConfig } from '../app/providers';
+import { argbToCss } from '../app/theme/color';
 import { DashboardScreen } from './dashboard/DashboardScreen';
-import { WebContentScreen } from './web/WebContentScreen';
+import { preloadDrawerContents } from './drawer/AppDrawer';
+import { lazyView } from './lazyView';
+
+// The first screen is a dashboard: the other kinds load apart from its script.
+const aboutScreen = lazyView(() => import('./about/AboutScreen').then((m) => m.AboutScreen));
+const webContentScreen = lazyView(() =>
+  import('./web/WebContentScreen').then((m) => m.WebContentScreen),
+);
+
+/** While a screen's module loads: its background over the whole route, as the screen will be. */
+function LoadingScreen({ settings, children }: { settings: ScreenSettings; children: ReactNode }) {
+  const config = useAppConfig();
+  const background = argbToCss((settings.theme ?? config.theme).colorScheme.background);
+  return (
+    <Suspense fallback={<Box sx={{ flex: 1, backgroundColor: background }} />}>{children}</Suspense>
+  );
+}
 
 /** The screen of each settings kind. */
 export const screenBuilders: ScreenBuilders = {
   DashboardScreenConfig: (settings) => <DashboardScreen settings={settings} />,
-  WebContentScreenConfig: (settings) => <WebContentScreen settings={settings} />,
-  AboutScreenConfig: (settings) => <AboutScreen settings={settings} />,
+  WebContentScreenConfig: (settings) => (
+    <LoadingScreen settings={settings}>
+      <webContentScreen.View settings={settings} />
+    </LoadingScreen>
+  ),
+  AboutScreenConfig: (settings) => (
+    <LoadingScreen settings={settings}>
+      <aboutScreen.View settings={settings} />
+    </LoadingScreen>
+  ),
 };
+
+/**
+ * Loads what the first screen left out (the other screens, the drawer's contents) once the
+ * browser is idle after it, so that the first tap on them finds them there.
+ */
+export function preloadLaterViews(win: Window = window): void {
+  const preload = () => {
+    void aboutScreen.preload();
+    void webContentScreen.preload();
+    void preloadDrawerContents();
+  };
+  if (typeof win.requestIdleCallback === 'function')
+    win.requestIdleCallback(preload, { timeout: 5000 });
+  else win.setTimeout(preload, 1000);
+}

@@ -1,7 +1,11 @@
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react';
-import { describe, expect, it } from 'vitest';
+import { beforeAll, describe, expect, it } from 'vitest';
 import { fixtureConfig, homeSettings, topicSettings } from '../../testing/fixtureConfig';
 import { renderApp } from '../testing/renderApp';
+import { preloadDrawerContents } from './AppDrawer';
+
+// As the app does once it is up: the contents are then there on the first opening.
+beforeAll(() => preloadDrawerContents());
 
 function openDrawer() {
   const app = renderApp();

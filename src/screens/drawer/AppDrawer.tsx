@@ -1,49 +1,18 @@
-import Box from '@mui/material/Box';
-import Divider from '@mui/material/Divider';
-import List from '@mui/material/List';
-import ListItem from '@mui/material/ListItem';
 import SwipeableDrawer from '@mui/material/SwipeableDrawer';
-import Typography from '@mui/material/Typography';
 import { useTheme } from '@mui/material/styles';
+import { Suspense } from 'react';
 import type { DrawerConfig } from '../../app/config/model';
 import { useRoute } from '../../app/navigator/context';
 import { argbToCss } from '../../app/theme/color';
-import { assetUrl, textSx } from '../textStyle';
-import { DrawerAboutTile } from './DrawerAboutTile';
-import { DrawerLinkTile } from './DrawerLinkTile';
+import { lazyView } from '../lazyView';
 
-function DrawerHeader({ drawer }: { drawer: DrawerConfig }) {
-  const { record } = useTheme();
-  const onBar = record.textSets[1];
-  return (
-    <Box
-      sx={{
-        flex: 'none',
-        height: 'calc(160px + env(safe-area-inset-top, 0px))',
-        mb: '8px',
-        p: '16px 16px 8px',
-        pt: 'calc(16px + env(safe-area-inset-top, 0px))',
-        display: 'flex',
-        flexDirection: 'column',
-        justifyContent: 'flex-end',
-        // A picture that does not load leaves the brand colour behind the title.
-        backgroundColor: argbToCss(record.colorScheme.primary),
-        backgroundImage: `url("${assetUrl(drawer.headerImage)}")`,
-        backgroundSize: 'cover',
-        backgroundPosition: 'center',
-      }}
-    >
-      <Typography component="p" sx={textSx(onBar.headline5, { scale: 'headline5' })}>
-        {drawer.title}
-      </Typography>
-      {drawer.subtitle !== '' && (
-        <Typography component="p" sx={textSx(onBar.subtitle1, { scale: 'subtitle1' })}>
-          {drawer.subtitle}
-        </Typography>
-      )}
-    </Box>
-  );
-}
+/**
+ * Closed on the first screen: its contents load apart, on first opening or once the app is up.
+ * The toolkit keeps a swipeable drawer's contents mounted while closed, ready for a swipe; here
+ * they join it once loaded, so a closed drawer asks for nothing.
+ */
+const drawerContents = lazyView(() => import('./DrawerContents').then((m) => m.DrawerContents));
+export const preloadDrawerContents = drawerContents.preload;
 
 export interface AppDrawerProps {
   readonly drawer: DrawerConfig;
@@ -57,6 +26,7 @@ export function AppDrawer({ drawer, open, onOpen, onClose }: AppDrawerProps) {
   const { record } = useTheme();
   const { isCurrent } = useRoute();
   const scheme = record.colorScheme;
+  const contentsLoaded = drawerContents.useLoaded();
   return (
     <SwipeableDrawer
       anchor="left"
@@ -76,38 +46,11 @@ export function AppDrawer({ drawer, open, onOpen, onClose }: AppDrawerProps) {
         },
       }}
     >
-      <Box
-        component="nav"
-        aria-label="App drawer"
-        sx={{ display: 'flex', flexDirection: 'column', height: '100%', minHeight: 0 }}
-      >
-        <DrawerHeader drawer={drawer} />
-        <List
-          disablePadding
-          sx={{
-            flex: 1,
-            minHeight: 0,
-            overflowY: 'auto',
-            overscrollBehavior: 'contain',
-            scrollbarWidth: 'thin',
-            scrollbarColor: 'rgba(0, 0, 0, 0.24) transparent',
-          }}
-        >
-          {drawer.entries.map((entry, index) =>
-            entry.kind === 'link' ? (
-              <DrawerLinkTile key={index} settings={entry.settings} />
-            ) : (
-              <ListItem key={index} disablePadding sx={{ display: 'block' }}>
-                <Divider sx={{ ml: '15px', my: '4.5px', borderBottomWidth: '1px' }} />
-              </ListItem>
-            ),
-          )}
-        </List>
-        <Divider sx={{ borderBottomWidth: '0.4px', borderColor: argbToCss(scheme.onBackground) }} />
-        <List disablePadding sx={{ flex: 'none', pb: 'env(safe-area-inset-bottom, 0px)' }}>
-          <DrawerAboutTile />
-        </List>
-      </Box>
+      {(open || contentsLoaded) && (
+        <Suspense fallback={null}>
+          <drawerContents.View drawer={drawer} />
+        </Suspense>
+      )}
     </SwipeableDrawer>
   );
 }
