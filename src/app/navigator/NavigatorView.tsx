@@ -1,5 +1,5 @@
-import { useSyncExternalStore, type CSSProperties } from 'react';
-import { NavigatorContext, RouteContext } from './context';
+import { memo, useMemo, useSyncExternalStore, type CSSProperties } from 'react';
+import { NavigatorContext, RouteContext, type RouteInfo } from './context';
 import type { Navigator, RouteEntry } from './navigator';
 import './navigator.css';
 
@@ -20,24 +20,15 @@ export function NavigatorView({ navigator }: { navigator: Navigator }) {
   return (
     <NavigatorContext.Provider value={navigator}>
       <div className="nav-stack">
-        {routes.map((route, index) => {
-          const isCurrent = route === top;
-          const style: CSSProperties = { zIndex: index };
-          return (
-            <div
-              key={route.id}
-              className={`nav-route${isCurrent ? ' nav-route--current' : ''}${index > 0 ? ' nav-route--pushed' : ''}`}
-              style={style}
-              data-route={route.name}
-              aria-hidden={isCurrent ? undefined : true}
-              inert={!isCurrent || coveredByModal}
-            >
-              <RouteContext.Provider value={{ entry: route, isCurrent, canPop: index > 0 }}>
-                {route.build()}
-              </RouteContext.Provider>
-            </div>
-          );
-        })}
+        {routes.map((route, index) => (
+          <RouteView
+            key={route.id}
+            route={route}
+            index={index}
+            isCurrent={route === top}
+            coveredByModal={coveredByModal}
+          />
+        ))}
       </div>
       {stack.map((entry) =>
         entry.kind === 'dialog' ? <div key={entry.id}>{entry.build(entry.close)}</div> : null,
@@ -45,3 +36,40 @@ export function NavigatorView({ navigator }: { navigator: Navigator }) {
     </NavigatorContext.Provider>
   );
 }
+
+interface RouteViewProps {
+  readonly route: RouteEntry;
+  readonly index: number;
+  readonly isCurrent: boolean;
+  readonly coveredByModal: boolean;
+}
+
+/**
+ * One route's layer. Its screen is built once per entry: a change of the stack re-renders only
+ * what reads the route's state (top or covered), so a push renders the new screen alone.
+ */
+const RouteView = memo(function RouteView({
+  route,
+  index,
+  isCurrent,
+  coveredByModal,
+}: RouteViewProps) {
+  const canPop = index > 0;
+  const info = useMemo<RouteInfo>(
+    () => ({ entry: route, isCurrent, canPop }),
+    [route, isCurrent, canPop],
+  );
+  const screen = useMemo(() => route.build(), [route]);
+  const style: CSSProperties = { zIndex: index };
+  return (
+    <div
+      className={`nav-route${isCurrent ? ' nav-route--current' : ''}${canPop ? ' nav-route--pushed' : ''}`}
+      style={style}
+      data-route={route.name}
+      aria-hidden={isCurrent ? undefined : true}
+      inert={!isCurrent || coveredByModal}
+    >
+      <RouteContext.Provider value={info}>{screen}</RouteContext.Provider>
+    </div>
+  );
+});
