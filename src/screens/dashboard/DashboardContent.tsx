@@ -1,6 +1,7 @@
 import Box from '@mui/material/Box';
 import { useCallback, useLayoutEffect, useRef, useState, type UIEvent } from 'react';
 import type { DashboardScreenConfig, ThemeRecord } from '../../app/config/model';
+import { useHydrated } from '../../app/launchScreen/hydration';
 import { useAppConfig } from '../../app/providers';
 import { useHolderState } from '../../app/store';
 import { ResultsCrossFade } from '../frame/ResultsCrossFade';
@@ -46,7 +47,7 @@ export function DashboardContent({
     (offset: number) => {
       const header = headerRef.current;
       if (header) {
-        const shift = Math.min(Math.max(offset, 0), header.offsetHeight);
+        const shift = offset > 0 ? Math.min(offset, header.offsetHeight) : 0;
         header.style.transform = shift > 0 ? `translateY(${-shift}px)` : '';
       }
       if (toolbarRef.current) {
@@ -57,8 +58,14 @@ export function DashboardContent({
     [settings.toolbarHeight],
   );
 
+  // A view React has just created is at the top; asking it would force a layout before the first
+  // paint. A pre-rendered one taken over at start-up may have been scrolled already.
+  const hydrating = !useHydrated();
+  const createdAtTop = useRef(!hydrating);
   useLayoutEffect(() => {
-    follow((resultsShown ? resultsRef : gridRef).current?.scrollTop ?? 0);
+    const atTop = createdAtTop.current;
+    createdAtTop.current = false;
+    follow(atTop ? 0 : ((resultsShown ? resultsRef : gridRef).current?.scrollTop ?? 0));
   }, [resultsShown, follow]);
 
   const onGridScroll = (event: UIEvent<HTMLElement>) => {
