@@ -31,6 +31,8 @@ describe('screen frame app bar', () => {
   it('shows the title, a back button over another route, and the About action', () => {
     const { top } = openPage({});
     expect(top.getByRole('heading', { level: 1 })).toHaveTextContent('Page One');
+    // A page's own main inside the web view is another landmark: the screen's is named.
+    expect(top.getByRole('main', { name: 'Page One' })).toBeInTheDocument();
     expect(top.getByRole('button', { name: 'Back' })).toBeInTheDocument();
     expect(top.getByRole('button', { name: 'About' })).toBeInTheDocument();
   });

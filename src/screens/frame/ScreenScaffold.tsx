@@ -47,6 +47,8 @@ export function ScreenScaffold({
         >
           <Box
             component="main"
+            // Named by the screen, so that it stands apart from a page's own main in the web view.
+            aria-label={settings.title}
             sx={{
               flex: 1,
               minHeight: 0,
