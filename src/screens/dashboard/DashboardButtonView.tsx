@@ -1,14 +1,42 @@
-import Box from '@mui/material/Box';
-import Card from '@mui/material/Card';
 import CardActionArea from '@mui/material/CardActionArea';
 import { useTheme } from '@mui/material/styles';
-import { useState } from 'react';
+import { useState, type CSSProperties } from 'react';
 import type { DashboardButtonConfig, TextStyle } from '../../app/config/model';
 import { useNavigator } from '../../app/navigator/context';
 import { useAppServices } from '../../app/providers';
 import { argbToCss } from '../../app/theme/color';
 import { assetUrl, textSx } from '../textStyle';
+import './dashboardButton.css';
 import type { GridCell } from './gridPlacement';
+
+// A fresh dashboard renders every button at once: plain styles and one static class keep that
+// cheap, where a style object per element would be serialised and hashed on every render.
+const cellStyle: CSSProperties = {
+  minWidth: 0,
+  // Off-screen cells skip rendering; their grid area fixes their size, so nothing shifts.
+  contentVisibility: 'auto',
+  containIntrinsicSize: 'auto 180px',
+};
+const actionAreaStyle: CSSProperties = { position: 'absolute', inset: 0 };
+const pictureStyle: CSSProperties = {
+  position: 'absolute',
+  inset: 0,
+  width: '100%',
+  height: '100%',
+  objectFit: 'cover',
+  objectPosition: 'center',
+  display: 'block',
+};
+const captionBase: CSSProperties = {
+  position: 'absolute',
+  left: 0,
+  right: 0,
+  bottom: 0,
+  minHeight: 67,
+  padding: '8px 15px 15px 15px',
+  textAlign: 'left',
+};
+const gapStyle: CSSProperties = { height: '2.5px' };
 
 /** One picture button in its grid cell; its accessible name is its title. */
 export function DashboardButtonView({
@@ -18,7 +46,8 @@ export function DashboardButtonView({
   button: DashboardButtonConfig;
   cell: GridCell;
 }) {
-  const { record } = useTheme();
+  const theme = useTheme();
+  const { record } = theme;
   const { navigation } = useAppServices();
   const navigator = useNavigator();
   const [pictureFailed, setPictureFailed] = useState(false);
@@ -27,83 +56,51 @@ export function DashboardButtonView({
   const titleStyle: TextStyle = button.titleStyle ?? { ...text.headline6, color: onSurface };
   const subtitleStyle: TextStyle = button.subtitleStyle ?? { ...text.subtitle2, color: onSurface };
   const { margin, shape } = button;
+  // The card's ::after draws the outline over the picture (dashboardButton.css).
+  const cardStyle: CSSProperties & { '--dashboard-button-outline': string } = {
+    borderRadius: `${shape.radius}px`,
+    backgroundColor: argbToCss(button.cardColor),
+    // The focus highlight is tinted with the text colour, as on a card.
+    color: theme.palette.text.primary,
+    '--dashboard-button-outline': `${shape.borderWidth}px solid ${argbToCss(shape.borderColor)}`,
+  };
 
   return (
-    <Box
-      sx={{
+    <div
+      style={{
+        ...cellStyle,
         gridColumn: `${cell.column + 1} / span ${cell.columnSpan}`,
         gridRow: `${cell.row + 1} / span ${cell.rowSpan}`,
-        minWidth: 0,
         padding: `${margin.top}px ${margin.right}px ${margin.bottom}px ${margin.left}px`,
-        // Off-screen cells skip rendering; their grid area fixes their size, so nothing shifts.
-        contentVisibility: 'auto',
-        containIntrinsicSize: 'auto 180px',
       }}
     >
-      <Card
-        elevation={0}
-        sx={{
-          position: 'relative',
-          height: '100%',
-          borderRadius: `${shape.radius}px`,
-          backgroundColor: argbToCss(button.cardColor),
-          overflow: 'hidden',
-          // The outline is drawn over the picture, as the card's shape border.
-          '&::after': {
-            content: '""',
-            position: 'absolute',
-            inset: 0,
-            borderRadius: 'inherit',
-            border: `${shape.borderWidth}px solid ${argbToCss(shape.borderColor)}`,
-            pointerEvents: 'none',
-            zIndex: 1,
-          },
-        }}
-      >
+      <div className="dashboard-button-card" style={cardStyle}>
         <CardActionArea
           aria-label={button.title}
           onClick={() => navigation.navigate(navigator, button.target)}
-          sx={{ position: 'absolute', inset: 0 }}
+          style={actionAreaStyle}
         >
           {!pictureFailed && (
-            <Box
-              component="img"
+            <img
               src={assetUrl(button.image)}
               alt=""
               loading="lazy"
               decoding="async"
               draggable={false}
               onError={() => setPictureFailed(true)}
-              sx={{
-                position: 'absolute',
-                inset: 0,
-                width: '100%',
-                height: '100%',
-                objectFit: 'cover',
-                objectPosition: 'center',
-                display: 'block',
-              }}
+              style={pictureStyle}
             />
           )}
-          <Box
+          <div
             aria-hidden
-            sx={{
-              position: 'absolute',
-              left: 0,
-              right: 0,
-              bottom: 0,
-              minHeight: 67,
-              padding: '8px 15px 15px 15px',
-              backgroundColor: argbToCss(button.captionColor),
-              textAlign: 'left',
-            }}
+            style={{ ...captionBase, backgroundColor: argbToCss(button.captionColor) }}
           >
-            <Box sx={textSx(titleStyle)}>{button.title}</Box>
-            <Box sx={{ height: '2.5px' }} />
-            <Box sx={textSx(subtitleStyle)}>{button.subtitle}</Box>
-          </Box>
+            <div style={textSx(titleStyle)}>{button.title}</div>
+            <div style={gapStyle} />
+            <div style={textSx(subtitleStyle)}>{button.subtitle}</div>
+          </div>
         </CardActionArea>
-      </Card>
-    </Box>
+      </div>
+    </div>
   );
 }
