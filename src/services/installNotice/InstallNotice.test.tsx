@@ -99,4 +99,25 @@ describe('install notice', () => {
     expect(errors).toEqual([broken]);
     expect(dialog()).toBeNull();
   });
+
+  it('leaves the flag unset when its dialog cannot be loaded, so the next start greets', async () => {
+    vi.resetModules();
+    vi.doMock('./InstallNoticeDialog', () => {
+      throw new Error('chunk missing');
+    });
+    try {
+      const fresh = await import('./InstallNotice');
+      const store = memoryStore({});
+      const shown = fresh.installNotice({
+        notice,
+        navigatorKey: new NavigatorKey(),
+        store: () => store,
+      });
+      await expect(shown).rejects.toThrow();
+      expect(store.values.has(launchNoticeShownKey)).toBe(false);
+    } finally {
+      vi.doUnmock('./InstallNoticeDialog');
+      vi.resetModules();
+    }
+  });
 });

@@ -24,22 +24,21 @@ export interface InstallNoticeInputs {
 export async function installNotice(inputs: InstallNoticeInputs): Promise<void> {
   const store = inputs.store();
   if (await alreadyShown(store)) return;
-  // Shown once per installation: its module is loaded then, while the first screen is drawn.
-  const dialogModule = import('./InstallNoticeDialog');
-  // A failed load is reported once, when the dialog would open.
-  dialogModule.catch(() => undefined);
+  // Its module loads only when the notice is due. Should that fail, the flag stays unset (the
+  // failure is reported) and the next start greets instead.
+  const { InstallNoticeDialog } = await import('./InstallNoticeDialog');
   (inputs.afterNextPaint ?? afterNextPaint)(() => {
-    dialogModule
-      .then(({ InstallNoticeDialog }) => {
-        void inputs.navigatorKey.navigator.showDialog((close) => (
-          <InstallNoticeDialog
-            title={inputs.notice.title}
-            message={inputs.notice.message}
-            onClose={() => close()}
-          />
-        ));
-      })
-      .catch(reportUncaughtError);
+    try {
+      void inputs.navigatorKey.navigator.showDialog((close) => (
+        <InstallNoticeDialog
+          title={inputs.notice.title}
+          message={inputs.notice.message}
+          onClose={() => close()}
+        />
+      ));
+    } catch (error) {
+      reportUncaughtError(error);
+    }
   });
   store.setBool(launchNoticeShownKey, true).catch(reportUncaughtError);
 }
