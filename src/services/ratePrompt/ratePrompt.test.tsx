@@ -1,5 +1,5 @@
 import { act, fireEvent, render, screen, within } from '@testing-library/react';
-import { afterEach, beforeAll, describe, expect, it } from 'vitest';
+import { afterEach, beforeAll, describe, expect, it, vi } from 'vitest';
 import type { RatingConfig } from '../../app/config/model';
 import { setUncaughtErrorHandler } from '../../app/guard';
 import { Navigator } from '../../app/navigator/navigator';
@@ -257,6 +257,40 @@ describe('rate prompt guards', () => {
     await check();
     expect(dialog()).toBeNull();
     expect(String(reported[0])).toContain('store is locked');
+  });
+
+  it('reports a dialog that cannot be loaded and opens it at the next screen build', async () => {
+    vi.resetModules();
+    let loads = 0;
+    vi.doMock('./RateDialog', async (importOriginal) => {
+      if (++loads === 1) throw new Error('chunk missing');
+      return importOriginal();
+    });
+    const lines = vi.spyOn(console, 'log').mockImplementation(() => undefined);
+    try {
+      const fresh = await import('./RatePromptController');
+      const fake = createFakePlatform({ target: 'android', store: { rateApp_minimumDate: '0' } });
+      const controller = new fresh.RatePromptController(fake.platform);
+      const navigator = new Navigator(new Map([['/home', () => null]]));
+      navigator.pushNamed('/home');
+      render(<NavigatorView navigator={navigator} />);
+      await controller.initialise(rating);
+
+      controller.checkAndShow(navigator);
+      await vi.waitFor(() =>
+        expect(lines).toHaveBeenCalledWith(expect.stringContaining('Uncaught error captured')),
+      );
+      expect(dialog()).toBeNull();
+
+      await act(async () => controller.checkAndShow(navigator));
+      expect(
+        await screen.findByRole('dialog', { name: 'Rate app' }, { timeout: 10_000 }),
+      ).toBeVisible();
+    } finally {
+      lines.mockRestore();
+      vi.doUnmock('./RateDialog');
+      vi.resetModules();
+    }
   });
 
   it('refuses a second initialisation', async () => {
