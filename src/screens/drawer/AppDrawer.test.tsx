@@ -1,5 +1,5 @@
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react';
-import { beforeAll, describe, expect, it } from 'vitest';
+import { afterEach, beforeAll, describe, expect, it, vi } from 'vitest';
 import { fixtureConfig, homeSettings, topicSettings } from '../../testing/fixtureConfig';
 import { renderApp } from '../testing/renderApp';
 import { preloadDrawerContents } from './AppDrawer';
@@ -71,5 +71,29 @@ describe('app drawer', () => {
     expect(overlays(app)).toBe(0);
     await act(async () => void (await app.navigator.maybePop()));
     expect(routeNames(app)).toEqual([homeSettings.routeName]);
+  });
+});
+
+describe('closed drawer contents', () => {
+  afterEach(() => vi.useRealTimers());
+
+  it('are left out while a screen is built and join once the browser is idle; opening shows them at once', () => {
+    vi.useFakeTimers();
+    const app = renderApp();
+    const lists = () => document.querySelectorAll('nav[aria-label="App drawer"]').length;
+    expect(lists()).toBe(0);
+    act(() => vi.runAllTimers());
+    expect(lists()).toBe(1);
+
+    act(() => app.navigator.pushNamed(topicSettings.routeName));
+    expect(lists()).toBe(1);
+    act(() => vi.runAllTimers());
+    expect(lists()).toBe(2);
+
+    act(() => app.navigator.pushNamed(topicSettings.routeName));
+    fireEvent.click(within(app.topRoute()).getByRole('button', { name: 'Open navigation menu' }));
+    expect(
+      within(screen.getByRole('navigation', { name: 'App drawer' })).getByText('Topic'),
+    ).toBeVisible();
   });
 });

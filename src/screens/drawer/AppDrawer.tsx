@@ -1,10 +1,11 @@
 import SwipeableDrawer from '@mui/material/SwipeableDrawer';
 import { useTheme } from '@mui/material/styles';
-import { Suspense } from 'react';
+import { Suspense, useMemo } from 'react';
 import type { DrawerConfig } from '../../app/config/model';
 import { useRoute } from '../../app/navigator/context';
 import { argbToCss } from '../../app/theme/color';
 import { lazyView } from '../lazyView';
+import { useContentsWanted } from './contentsWanted';
 
 /**
  * Closed on the first screen: its contents load apart, on first opening or once the app is up.
@@ -27,6 +28,17 @@ export function AppDrawer({ drawer, open, onOpen, onClose }: AppDrawerProps) {
   const { isCurrent } = useRoute();
   const scheme = record.colorScheme;
   const contentsLoaded = drawerContents.useLoaded();
+  // A new screen paints without its closed drawer's contents; they join once the browser is idle.
+  const contentsWanted = useContentsWanted(open);
+  // The same element on every render: a route that becomes covered does not rebuild the list.
+  const contents = useMemo(
+    () => (
+      <Suspense fallback={null}>
+        <drawerContents.View drawer={drawer} />
+      </Suspense>
+    ),
+    [drawer],
+  );
   return (
     <SwipeableDrawer
       anchor="left"
@@ -46,11 +58,7 @@ export function AppDrawer({ drawer, open, onOpen, onClose }: AppDrawerProps) {
         },
       }}
     >
-      {(open || contentsLoaded) && (
-        <Suspense fallback={null}>
-          <drawerContents.View drawer={drawer} />
-        </Suspense>
-      )}
+      {(open || (contentsLoaded && contentsWanted)) && contents}
     </SwipeableDrawer>
   );
 }
