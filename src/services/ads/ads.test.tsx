@@ -2,6 +2,8 @@ import { act, render } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import type { ScreenSettings } from '../../app/config/model';
 import { setDebugLogHook, silenceDebugLog } from '../../app/log';
+import { RouteContext } from '../../app/navigator/context';
+import type { RouteEntry } from '../../app/navigator/navigator';
 import { AppServicesContext } from '../../app/providers';
 import { createAppServices, type AppServices } from '../../app/services';
 import { runStartupSequence } from '../../app/startup';
@@ -283,6 +285,49 @@ describe('AdMob banner', () => {
       'Admob banner imp BannerAd#1(ca-app-pub-0000000000000000/0000000000, 320x50) loaded: null',
       'Admob banner imp BannerAd#1(ca-app-pub-0000000000000000/0000000000, 320x50) loaded: responseId-1',
     ]);
+  });
+});
+
+describe('native banner placement', () => {
+  it('takes its place once the frame is drawn, not while the screen is built; covered, gives it up', async () => {
+    const placements: (number | null)[] = [];
+    const { services } = await startedServices({
+      ports: {
+        adMob: {
+          createBanner: () => ({
+            place: (at) => void placements.push(at?.bottomOffset ?? null),
+            dispose: () => undefined,
+          }),
+        },
+      },
+    });
+    vi.useFakeTimers();
+    const entry: RouteEntry = {
+      kind: 'route',
+      id: 1,
+      name: '/p',
+      build: () => null,
+      interceptors: [],
+    };
+    const strip = (isCurrent: boolean) => (
+      <RouteContext.Provider value={{ entry, isCurrent, canPop: true }}>
+        <AppServicesContext.Provider value={services}>
+          <BannerStrip settings={{ ...pageSettings, placements: ['adMobBanner'] }} />
+        </AppServicesContext.Provider>
+      </RouteContext.Provider>
+    );
+    const view = render(strip(true));
+    expect(placements).toEqual([]);
+    act(() => vi.runAllTimers());
+    expect(placements).toEqual([0]);
+
+    view.rerender(strip(false));
+    expect(placements).toEqual([0, null]);
+    // Covered again before its frame was drawn: the pending placement is dropped.
+    view.rerender(strip(true));
+    view.rerender(strip(false));
+    act(() => vi.runAllTimers());
+    expect(placements).toEqual([0, null, null]);
   });
 });
 

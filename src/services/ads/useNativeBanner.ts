@@ -1,5 +1,6 @@
 import { useContext, useEffect, useRef, type RefObject } from 'react';
 import { RouteContext } from '../../app/navigator/context';
+import { afterNextPaint } from '../../app/afterFrame';
 import type { NativeBanner } from '../../platform/ads/port';
 
 /**
@@ -45,9 +46,14 @@ export function useNativeBanner(create: () => NativeBanner): RefObject<HTMLDivEl
     const place = () => {
       if (box.current) current.place({ bottomOffset: bottomOffsetOf(box.current) });
     };
-    place();
+    // Measured once the frame is drawn: read while the screen is still being built, the box's
+    // position would force a layout of the whole new screen before its first paint.
+    const cancel = afterNextPaint(place);
     window.addEventListener('resize', place);
-    return () => window.removeEventListener('resize', place);
+    return () => {
+      cancel();
+      window.removeEventListener('resize', place);
+    };
   }, [isCurrent]);
 
   return box;
