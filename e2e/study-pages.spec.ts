@@ -57,7 +57,7 @@ function blocks(text: string, kind: string): string[][] {
   return [...found].map((match) => (match[1] ?? '').split('\n'));
 }
 
-/** The page as its writer wrote it: the spec checks the built archive shows the same. */
+/** The page as its writer wrote it: this test checks the built archive shows the same. */
 function readSource(id: string): StudySource {
   const text = readFileSync(join(sourceDir, `${id}.md`), 'utf8');
   const meta = frontMatter(text);
