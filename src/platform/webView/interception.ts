@@ -7,7 +7,8 @@
  *   a named window), which the frame's navigation never sees, and every link where the engine
  *   has no Navigation API;
  * - window.open is replaced, as a new browsing context escapes both;
- * - form submissions go nowhere (the frame's sandbox and the pages' policy forbid them too).
+ * - form submissions go nowhere (the frame's sandbox and the pages' policy forbid them too);
+ * - history steps are handed to the app's window, which the sandbox would refuse the page.
  * Script, "data:" and "blob:" addresses, and addresses beyond the length bound, do nothing.
  */
 import type { NavigationAction } from './port';
@@ -42,7 +43,21 @@ export function interceptNavigations(frameWindow: Window, hooks: InterceptionHoo
   frameWindow.addEventListener('click', (event) => onClick(event, hooks, !!navigation), true);
   frameWindow.addEventListener('submit', (event) => event.preventDefault(), true);
   replaceWindowOpen(frameWindow, hooks);
+  shareHistory(frameWindow);
   return !!navigation;
+}
+
+/**
+ * The sandbox keeps a page from moving the joint history itself (the error page's "Go back"):
+ * its history steps are the app's own, which the app's back handling then sees.
+ */
+function shareHistory(frameWindow: Window): void {
+  const host = frameWindow.parent;
+  if (host === frameWindow) return;
+  const history = frameWindow.history;
+  history.back = () => host.history.back();
+  history.forward = () => host.history.forward();
+  history.go = (delta?: number) => host.history.go(delta);
 }
 
 function navigationOf(frameWindow: Window): Navigation | null {
