@@ -16,10 +16,21 @@ async function answerPings(page: Page, reply: (route: Route) => Promise<void>) {
   return urls;
 }
 
-// As a real ping server may answer: no CORS headers, so a browser keeps the reply from the page.
-// The phones send the ping natively, where the reply is read (e2e/native/).
+/**
+ * As a real ping server may answer: with no CORS permission for the app's origin, so a browser
+ * keeps the reply from the page (the phones send the ping natively and read it, e2e/native/).
+ * Playwright gives a fulfilled cross-origin reply without the header one that allows the page;
+ * a header naming only the server's own origin is what a server without CORS set-up amounts to.
+ */
+const noCors = { 'Access-Control-Allow-Origin': pingHost };
+
 const json = (body: string) => (route: Route) =>
-  route.fulfill({ status: 200, contentType: 'application/json; charset=utf-8', body });
+  route.fulfill({
+    status: 200,
+    contentType: 'application/json; charset=utf-8',
+    headers: noCors,
+    body,
+  });
 
 /** The page going to the background and back, as a phone's app switcher does. */
 async function leaveAndReturn(page: Page) {
@@ -74,6 +85,7 @@ test.describe('builder-server ping', () => {
       route.fulfill({
         status: 500,
         contentType: 'text/html',
+        headers: noCors,
         body: '<html><body>Internal Server Error</body></html>',
       }),
     );
