@@ -1,6 +1,7 @@
 import { useEffect, useRef, type CSSProperties } from 'react';
 import { FrameWebView } from './frameWebView';
 import type { WebViewCallbacks, WebViewOptions } from './port';
+import { ownOrigin } from './urls';
 
 export interface EmbeddedWebViewProps extends WebViewCallbacks {
   /** Packaged file shown first, e.g. "downloaded_assets/htmlarchive_…/index.html". */
@@ -51,7 +52,7 @@ export function EmbeddedWebView({
     const assetBase = new URL(import.meta.env.BASE_URL, window.location.href).href;
     const view = new FrameWebView(element, () => latest.current, {
       assetBase,
-      appOrigin: window.location.origin,
+      appOrigin: ownOrigin(),
     });
     view.start(initialFile);
     return () => view.dispose();

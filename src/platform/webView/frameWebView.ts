@@ -108,7 +108,7 @@ export class FrameWebView implements WebViewController {
   #show(url: string): void {
     const frameWindow = this.#frameWindow();
     this.#loads++;
-    if (!isLoadableInFrame(url)) {
+    if (!isLoadableInFrame(url, this.#settings.appOrigin)) {
       this.#expected = null;
       const load = this.#loads;
       queueMicrotask(() => {

@@ -50,8 +50,12 @@ export function absoluteUrl(url: string, base?: string | URL): string | null {
 /** Schemes a frame can show; anything else (custom app schemes, file:) fails to load. */
 const frameSchemes = new Set(['http', 'https', 'data', 'blob', 'about']);
 
-export function isLoadableInFrame(url: string): boolean {
-  return frameSchemes.has(schemeOf(url) ?? '');
+/**
+ * Whether a frame can show the address. The app's own origin is always a page address, whatever
+ * its scheme: the iOS app is served from "capacitor://localhost".
+ */
+export function isLoadableInFrame(url: string, appOrigin: string): boolean {
+  return frameSchemes.has(schemeOf(url) ?? '') || isOwnAddress(url, appOrigin);
 }
 
 export function isHttpUrl(url: string): boolean {
@@ -59,12 +63,30 @@ export function isHttpUrl(url: string): boolean {
   return scheme === 'http' || scheme === 'https';
 }
 
+/**
+ * The origin of an absolute address as scheme://host[:port]. URL parsing gives a custom scheme
+ * such as "capacitor:" an opaque origin ("null"), so those are built from scheme and host; hosts
+ * compare without case. Null when the address has no host.
+ */
 export function originOf(url: string): string | null {
   try {
-    return new URL(url).origin;
+    const parsed = new URL(url);
+    if (parsed.origin !== 'null') return parsed.origin;
+    return parsed.host === '' ? null : `${parsed.protocol}//${parsed.host.toLowerCase()}`;
   } catch {
     return null;
   }
+}
+
+/** Whether the address is one of the app's own files, served from `appOrigin`. */
+export function isOwnAddress(url: string, appOrigin: string): boolean {
+  const origin = originOf(url);
+  return origin !== null && origin === appOrigin;
+}
+
+/** The origin the running app is served from (http(s) on the web and Android, capacitor: on iOS). */
+export function ownOrigin(location: Pick<Location, 'href' | 'origin'> = window.location): string {
+  return originOf(location.href) ?? location.origin;
 }
 
 /** Whether going from one address to the other only moves to a fragment of the same document. */
