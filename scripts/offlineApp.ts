@@ -4,14 +4,14 @@ import { VitePWA } from 'vite-plugin-pwa';
 const themeColor = '#AD2C6A';
 const backgroundColor = '#F7F6F4';
 
-/** Packaged study pages and the error page: a missing one must fail as it does on the server. */
-const packagedAssets = [/^\/downloaded_assets\//, /^\/assets\//];
-
 export function offlineApp() {
   return VitePWA({
-    // `src/app/offlineCache.ts` registers the worker once the first screen is up.
+    // `src/app/offlineCache.ts` registers the worker once the first screen is up; the worker is
+    // our own (`src/offline/sw.ts`), so that it can repair its cache.
     injectRegister: false,
-    registerType: 'autoUpdate',
+    strategies: 'injectManifest',
+    srcDir: 'src/offline',
+    filename: 'sw.ts',
     // The glob below takes the icons already; the plugin adds the manifest itself.
     includeManifestIcons: false,
     manifest: {
@@ -37,18 +37,10 @@ export function offlineApp() {
         },
       ],
     },
-    workbox: {
+    injectManifest: {
       globPatterns: ['**/*.{html,js,css,woff2,svg,png,jpg}'],
       // The largest page archive file must fit; none comes near this.
       maximumFileSizeToCacheInBytes: 8 * 1024 * 1024,
-      // A new version installs in the background and waits until no window of the app is open,
-      // so it takes over at the next start and one start never mixes two versions' files.
-      skipWaiting: false,
-      // The first visit is served from the precache as soon as it is filled (same version).
-      clientsClaim: true,
-      cleanupOutdatedCaches: true,
-      navigateFallback: 'index.html',
-      navigateFallbackDenylist: packagedAssets,
     },
   });
 }
