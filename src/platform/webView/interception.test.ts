@@ -52,11 +52,24 @@ describe('navigations a page starts, where the engine has no Navigation API', ()
     const page = pageWith(
       '<a href="javascript:void(0)">a</a><a name="top">b</a><button>c</button><a href="x.html">d</a>',
     );
+    // What reaches the page unprevented is the page's; jsdom cannot follow a link, so stop it here.
+    const leftToPage: boolean[] = [];
+    const stop = new AbortController();
+    document.addEventListener(
+      'click',
+      (event) => {
+        leftToPage.push(!event.defaultPrevented);
+        event.preventDefault();
+      },
+      { signal: stop.signal },
+    );
     const [script, nameOnly, button, link] = Array.from(document.querySelectorAll('a, button'));
     for (const element of [script, nameOnly, button])
       element?.dispatchEvent(new MouseEvent('click', { bubbles: true, cancelable: true }));
     link?.dispatchEvent(new MouseEvent('click', { bubbles: true, cancelable: true, button: 1 }));
+    stop.abort();
     expect(page.offered).toEqual([]);
+    expect(leftToPage).toEqual([true, true, true, true]);
   });
 
   it('offers window.open instead of opening a window', () => {
