@@ -75,7 +75,9 @@ describe('Android manifest', () => {
       if (!resource) return [];
       const doc = parseXml(read(`android/app/src/main/res/xml/${resource}.xml`), resource);
       return [...doc.documentElement.children]
-        .filter((p) => p.tagName === 'root-path' || ['', '.', '/'].includes(p.getAttribute('path') ?? ''))
+        .filter(
+          (p) => p.tagName === 'root-path' || ['', '.', '/'].includes(p.getAttribute('path') ?? ''),
+        )
         .map((p) => `${p.tagName} "${p.getAttribute('path')}" in ${resource}.xml`);
     });
     expect(exposed).toEqual([]);
@@ -288,7 +290,9 @@ describe('icons and splash screens', () => {
   const androidPngs = [
     ...new Map([...launcher, ...splash].map((f) => [f.file, f])).values(),
   ].filter((f) => f.file.endsWith('.png'));
-  const appIcon = imageSet(`${setting('ASSETCATALOG_COMPILER_APPICON_NAME').get('Release')}.appiconset`);
+  const appIcon = imageSet(
+    `${setting('ASSETCATALOG_COMPILER_APPICON_NAME').get('Release')}.appiconset`,
+  );
   const iosSplash = imageSet('Splash.imageset');
 
   it('has every Android density of each launcher and splash picture, at its size in pixels', () => {

@@ -27,14 +27,15 @@ export function tarGzFiles(archive: Buffer): Map<string, Buffer> {
   const files = new Map<string, Buffer>();
   const text = (start: number, length: number) =>
     tar.toString('utf8', start, start + length).replace(/\0.*$/s, '');
-  for (let offset = 0; offset + 512 <= tar.length; ) {
+  for (let offset = 0; offset + 512 <= tar.length;) {
     const name = text(offset, 100);
     if (name === '') break;
     const size = parseInt(text(offset + 124, 12).trim() || '0', 8);
     const type = text(offset + 156, 1);
     const prefix = text(offset + 345, 155);
     const path = (prefix ? `${prefix}/${name}` : name).replace(/^\.\//, '');
-    if (type === '0' || type === '') files.set(path, tar.subarray(offset + 512, offset + 512 + size));
+    if (type === '0' || type === '')
+      files.set(path, tar.subarray(offset + 512, offset + 512 + size));
     offset += 512 + Math.ceil(size / 512) * 512;
   }
   return files;
