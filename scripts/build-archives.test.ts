@@ -561,12 +561,10 @@ describe('exam mode', () => {
     new Function(script)();
   }
   const $ = <T extends HTMLElement>(selector: string) => document.querySelector<T>(selector)!;
-  const option = (card: number, index: number) =>
-    document
-      .querySelectorAll('.mcq')
-      [card]!.querySelectorAll<HTMLInputElement>('input[type="radio"]')[index]!;
-  const verdict = (card: number) =>
-    document.querySelectorAll('.mcq')[card]!.querySelector('.verdict')!.textContent;
+  const card = (index: number) => document.querySelectorAll('.mcq')[index]!;
+  const option = (index: number, choice: number) =>
+    card(index).querySelectorAll<HTMLInputElement>('input[type="radio"]')[choice]!;
+  const verdict = (index: number) => card(index).querySelector('.verdict')!.textContent;
   const announced = () => $('.exam-bar .announce').textContent;
 
   afterEach(() => {
