@@ -2,8 +2,9 @@ import type { IncomingMessage, ServerResponse } from 'node:http';
 import { resolve } from 'node:path';
 import react from '@vitejs/plugin-react';
 import { defineConfig, type Plugin } from 'vite';
-import { launchScreen } from './scripts/launchScreen';
-import { offlineApp } from './scripts/offlineApp';
+import { contentSecurityPolicy } from './scripts/contentSecurityPolicy.ts';
+import { launchScreen } from './scripts/launchScreen.ts';
+import { offlineApp } from './scripts/offlineApp.ts';
 
 /**
  * The dev and preview servers answer missing packaged assets with 404, as a static host does;
@@ -43,7 +44,14 @@ function missingAssetsAre404(): Plugin {
 }
 
 export default defineConfig({
-  plugins: [react(), missingAssetsAre404(), launchScreen(), offlineApp()],
+  plugins: [
+    react(),
+    missingAssetsAre404(),
+    launchScreen(),
+    // After the launch screen: it hashes the inline scripts as shipped.
+    contentSecurityPolicy(),
+    offlineApp(),
+  ],
   build: {
     // The app's own assets/ folder holds the error page alone.
     assetsDir: 'bundle',

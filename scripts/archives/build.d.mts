@@ -4,6 +4,9 @@ export interface PageStats {
   words: number;
   mcq: number;
   short: number;
+  /** marks of the page's questions: one for each multiple-choice question, N for each ":::short N" */
+  marks: number;
+  tasks: number;
   terms: number;
   pictures: number;
   headings: string[];
@@ -35,6 +38,8 @@ export function renderArchives(options: {
   contentDir: string;
   templateDir: string;
   only?: string[];
+  /** pinned question ids by source file and question text; the committed ledger by default */
+  ledger?: Record<string, Record<string, { id: string; options: string[] }>>;
 }): {
   archives: BuiltArchive[];
   errors: PageSourceError[];
