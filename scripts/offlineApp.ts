@@ -1,5 +1,6 @@
 // The installable, offline web app: its manifest and the service worker that precaches everything.
 import { VitePWA } from 'vite-plugin-pwa';
+import { buttonPictures, pictureFolder } from '../src/offline/pictureRoutes';
 
 const themeColor = '#AD2C6A';
 const backgroundColor = '#F7F6F4';
@@ -7,7 +8,7 @@ const backgroundColor = '#F7F6F4';
 export function offlineApp() {
   return VitePWA({
     // `src/app/offlineCache.ts` registers the worker once the first screen is up; the worker is
-    // our own (`src/offline/sw.ts`), so that it can repair its cache.
+    // our own (`src/offline/sw.ts`, with the picture routes), so that it can repair its cache.
     injectRegister: false,
     strategies: 'injectManifest',
     srcDir: 'src/offline',
@@ -39,6 +40,8 @@ export function offlineApp() {
     },
     injectManifest: {
       globPatterns: ['**/*.{html,js,css,woff2,svg,png,jpg}'],
+      // Each device keeps only the picture copies it shows (the worker's picture routes).
+      globIgnores: [`${pictureFolder}/**`, ...buttonPictures],
       // The largest page archive file must fit; none comes near this.
       maximumFileSizeToCacheInBytes: 8 * 1024 * 1024,
     },

@@ -7,8 +7,11 @@
  */
 import { clientsClaim } from 'workbox-core';
 import { cleanupOutdatedCaches, PrecacheController, PrecacheRoute } from 'workbox-precaching';
+import { ExpirationPlugin } from 'workbox-expiration';
 import { NavigationRoute, registerRoute } from 'workbox-routing';
+import { CacheFirst, StaleWhileRevalidate } from 'workbox-strategies';
 import errorPageHtml from '../../public/assets/offline_error_page.html?raw';
+import { fallbackPicturePath, pictureCopyPath } from './pictureRoutes';
 import { errorPagePath, packagedAssetFolders, repairMessage, type RepairResult } from './protocol';
 
 type ManifestEntry = string | { readonly url: string; readonly revision: string | null };
@@ -42,6 +45,19 @@ registerRoute(
   },
 );
 registerRoute(new PrecacheRoute(precache));
+
+const ownPath =
+  (pattern: RegExp) =>
+  ({ url }: { url: URL }) =>
+    url.origin === self.location.origin && pattern.test(url.pathname);
+registerRoute(
+  ownPath(pictureCopyPath),
+  new CacheFirst({ cacheName: 'pictures', plugins: [new ExpirationPlugin({ maxEntries: 150 })] }),
+);
+registerRoute(
+  ownPath(fallbackPicturePath),
+  new StaleWhileRevalidate({ cacheName: 'picture-fallbacks' }),
+);
 registerRoute(
   new NavigationRoute(precache.createHandlerBoundToURL('index.html'), {
     // A missing page must fail as it does on the server, so the web view shows the error page.
