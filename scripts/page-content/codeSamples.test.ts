@@ -2,6 +2,7 @@ import { spawnSync } from 'node:child_process';
 import path from 'node:path';
 import { fileURLToPath } from 'node:url';
 import { describe, expect, it } from 'vitest';
+import { ARCHIVE_PAGES } from '../archives/catalog.mjs';
 import { codeSamples, type CodeSample } from './code-samples.mjs';
 import { cssFaults, htmlFaults } from './markup-check.mjs';
 
@@ -50,10 +51,19 @@ describe('code samples of the study pages', () => {
     expect(failed).toEqual([]);
   });
 
-  it("runs each page's SQL samples in order against one fresh SQLite database", () => {
-    const byPage = new Map<string, CodeSample[]>();
-    for (const sample of ofLanguage('sql')) {
-      byPage.set(sample.page, [...(byPage.get(sample.page) ?? []), sample]);
+  it("runs each topic's SQL samples, notes then questions, against one fresh SQLite database", () => {
+    // The question page asks about the tables its notes page builds.
+    const topicOf = (id: string) => {
+      const page = ARCHIVE_PAGES.find((candidate) => candidate.id === id);
+      return page?.kind === 'questions' ? page.sibling : id;
+    };
+    const byTopic = new Map<string, CodeSample[]>();
+    const inOrder = [...ofLanguage('sql')].sort(
+      (a, b) => Number(topicOf(a.page) !== a.page) - Number(topicOf(b.page) !== b.page),
+    );
+    for (const sample of inOrder) {
+      const topic = topicOf(sample.page);
+      byTopic.set(topic, [...(byTopic.get(topic) ?? []), sample]);
     }
     const script = [
       'import sqlite3, sys, json',
@@ -66,8 +76,9 @@ describe('code samples of the study pages', () => {
       '        print(where, error)',
       '        sys.exit(1)',
     ].join('\n');
-    for (const pageSamples of byPage.values()) {
-      const input = JSON.stringify(pageSamples.map((sample) => [where(sample), sample.code]));
+    expect(byTopic.size).toBeGreaterThan(0);
+    for (const topicSamples of byTopic.values()) {
+      const input = JSON.stringify(topicSamples.map((sample) => [where(sample), sample.code]));
       const result = run('python3', ['-c', script], input);
       expect(result.output).toBe('');
       expect(result.status).toBe(0);
