@@ -201,6 +201,47 @@ describe('banner slot choice', () => {
   });
 });
 
+describe('networks registered per platform', () => {
+  // [platform, AdMob SDK present, Audience Network SDK present, registry]
+  it.each([
+    ['a phone as shipped', true, false, ['adMobBanner']],
+    ['a phone with both SDKs', true, true, ['adMobBanner', 'facebookBanner']],
+    ['the web', false, false, []],
+  ])('%s registers %s', async (_platform, adMob, facebook, registered) => {
+    const { services } = await startedServices({
+      ports: { adMob: { available: adMob }, facebookBanner: { available: facebook } },
+    });
+    expect(services.bannerRegistry.entries.map((e) => e.placementName)).toEqual(registered);
+    // A registry with nothing that can show leaves every slot a zero-size strip.
+    const strip = renderStrip(services, pageSettings).container;
+    expect(strip.querySelectorAll('[data-ad-network]')).toHaveLength(registered.length > 0 ? 1 : 0);
+    if (registered.length === 0) expect(strip).toBeEmptyDOMElement();
+  });
+
+  it('starts no ad SDK and no consent flow where none is present', async () => {
+    const consent = vi.fn(async () => undefined);
+    const fake = createFakePlatform({
+      target: 'web',
+      ports: { adMob: { available: false }, facebookBanner: { available: false } },
+    });
+    const services = createAppServices(fixtureConfig, fake.platform);
+    await runStartupSequence({
+      config: fixtureConfig,
+      platform: fake.platform,
+      navigation: services.navigation,
+      bannerRegistry: services.bannerRegistry,
+      adNetworks: createAdNetworks(fixtureConfig, fake.platform),
+      createInterstitialManager: () => new InterstitialManager(),
+      createPingClient: () => undefined,
+      startConsentFlow: consent,
+      requestTracking: async () => undefined,
+    });
+    expect(fake.callsTo('adMob.initialize')).toEqual([]);
+    expect(consent).not.toHaveBeenCalled();
+    expect(lines).toEqual([]);
+  });
+});
+
 describe('Facebook banner', () => {
   it('logs every result, counts each load as an impression and grows 100 ms after it', async () => {
     vi.useFakeTimers();
