@@ -2,8 +2,8 @@ import { act, render } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import type { ScreenSettings } from '../../app/config/model';
 import { setDebugLogHook, silenceDebugLog } from '../../app/log';
-import { RouteContext } from '../../app/navigator/context';
-import type { RouteEntry } from '../../app/navigator/navigator';
+import { NavigatorContext, RouteContext } from '../../app/navigator/context';
+import { Navigator, type RouteEntry } from '../../app/navigator/navigator';
 import { AppServicesContext } from '../../app/providers';
 import { createAppServices, type AppServices } from '../../app/services';
 import { runStartupSequence } from '../../app/startup';
@@ -369,6 +369,50 @@ describe('native banner placement', () => {
     view.rerender(strip(false));
     act(() => vi.runAllTimers());
     expect(placements).toEqual([0, null, null]);
+  });
+});
+
+describe('native banner under a covered screen', () => {
+  it('is hidden while the drawer or a dialog covers the screen and shown again after', async () => {
+    const placements: (number | null)[] = [];
+    const { services } = await startedServices({
+      ports: {
+        adMob: {
+          createBanner: () => ({
+            place: (at) => void placements.push(at?.bottomOffset ?? null),
+            dispose: () => undefined,
+          }),
+        },
+      },
+    });
+    vi.useFakeTimers();
+    const navigator = new Navigator(new Map([['/p', () => null]]));
+    navigator.pushNamed('/p');
+    const entry = navigator.topRoute!;
+    render(
+      <NavigatorContext.Provider value={navigator}>
+        <RouteContext.Provider value={{ entry, isCurrent: true, canPop: false }}>
+          <AppServicesContext.Provider value={services}>
+            <BannerStrip settings={{ ...pageSettings, placements: ['adMobBanner'] }} />
+          </AppServicesContext.Provider>
+        </RouteContext.Provider>
+      </NavigatorContext.Provider>,
+    );
+    act(() => vi.runAllTimers());
+    expect(placements).toEqual([0]);
+
+    let closeDrawer = () => undefined as void;
+    act(() => void (closeDrawer = navigator.pushOverlay('drawer', () => undefined)));
+    expect(placements).toEqual([0, null]);
+    act(() => closeDrawer());
+    act(() => vi.runAllTimers());
+    expect(placements).toEqual([0, null, 0]);
+
+    act(() => void navigator.showDialog(() => null));
+    expect(placements).toEqual([0, null, 0, null]);
+    act(() => void navigator.maybePop());
+    await act(() => vi.runAllTimersAsync());
+    expect(placements).toEqual([0, null, 0, null, 0]);
   });
 });
 
