@@ -12,6 +12,13 @@ export interface EmbeddedWebViewProps extends WebViewCallbacks {
   readonly style?: CSSProperties;
 }
 
+/**
+ * Scripts, DOM storage and in-page forms work; the page cannot navigate the app's own window
+ * (no top navigation) nor open windows of its own (no popups): the view offers both to the link
+ * decision itself.
+ */
+const frameSandbox = 'allow-scripts allow-same-origin allow-forms';
+
 const frameStyle: CSSProperties = {
   display: 'block',
   flex: '1 1 auto',
@@ -56,6 +63,7 @@ export function EmbeddedWebView({
     <iframe
       ref={frame}
       title={title}
+      sandbox={frameSandbox}
       allow={requiresGesture ? 'fullscreen' : 'autoplay; fullscreen'}
       style={style ? { ...frameStyle, ...style } : frameStyle}
     />
