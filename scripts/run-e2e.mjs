@@ -1,7 +1,12 @@
-// Builds the app, serves it on 127.0.0.1 and runs the Playwright specs against it.
+// Builds the app for the tests, serves it on 127.0.0.1 and runs the Playwright specs against it.
+// Arguments other than `--no-build` (which reuses the last test build) go to Playwright.
 import { spawnSync } from 'node:child_process';
 import { findChromium } from './chromium.mjs';
 import { startPreview } from './serve.mjs';
+
+// The test build carries test settings (the ping goes to a host that the specs answer
+// themselves): it stays out of dist/, which `cap sync` copies into the phone projects.
+const testBuildDir = 'dist-test';
 
 const skipBuild = process.argv.includes('--no-build');
 const passThrough = process.argv.slice(2).filter((a) => a !== '--no-build');
@@ -14,7 +19,15 @@ if (!skipBuild) {
   // push and banner ids let the phone shell (e2e/native/) see those SDKs set up.
   const status = run(
     process.execPath,
-    ['node_modules/vite/bin/vite.js', 'build', '--logLevel', 'warn'],
+    [
+      'node_modules/vite/bin/vite.js',
+      'build',
+      '--logLevel',
+      'warn',
+      '--outDir',
+      testBuildDir,
+      '--emptyOutDir',
+    ],
     {
       VITE_PING_BASE_URL: 'https://ping.varn.test',
       VITE_PING_APP_KEY: 'e2e-key',
@@ -26,7 +39,7 @@ if (!skipBuild) {
 }
 
 const chromium = findChromium();
-const server = await startPreview();
+const server = await startPreview({ outDir: testBuildDir });
 let status;
 try {
   status = run(process.execPath, ['node_modules/@playwright/test/cli.js', 'test', ...passThrough], {
