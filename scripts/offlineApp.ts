@@ -1,6 +1,6 @@
 // The installable, offline web app: its manifest and the service worker that precaches everything.
 import { VitePWA } from 'vite-plugin-pwa';
-import { buttonPictures, pictureFolder } from '../src/offline/pictureRoutes';
+import { buttonPictures, pictureFolder } from '../src/offline/pictureRoutes.ts';
 
 const themeColor = '#AD2C6A';
 const backgroundColor = '#F7F6F4';

@@ -4,7 +4,7 @@
  * (`keepPicturesOffline`). A copy's name changes with its picture, so it is kept for good; the
  * catalog's own files (the fallback) keep their names, so they are checked for a newer one.
  */
-import pictureVariants from '../generated/pictureVariants.json';
+import pictureVariants from '../generated/pictureVariants.json' with { type: 'json' };
 
 export const pictureFolder = 'pictures';
 
