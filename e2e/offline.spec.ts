@@ -126,12 +126,19 @@ test.describe('offline after one visit', () => {
     const cachedFiles = () =>
       page.evaluate(async () => {
         let files = 0;
-        for (const name of await caches.keys())
-          files += (await (await caches.open(name)).keys()).length;
+        for (const name of await caches.keys()) {
+          // The precache alone: the picture caches fill as the pictures are shown.
+          if (name.startsWith('workbox-precache')) {
+            files += (await (await caches.open(name)).keys()).length;
+          }
+        }
         return files;
       });
-    const precached = await cachedFiles();
+    // Every file of the worker's precache list, each stored under its revision.
+    const workerScript = await (await page.request.get('/sw.js')).text();
+    const precached = workerScript.match(/"revision":/g)?.length ?? 0;
     expect(precached).toBeGreaterThan(100);
+    await expect.poll(cachedFiles, { timeout: 60_000 }).toBe(precached);
     // What the browser does under storage pressure, or a pupil clearing the site's cache.
     await page.evaluate(async () => {
       for (const name of await caches.keys()) await caches.delete(name);
