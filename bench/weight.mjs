@@ -28,7 +28,7 @@ function fontBytes() {
 
 function precached() {
   const sw = readFileSync(join(outDir, 'sw.js'), 'utf8');
-  const urls = [...sw.matchAll(/url:"([^"]+)"/g)].map((m) => m[1]);
+  const urls = [...sw.matchAll(/"?url"?:"([^"]+)"/g)].map((m) => m[1]);
   let raw = 0;
   let gz = 0;
   for (const url of urls) {
