@@ -4,7 +4,7 @@ import { rmSync } from 'node:fs';
 import { join } from 'node:path';
 import { pathToFileURL } from 'node:url';
 import { build, type Plugin, type ResolvedConfig } from 'vite';
-import { keepEarlyTaps, launchScreenAttribute } from '../src/app/launchScreen/earlyTap';
+import { keepEarlyTaps, launchScreenAttribute } from '../src/app/launchScreen/earlyTap.ts';
 
 const entry = 'src/app/launchScreen/renderLaunchScreen.tsx';
 const emptyRoot = '<div id="root"></div>';

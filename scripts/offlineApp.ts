@@ -1,6 +1,6 @@
 // The installable, offline web app: its manifest and the service worker that precaches everything.
 import { VitePWA } from 'vite-plugin-pwa';
-import pictureVariants from '../src/generated/pictureVariants.json';
+import pictureVariants from '../src/generated/pictureVariants.json' with { type: 'json' };
 
 const pictureFolder = 'pictures';
 
