@@ -27,7 +27,11 @@ const fuzzers = [
 const minutes = Number(env.SOAK_WALK_MINUTES);
 const run = (args) => spawnSync(process.execPath, args, { stdio: 'inherit', env }).status ?? 1;
 
-console.log(`Soak: ${Object.keys(sizes).map((n) => `${n}=${env[n]}`).join(' ')}`);
+console.log(
+  `Soak: ${Object.keys(sizes)
+    .map((n) => `${n}=${env[n]}`)
+    .join(' ')}`,
+);
 const fuzzStatus = run([
   'node_modules/vitest/vitest.mjs',
   'run',
