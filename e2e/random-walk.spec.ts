@@ -63,7 +63,8 @@ async function step(app: AppDriver, kind: Step, pick: (n: number) => number): Pr
   }
 }
 
-test.use({ screenshot: 'only-on-failure' });
+// A step that cannot complete in these times is a stuck state.
+test.use({ screenshot: 'only-on-failure', actionTimeout: 10_000, navigationTimeout: 20_000 });
 
 test('a seeded random walk meets no uncaught error, blank screen or stuck state', async ({
   app,
@@ -133,8 +134,17 @@ test('a seeded random walk meets no uncaught error, blank screen or stuck state'
       context,
     ).toEqual([]);
   }
-  // Still answering: the drawer opens and About comes up from it.
-  await page.getByRole('button', { name: 'Open navigation menu' }).first().click();
+  // Still answering: back leads home, and the drawer opens there.
+  for (let i = 0; i < 20; i++) {
+    const home = await app.title().first().textContent({ timeout: 10_000 });
+    if (home === 'VARN IT Exam' && (await app.routeCount()) === 1) break;
+    await app.pressBack();
+    const shown = await page.evaluate(() => location.origin).catch(() => 'navigating');
+    if (shown !== appOrigin) await app.open();
+  }
+  // The header folds away on a scrolled dashboard: back to its top first.
+  for (let i = 0; i < 5; i++) await page.mouse.wheel(0, -4000);
+  await topRoute(page).getByRole('button', { name: 'Open navigation menu' }).click();
   await expect(page.getByRole('navigation', { name: 'App drawer' })).toBeVisible();
   const minutesWalked = Math.round(((Date.now() - started) / 60_000) * 10) / 10;
   testInfo.annotations.push({ type: 'walk', description: JSON.stringify(figures) });
