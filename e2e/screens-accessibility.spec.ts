@@ -13,7 +13,10 @@ test.describe('screens accessibility', () => {
     expect(await violations(page)).toEqual([]);
 
     await page.getByRole('button', { name: 'Search', exact: true }).click();
-    await page.getByRole('textbox', { name: 'Search' }).fill('x');
+    await page.getByRole('textbox', { name: 'Search' }).fill('python');
+    await expect(page.getByRole('list', { name: 'Search results' })).toBeVisible();
+    expect(await violations(page)).toEqual([]);
+    await page.getByRole('textbox', { name: 'Search' }).fill('zzzzqqq');
     await expect(page.getByText('No matches found')).toBeVisible();
     expect(await violations(page)).toEqual([]);
     await page.getByRole('button', { name: 'Close search' }).click();

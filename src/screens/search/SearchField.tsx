@@ -72,6 +72,12 @@ export function SearchField({ onQuery }: { onQuery: QueryHandler }) {
       }}
       onKeyDown={(event) => {
         if (event.key === 'Enter') event.currentTarget.querySelector('input')?.blur();
+        // On a keyboard, Escape is the open bar's back key: it closes the bar and stays.
+        if (event.key === 'Escape') {
+          event.preventDefault();
+          event.stopPropagation();
+          controller.send('StopSearch');
+        }
       }}
       inputRef={attachInput}
       placeholder="Search"
