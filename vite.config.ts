@@ -2,6 +2,7 @@ import type { IncomingMessage, ServerResponse } from 'node:http';
 import { resolve } from 'node:path';
 import react from '@vitejs/plugin-react';
 import { defineConfig, type Plugin } from 'vite';
+import { contentSecurityPolicy } from './scripts/contentSecurityPolicy';
 import { launchScreen } from './scripts/launchScreen';
 import { offlineApp } from './scripts/offlineApp';
 
@@ -43,7 +44,14 @@ function missingAssetsAre404(): Plugin {
 }
 
 export default defineConfig({
-  plugins: [react(), missingAssetsAre404(), launchScreen(), offlineApp()],
+  plugins: [
+    react(),
+    missingAssetsAre404(),
+    launchScreen(),
+    // After the launch screen: it hashes the inline scripts as shipped.
+    contentSecurityPolicy(),
+    offlineApp(),
+  ],
   build: {
     // The app's own assets/ folder holds the error page alone.
     assetsDir: 'bundle',

@@ -16,11 +16,19 @@ async function answerPings(page: Page, reply: (route: Route) => Promise<void>) {
   return urls;
 }
 
+/**
+ * As a real ping server may answer: with no CORS permission for the app's origin, so a browser
+ * keeps the reply from the page (the phones send the ping natively and read it, e2e/native/).
+ * Playwright gives a fulfilled cross-origin reply without the header one that allows the page;
+ * a header naming only the server's own origin is what a server without CORS set-up amounts to.
+ */
+const noCors = { 'Access-Control-Allow-Origin': pingHost };
+
 const json = (body: string) => (route: Route) =>
   route.fulfill({
     status: 200,
     contentType: 'application/json; charset=utf-8',
-    headers: { 'Access-Control-Allow-Origin': '*' },
+    headers: noCors,
     body,
   });
 
@@ -37,7 +45,7 @@ async function leaveAndReturn(page: Page) {
 }
 
 test.describe('builder-server ping', () => {
-  test('the first ping carries the launch flag and is logged; a return pings again', async ({
+  test('the first ping carries the launch flag; its unreadable reply is a logged failure; a return pings again', async ({
     app,
     page,
   }) => {
@@ -58,14 +66,13 @@ test.describe('builder-server ping', () => {
     const cacheBreaker = Number(first.searchParams.get('_cb'));
     expect(cacheBreaker).toBeGreaterThanOrEqual(before);
     expect(cacheBreaker).toBeLessThanOrEqual(Date.now());
+    // The request arrived, but the browser withholds a cross-origin reply without CORS headers.
     await expect
       .poll(() => app.consoleLines)
       .toEqual(
-        expect.arrayContaining([
-          `Ping url -> ${urls[0]}`,
-          'Ping reply -> {"isEnabled":true,"interstitialDelay":60000}',
-        ]),
+        expect.arrayContaining([`Ping url -> ${urls[0]}`, 'Ping failed: Error: Failed to fetch']),
       );
+    expect(app.consoleLines.filter((line) => line.startsWith('Ping reply -> '))).toEqual([]);
 
     await leaveAndReturn(page);
     await expect.poll(() => urls.length).toBe(2);
@@ -78,7 +85,7 @@ test.describe('builder-server ping', () => {
       route.fulfill({
         status: 500,
         contentType: 'text/html',
-        headers: { 'Access-Control-Allow-Origin': '*' },
+        headers: noCors,
         body: '<html><body>Internal Server Error</body></html>',
       }),
     );

@@ -56,6 +56,40 @@ async function viewFrame(page: Page, frame: FrameLocator, showing: string) {
   return view;
 }
 
+/** Every way out of the frame a page may try; only the link rules may lead anywhere. */
+async function tryEveryWayOut(app: AppDriver, page: Page) {
+  const frame = await openPage(app);
+  await frame.getByRole('link', { name: 'Hostile page' }).click();
+  await expect(heading(frame)).toHaveText('Hostile page');
+  const appUrl = page.url();
+  for (const name of [
+    'Script link',
+    'Tabbed script link',
+    'Data link',
+    'Data link to top',
+    'Blob link',
+  ])
+    await frame.getByRole('link', { name, exact: true }).click();
+  await frame.getByRole('button', { name: 'Send a form to top' }).click();
+  await frame.getByRole('button', { name: 'Replace the app' }).click();
+  await frame.getByRole('link', { name: 'Link to top', exact: true }).click();
+  await expect.poll(() => launches(page)).toEqual(['https://example.org/top']);
+
+  expect(page.url()).toBe(appUrl);
+  expect(await page.title()).toBe('VARN IT Exam');
+  await expect(heading(frame)).toHaveText('Hostile page');
+  await expect(app.title()).toHaveText(pageTitle);
+  // A page link aimed at the whole window opens inside the view, and back walks it.
+  await frame.getByRole('link', { name: 'Page link to top' }).click();
+  await expect(heading(frame)).toHaveText('Second page');
+  await app.pressBack();
+  await expect(heading(frame)).toHaveText('Hostile page');
+  await app.pressBack();
+  await expect(heading(frame)).toHaveText('Fixture start');
+  await app.pressBack();
+  await expect(app.title()).toHaveText('The World of Designing');
+}
+
 test.describe('offline pages on a test archive', () => {
   // Intercepted requests never reach a service worker, so none may answer them.
   test.use({ serviceWorkers: 'block' });
@@ -176,15 +210,10 @@ test.describe('offline pages on a test archive', () => {
     await expect(app.title()).toHaveText('The World of Designing');
   });
 
-  test('back still leads out after a "data:" page took over the frame', async ({ app }) => {
-    const frame = await openPage(app);
-    await frame.getByRole('link', { name: 'Data link' }).click();
-    await expect(heading(frame)).toHaveText('Data page');
-    await app.pressBack();
-    await expect(heading(frame)).toHaveText('Fixture start');
-    await app.pressBack();
-    await expect(app.title()).toHaveText('The World of Designing');
-  });
+  test('a hostile page cannot run in, replace or leave the app except through the link rules', ({
+    app,
+    page,
+  }) => tryEveryWayOut(app, page));
 });
 
 test.describe('offline pages where the engine has no Navigation API', () => {
@@ -220,6 +249,9 @@ test.describe('offline pages where the engine has no Navigation API', () => {
     await frame.getByRole('link', { name: 'Open the topic' }).click();
     await expect(app.title()).toHaveText('The World of Designing');
   });
+
+  test('a hostile page still has no way out but the link rules', ({ app, page }) =>
+    tryEveryWayOut(app, page));
 });
 
 test.describe('offline pages of the catalog', () => {

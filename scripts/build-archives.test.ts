@@ -176,11 +176,121 @@ describe('archive build', () => {
       bodyLine(1),
       /unknown screen/,
     ],
+    ['marks out of range', ':::short 5\nQ?\n= a\n:::', bodyLine(1), /whole number from 1 to 4/],
+    ['marks that are no number', ':::short two\nQ?\n= a\n:::', bodyLine(1), /whole number/],
+    [
+      'fewer points than marks',
+      ':::short 3\nName three.\n= a\n= b\n:::',
+      bodyLine(1),
+      /has 2 mark-scheme point\(s\); give at least 3/,
+    ],
+    ['a repeated point', ':::short 2\nQ?\n= a\n= a\n:::', bodyLine(4), /repeats the point/],
+    [
+      'an mcq with a title',
+      ':::mcq Colours\nQ?\n+ a\n- b\n> why\n:::',
+      bodyLine(1),
+      /takes nothing/,
+    ],
+    ['a task without a title', ':::task\n1. Do.\n= Done.\n:::', bodyLine(1), /no title/],
+    ['a task without steps', ':::task Draw\nDraw a cat.\n= A cat.\n:::', bodyLine(1), /no steps/],
+    ['a task without a result', ':::task Draw\n1. Draw a cat.\n:::', bodyLine(1), /should see/],
+    [
+      'a task with a heading',
+      ':::task Draw\n## Steps\n1. Draw.\n= A cat.\n:::',
+      bodyLine(2),
+      /headings are not allowed inside a :::task/,
+    ],
+    [
+      'a task step after its result',
+      ':::task Draw\n1. Draw.\n= A cat.\n2. Save.\n:::',
+      bodyLine(4),
+      /they come last/,
+    ],
   ])('fails on %s, naming the file and line', (_name, body, line, reason) => {
     const { errors } = buildOne(body);
     expect(errors).toHaveLength(1);
     expect(errors[0]).toContain(`${file}:${line}: `);
     expect(errors[0]).toMatch(reason);
+  });
+
+  it('renders marked short answers, tasks with code, and code or pictures in a question', () => {
+    const { errors, html } = buildOne(
+      [
+        '## Practice',
+        '',
+        ':::mcq',
+        'What does this print?',
+        '',
+        '```python',
+        'print(2 + 3)',
+        '```',
+        '',
+        '![A red square](square.svg)',
+        '+ 5',
+        '- 23',
+        '> The numbers are added before printing.',
+        ':::',
+        '',
+        ':::short 2',
+        'Give two input devices.',
+        '= Keyboard',
+        '= Mouse',
+        '= Scanner',
+        ':::',
+        '',
+        ':::task Draw a square with the turtle',
+        'Open the Python editor.',
+        '',
+        '1. Type the program:',
+        '',
+        '   ```python',
+        '   = not a result line inside code',
+        '   ```',
+        '2. Run it.',
+        '= A square with sides of 100 steps.',
+        ':::',
+      ].join('\n'),
+      { 'square.svg': '<svg xmlns="http://www.w3.org/2000/svg" viewBox="0 0 10 10"></svg>' },
+    );
+    expect(errors).toEqual([]);
+    const doc = new DOMParser().parseFromString(html, 'text/html');
+    const mcq = doc.querySelector('.mcq')!;
+    expect(mcq.querySelector('.q-extra code')!.textContent).toBe('print(2 + 3)');
+    expect(mcq.querySelector('.q-extra img')!.getAttribute('alt')).toBe('A red square');
+    expect(mcq.querySelectorAll('input[type="radio"]')).toHaveLength(2);
+
+    const short = doc.querySelector('.short')!;
+    expect(short.getAttribute('data-marks')).toBe('2');
+    expect(short.querySelector('.q-marks')!.textContent).toBe('(2 marks)');
+    expect(short.querySelector('.answer-label')!.textContent).toMatch(/any 2 of these points/);
+    expect(short.querySelectorAll('.point input[type="checkbox"]')).toHaveLength(3);
+
+    const task = doc.querySelector('section.task')!;
+    expect(task.querySelector('h3')!.textContent).toBe(
+      'Practical task Draw a square with the turtle',
+    );
+    expect(task.querySelectorAll('.task-body ol > li')).toHaveLength(2);
+    expect(task.querySelector('.task-body code')!.textContent).toBe(
+      '= not a result line inside code',
+    );
+    expect(task.querySelector('.task-result')!.textContent).toContain(
+      'A square with sides of 100 steps.',
+    );
+  });
+
+  it.each([
+    ['exam: yes', /exam must be "true" or "false"/],
+    ['exam: false\nminutes: 40', /give it with "exam: true"/],
+    ['exam: true\nminutes: 0', /whole number of minutes/],
+    ['exam: true\nminutes: soon', /whole number of minutes/],
+  ])('rejects the front matter "%s"', (lines, reason) => {
+    const contentDir = tempDir();
+    fs.writeFileSync(
+      path.join(contentDir, `${PAGE.id}.md`),
+      FRONT.replace(/---\n$/, `${lines}\n---\n`) + MCQ,
+    );
+    const { errors } = renderArchives({ contentDir, templateDir, only: [PAGE.id] });
+    expect(errors.map((error) => error.message)).toEqual([expect.stringMatching(reason)]);
   });
 
   it('checks the front matter against the page it belongs to', () => {

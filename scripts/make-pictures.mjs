@@ -1,8 +1,10 @@
-// Renders the app's pictures (dashboard button faces, drawer header, app icons)
-// from the HTML/SVG templates in scripts/pictures with the system Chromium.
+// Renders the app's pictures (dashboard button faces, drawer header, app icons, and the
+// phone projects' launcher icons and splash screens) from the HTML/SVG templates in
+// scripts/pictures with the system Chromium.
 //
 //   npm run pictures                       all pictures
 //   npm run pictures -- --only=Networking  only those whose title or path contains the text
+//   npm run pictures -- --native           only the Android and iOS icons and splash screens
 //   npm run pictures -- --sheet=/tmp/s.png also write a contact sheet of the button faces
 //
 // Writes only the files listed here; other files in the asset folders are left alone.
@@ -12,6 +14,7 @@ import { fileURLToPath } from 'node:url';
 import { chromium } from 'playwright-core';
 import { findChromium } from './pictures/chromium.mjs';
 import { FACES, SHAPES } from './pictures/faces.mjs';
+import { nativePictures } from './pictures/nativePictures.mjs';
 import {
   FIT_TITLE,
   drawerHeader,
@@ -27,10 +30,11 @@ const PNG_BUDGET = 80 * 1024;
 const JPEG_QUALITIES = [90, 86, 82, 78, 74, 70, 65, 60];
 
 function parseArgs(argv) {
-  const args = { only: null, sheet: null };
+  const args = { only: null, sheet: null, native: false };
   for (const arg of argv) {
     const [key, value] = arg.split(/=(.*)/s);
     if (key === '--only') args.only = value;
+    else if (key === '--native' && value === undefined) args.native = true;
     else if (key === '--sheet') args.sheet = resolve(value);
     else throw new Error(`Unknown argument: ${arg}`);
   }
@@ -121,6 +125,14 @@ async function renderOthers(browser) {
   return rows;
 }
 
+async function renderNative(browser) {
+  const rows = [];
+  for (const { path, size, html, transparent } of nativePictures()) {
+    rows.push(await renderPng(browser, path, size, size, html, transparent));
+  }
+  return rows;
+}
+
 /** A contact sheet of all button faces at their on-screen proportions, for review. */
 async function writeSheet(browser, path) {
   const cards = FACES.map((face) => {
@@ -172,8 +184,11 @@ async function main() {
   });
   try {
     const rows = [];
-    for (const face of faces) rows.push(await renderFace(browser, face));
-    if (!args.only) rows.push(...(await renderOthers(browser)));
+    if (!args.native) {
+      for (const face of faces) rows.push(await renderFace(browser, face));
+      if (!args.only) rows.push(...(await renderOthers(browser)));
+    }
+    if (args.native || !args.only) rows.push(...(await renderNative(browser)));
     if (args.sheet) await writeSheet(browser, args.sheet);
     printTable(rows);
   } finally {

@@ -4,12 +4,14 @@ import { PageSourceError } from './errors.mjs';
 /** @typedef {{ type: 'markdown', lines: SourceLine[] }} MarkdownSegment */
 /** @typedef {{ text: string, correct: boolean, line: number }} McqOption */
 /** @typedef {{ type: 'mcq', line: number, question: SourceLine[], options: McqOption[], explanation: SourceLine }} McqSegment */
-/** @typedef {{ type: 'short', line: number, question: SourceLine[], answers: SourceLine[] }} ShortSegment */
+/** @typedef {{ type: 'short', line: number, marks: number, question: SourceLine[], answers: SourceLine[] }} ShortSegment */
+/** @typedef {{ type: 'task', line: number, title: string, body: SourceLine[], results: SourceLine[] }} TaskSegment */
 /** @typedef {{ term: string, definition: string, line: number }} TermEntry */
 /** @typedef {{ type: 'terms', line: number, terms: TermEntry[] }} TermsSegment */
-/** @typedef {MarkdownSegment | McqSegment | ShortSegment | TermsSegment} Segment */
+/** @typedef {MarkdownSegment | McqSegment | ShortSegment | TermsSegment | TaskSegment} Segment */
 
-const BLOCK_KINDS = new Set(['mcq', 'short', 'terms']);
+const BLOCK_KINDS = new Set(['mcq', 'short', 'terms', 'task']);
+const MAX_MARKS = 4;
 const MIN_OPTIONS = 2;
 const MAX_OPTIONS = 5;
 
@@ -54,7 +56,7 @@ export function splitSegments(body, bodyStart, file) {
   const segments = [];
   /** @type {SourceLine[]} */
   let markdown = [];
-  /** @type {{ kind: string, line: number, lines: SourceLine[], fence: FenceTracker } | null} */
+  /** @type {{ kind: string, argument: string, line: number, lines: SourceLine[], fence: FenceTracker } | null} */
   let block = null;
   const fence = new FenceTracker();
 
@@ -63,7 +65,7 @@ export function splitSegments(body, bodyStart, file) {
     if (block) {
       const inFence = block.fence.step(text);
       if (!inFence && text.trim() === ':::') {
-        segments.push(parseBlock(block.kind, block.line, block.lines, file));
+        segments.push(parseBlock(block, file));
         block = null;
         return;
       }
@@ -81,9 +83,10 @@ export function splitSegments(body, bodyStart, file) {
       markdown.push({ text, line });
       return;
     }
-    const opener = /^:::\s*(\S*)\s*$/.exec(text.trim());
+    const opener = /^:::\s*(\S*)\s*(.*)$/.exec(text.trim());
     if (opener) {
       const kind = opener[1] ?? '';
+      const argument = (opener[2] ?? '').trim();
       if (kind === '') {
         throw new PageSourceError(file, line, 'closing ":::" without an open block');
       }
@@ -91,12 +94,13 @@ export function splitSegments(body, bodyStart, file) {
         throw new PageSourceError(
           file,
           line,
-          `unknown block ":::${kind}" (known blocks: :::mcq, :::short, :::terms)`,
+          `unknown block ":::${kind}" (known blocks: :::mcq, :::short, :::short N, :::task Title, :::terms)`,
         );
       }
+      checkArgument(kind, argument, file, line);
       if (markdown.length > 0) segments.push({ type: 'markdown', lines: markdown });
       markdown = [];
-      block = { kind, line, lines: [], fence: new FenceTracker() };
+      block = { kind, argument, line, lines: [], fence: new FenceTracker() };
       return;
     }
     markdown.push({ text, line });
@@ -113,10 +117,40 @@ export function splitSegments(body, bodyStart, file) {
   return segments;
 }
 
+/** What may follow the kind on an opening line: the marks of a short answer, the title of a task. */
+function checkArgument(kind, argument, file, line) {
+  if (kind === 'short') {
+    if (argument === '' || /^[1-9]\d*$/.test(argument)) {
+      if (Number(argument || 1) <= MAX_MARKS) return;
+    }
+    throw new PageSourceError(
+      file,
+      line,
+      `":::short ${argument}": give the marks as a whole number from 1 to ${MAX_MARKS} (":::short 2"), or nothing for 1 mark`,
+    );
+  }
+  if (kind === 'task') {
+    if (argument !== '') return;
+    throw new PageSourceError(
+      file,
+      line,
+      ':::task has no title; write the title on the same line (":::task Edit a logo in the vector tool")',
+    );
+  }
+  if (argument !== '') {
+    throw new PageSourceError(
+      file,
+      line,
+      `":::${kind}" takes nothing after it on its line, not "${argument}"`,
+    );
+  }
+}
+
 /** @returns {Segment} */
-function parseBlock(kind, line, lines, file) {
+function parseBlock({ kind, argument, line, lines }, file) {
   if (kind === 'mcq') return parseMcq(line, lines, file);
-  if (kind === 'short') return parseShort(line, lines, file);
+  if (kind === 'short') return parseShort(line, Number(argument || 1), lines, file);
+  if (kind === 'task') return parseTask(line, argument, lines, file);
   return parseTerms(line, lines, file);
 }
 
@@ -232,7 +266,7 @@ function parseMcq(line, lines, file) {
 }
 
 /** @returns {ShortSegment} */
-function parseShort(line, lines, file) {
+function parseShort(line, marks, lines, file) {
   const { question, rest } = takeQuestion(lines, (text) => text.startsWith('= ') || text === '=');
   if (question.length === 0) {
     throw new PageSourceError(
@@ -255,6 +289,14 @@ function parseShort(line, lines, file) {
     }
     const answer = text.replace(/^=\s*/, '');
     if (answer === '') throw new PageSourceError(file, entry.line, ':::short answer line is empty');
+    const repeated = answers.find((earlier) => earlier.text === answer);
+    if (repeated) {
+      throw new PageSourceError(
+        file,
+        entry.line,
+        `:::short point repeats the point of line ${repeated.line}`,
+      );
+    }
     answers.push({ text: answer, line: entry.line });
   }
   if (answers.length === 0) {
@@ -264,7 +306,66 @@ function parseShort(line, lines, file) {
       ':::short block has no model answer; add one or more "= " lines',
     );
   }
-  return { type: 'short', line, question, answers };
+  if (answers.length < marks) {
+    throw new PageSourceError(
+      file,
+      line,
+      `:::short ${marks} block has ${answers.length} mark-scheme point(s); give at least ${marks} "= " lines, one for each mark`,
+    );
+  }
+  return { type: 'short', line, marks, question, answers };
+}
+
+/** @returns {TaskSegment} */
+function parseTask(line, title, lines, file) {
+  const { question: body, rest } = takeQuestion(
+    lines,
+    (text) => text.startsWith('= ') || text === '=',
+  );
+  const fence = new FenceTracker();
+  let hasSteps = false;
+  for (const entry of body) {
+    if (fence.step(entry.text)) continue;
+    if (/^ {0,3}#{1,6}(\s|$)/.test(entry.text)) {
+      throw new PageSourceError(
+        file,
+        entry.line,
+        'headings are not allowed inside a :::task block; its title is on the ":::task" line',
+      );
+    }
+    if (/^ {0,3}\d{1,3}[.)]\s+\S/.test(entry.text)) hasSteps = true;
+  }
+  if (!hasSteps) {
+    throw new PageSourceError(
+      file,
+      line,
+      ':::task block has no steps; give them as a numbered list ("1. Open ...") before the "= " lines',
+    );
+  }
+  /** @type {SourceLine[]} */
+  const results = [];
+  for (const entry of rest) {
+    const text = entry.text.trim();
+    if (text === '') continue;
+    if (!text.startsWith('=')) {
+      throw new PageSourceError(
+        file,
+        entry.line,
+        `unexpected line after the "= " lines of the :::task block (they come last): ${text}`,
+      );
+    }
+    const result = text.replace(/^=\s*/, '');
+    if (result === '') throw new PageSourceError(file, entry.line, ':::task "= " line is empty');
+    results.push({ text: result, line: entry.line });
+  }
+  if (results.length === 0) {
+    throw new PageSourceError(
+      file,
+      line,
+      ':::task block does not say what the pupil should see at the end; add one or more "= " lines',
+    );
+  }
+  return { type: 'task', line, title, body, results };
 }
 
 /** @returns {TermsSegment} */

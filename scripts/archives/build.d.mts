@@ -4,6 +4,9 @@ export interface PageStats {
   words: number;
   mcq: number;
   short: number;
+  /** marks of the page's questions: one for each multiple-choice question, N for each ":::short N" */
+  marks: number;
+  tasks: number;
   terms: number;
   pictures: number;
   headings: string[];

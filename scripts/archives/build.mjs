@@ -86,6 +86,20 @@ function readSource(file, expected) {
   if (fields.sibling !== undefined && !findArchivePage(fields.sibling)) {
     throw fieldError('sibling', `sibling "${fields.sibling}" is not one of the page ids`);
   }
+  if (fields.exam !== undefined && fields.exam !== 'true' && fields.exam !== 'false') {
+    throw fieldError('exam', `exam must be "true" or "false", not "${fields.exam}"`);
+  }
+  if (fields.minutes !== undefined) {
+    if (fields.exam !== 'true') {
+      throw fieldError('minutes', 'minutes is the time of an exam: give it with "exam: true"');
+    }
+    if (!/^[1-9]\d{0,2}$/.test(fields.minutes) || Number(fields.minutes) > 300) {
+      throw fieldError(
+        'minutes',
+        `minutes must be a whole number of minutes from 1 to 300, not "${fields.minutes}"`,
+      );
+    }
+  }
   if (expected) {
     for (const key of ['title', 'kind', 'sibling']) {
       if (fields[key] !== expected[key]) {
@@ -220,7 +234,13 @@ function buildArchive(page, contentDir, template, shared) {
   const renderBody = (source) =>
     renderSegments(
       source.segments,
-      { files: fileNames, pictures, ids: new Set(), counters: { tables: 0 } },
+      {
+        files: fileNames,
+        pictures,
+        ids: new Set(),
+        counters: { tables: 0 },
+        exam: source.fields.exam === 'true',
+      },
       source.shown,
     );
 

@@ -49,6 +49,7 @@ const PICTURE = /\.(svg|png)$/i;
  * @property {Map<string, { width: number, height: number }>} pictures sizes of the pictures
  * @property {Set<string>} ids element ids used so far on this page
  * @property {{ tables: number }} counters
+ * @property {boolean} exam the page is a practice paper sat in exam mode
  */
 
 export function uniqueId(base, ids) {

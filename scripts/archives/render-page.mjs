@@ -1,12 +1,12 @@
 import { createHash } from 'node:crypto';
 import { PageSourceError } from './errors.mjs';
-import { MarkdownFault, createMarkdown, escapeHtml } from './markdown.mjs';
+import { MarkdownFault, createMarkdown, escapeHtml, uniqueId } from './markdown.mjs';
 
 /**
  * @typedef {import('./blocks.mjs').Segment} Segment
  * @typedef {import('./blocks.mjs').SourceLine} SourceLine
  * @typedef {import('./markdown.mjs').RenderContext} RenderContext
- * @typedef {{ words: number, mcq: number, short: number, terms: number, pictures: number, headings: string[] }} PageStats
+ * @typedef {{ words: number, mcq: number, short: number, marks: number, tasks: number, terms: number, pictures: number, headings: string[] }} PageStats
  */
 
 /** A stable id for a question: saved answers follow the question, not its position. */
@@ -17,6 +17,21 @@ function questionId(prefix, parts, ids, file, line) {
     throw new PageSourceError(file, line, 'this question repeats an earlier question of the page');
   ids.add(id);
   return id;
+}
+
+/** An order-independent key of an option or a mark-scheme point: saved answers use it, not a position. */
+export function textKey(prefix, text) {
+  const normal = text.trim().replace(/\s+/g, ' ');
+  return `${prefix}${createHash('sha256').update(normal).digest('hex').slice(0, 8)}`;
+}
+
+function plural(count, word) {
+  return `${count} ${word}${count === 1 ? '' : 's'}`;
+}
+
+/** Marks are shown on every question of an exam, and elsewhere where a question is worth more than one. */
+function marksLabel(marks, exam) {
+  return exam || marks > 1 ? ` <span class="q-marks">(${plural(marks, 'mark')})</span>` : '';
 }
 
 /** Words a pupil reads: code listings, picture descriptions and link targets are left out. */
@@ -99,7 +114,16 @@ function splitQuestion(lines) {
 export function renderSegments(segments, context, file) {
   const markdown = createMarkdown(context);
   /** @type {PageStats} */
-  const stats = { words: 0, mcq: 0, short: 0, terms: 0, pictures: 0, headings: [] };
+  const stats = {
+    words: 0,
+    mcq: 0,
+    short: 0,
+    marks: 0,
+    tasks: 0,
+    terms: 0,
+    pictures: 0,
+    headings: [],
+  };
   const headingState = { level: 1 };
   let number = 0;
   const parts = [];
@@ -137,6 +161,31 @@ export function renderSegments(segments, context, file) {
       continue;
     }
 
+    if (segment.type === 'task') {
+      stats.tasks += 1;
+      // The task's title sits one level below the section it stands in.
+      const level = Math.min(Math.max(headingState.level + 1, 2), 6);
+      const titleId = uniqueId(segment.title, context.ids);
+      const titleLines = [{ text: segment.title, line: segment.line }];
+      const title = located(titleLines, file, segment.line, () => markdown.inline(segment.title));
+      const body = located(segment.body, file, segment.line, () =>
+        markdown.block(joinLines(segment.body)),
+      );
+      const results = segment.results
+        .map(
+          (result) =>
+            `<p>${located([result], file, result.line, () => markdown.inline(result.text))}</p>`,
+        )
+        .join('\n');
+      stats.words += countWords(
+        [segment.title, joinLines(segment.body), ...segment.results.map((r) => r.text)].join('\n'),
+      );
+      parts.push(
+        `<section class="card task" aria-labelledby="${titleId}">\n<h${level} class="task-title" id="${titleId}"><span class="task-kicker">Practical task</span> ${title}</h${level}>\n<div class="task-body">\n${body}</div>\n<div class="task-result">\n<p class="task-result-label">What you should see</p>\n${results}\n</div>\n</section>\n`,
+      );
+      continue;
+    }
+
     number += 1;
     const { label, extra } = splitQuestion(segment.question);
     const inline = (lines) =>
@@ -152,6 +201,7 @@ export function renderSegments(segments, context, file) {
 
     if (segment.type === 'mcq') {
       stats.mcq += 1;
+      stats.marks += 1;
       const id = questionId(
         'q',
         [
@@ -177,21 +227,30 @@ export function renderSegments(segments, context, file) {
       );
       stats.words += countWords(segment.explanation.text);
       parts.push(
-        `<div class="card mcq" id="${id}" data-correct="${correct}">\n<fieldset>\n<legend><span class="q-num">Question ${number}</span> <span class="q-text">${labelHtml}</span></legend>\n${extraHtml}<div class="options">\n${options}\n</div>\n<div class="verdict" aria-live="polite"></div>\n<template class="explanation">${explanation}</template>\n</fieldset>\n</div>\n`,
+        `<div class="card mcq" id="${id}" data-correct="${correct}">\n<fieldset>\n<legend><span class="q-num">Question ${number}</span>${marksLabel(1, context.exam)} <span class="q-text">${labelHtml}</span></legend>\n${extraHtml}<div class="options">\n${options}\n</div>\n<div class="verdict" aria-live="polite"></div>\n<template class="explanation">${explanation}</template>\n</fieldset>\n</div>\n`,
       );
       continue;
     }
 
     stats.short += 1;
+    stats.marks += segment.marks;
     const id = questionId('s', [joinLines(segment.question)], context.ids, file, segment.line);
-    const answers = segment.answers
+    const points = segment.answers
       .map((answer) => {
         stats.words += countWords(answer.text);
-        return `<p>${located([answer], file, answer.line, () => markdown.inline(answer.text))}</p>`;
+        const text = located([answer], file, answer.line, () => markdown.inline(answer.text));
+        return `<label class="point"><input type="checkbox" value="${textKey('p', answer.text)}"><span class="point-text">${text}</span></label>`;
       })
       .join('\n');
+    const { marks } = segment;
+    const scheme =
+      segment.answers.length > marks
+        ? `Mark scheme: any ${marks} of these points, 1 mark each`
+        : marks === 1
+          ? 'Model answer'
+          : `Mark scheme: 1 mark for each point`;
     parts.push(
-      `<div class="card short" id="${id}">\n<p class="q-line"><span class="q-num">Question ${number}</span> <span class="q-text">${labelHtml}</span></p>\n${extraHtml}<button type="button" class="reveal" aria-expanded="false" aria-controls="${id}-answer">Show answer</button>\n<div class="answer" id="${id}-answer" hidden>\n<p class="answer-label">Model answer</p>\n${answers}\n</div>\n</div>\n`,
+      `<div class="card short" id="${id}" data-marks="${marks}">\n<p class="q-line"><span class="q-num">Question ${number}</span>${marksLabel(marks, context.exam)} <span class="q-text">${labelHtml}</span></p>\n${extraHtml}<button type="button" class="reveal" aria-expanded="false" aria-controls="${id}-answer">Show answer</button>\n<div class="answer" id="${id}-answer" hidden>\n<p class="answer-label">${scheme}</p>\n<div class="points" role="group" aria-label="Tick the points you made">\n${points}\n</div>\n<p class="tally" aria-live="polite">Your mark: 0 of ${plural(marks, 'mark')}</p>\n</div>\n</div>\n`,
     );
   }
 

@@ -258,7 +258,13 @@ export function iconSvg({ fullBleed, scale = 1 }) {
     : `<rect width="512" height="512" rx="112" fill="${BRAND}"/>`;
   return `<svg xmlns="http://www.w3.org/2000/svg" viewBox="0 0 512 512" width="512" height="512">
   ${background}
-  <g transform="translate(256 256) scale(${scale}) translate(-256 -256)">
+  ${iconMark(scale)}
+</svg>`;
+}
+
+/** The mark alone, as an SVG group in the 512 box, scaled about the centre. */
+export function iconMark(scale = 1) {
+  return `<g transform="translate(256 256) scale(${scale}) translate(-256 -256)">
     <path d="M152 200 v62 c0 26 46 46 104 46 s104 -20 104 -46 v-62 L256 246 Z" fill="${shade(PALE, 0.06)}"/>
     <polygon points="256,92 440,168 256,244 72,168" fill="${PAPER}"/>
     <path d="M256 168 L398 198 V266" fill="none" stroke="${SUN}" stroke-width="12" stroke-linecap="round" stroke-linejoin="round"/>
@@ -267,8 +273,7 @@ export function iconSvg({ fullBleed, scale = 1 }) {
     <rect x="170" y="330" width="40" height="108" rx="6" fill="${PAPER}"/>
     <rect x="232" y="330" width="112" height="36" rx="6" fill="${PAPER}"/>
     <rect x="268" y="330" width="40" height="108" rx="6" fill="${PAPER}"/>
-  </g>
-</svg>`;
+  </g>`;
 }
 
 export function iconPage(size, options) {

@@ -8,6 +8,7 @@ import {
 import { capacitorBackButton, webBackButton } from './backButton/adapters';
 import { capacitorDevice, webDevice } from './device/capacitor';
 import { selectPlatform } from './index';
+import { capacitorLifecycle, webLifecycle } from './lifecycle/adapters';
 
 describe('platform selection', () => {
   it.each(['android', 'ios'] as const)('gives %s the Capacitor adapters', (target) => {
@@ -18,6 +19,7 @@ describe('platform selection', () => {
     expect(platform.firebaseAnalytics).toBe(capacitorFirebaseAnalytics);
     expect(platform.device).toBe(capacitorDevice);
     expect(platform.backButton).toBe(capacitorBackButton);
+    expect(platform.lifecycle).toBe(capacitorLifecycle);
   });
 
   it.each([
@@ -30,5 +32,6 @@ describe('platform selection', () => {
     expect(platform.firebaseAnalytics).toBe(webFirebaseAnalytics);
     expect(platform.device).toBe(webDevice);
     expect(platform.backButton).toBe(webBackButton);
+    expect(platform.lifecycle).toBe(webLifecycle);
   });
 });

@@ -20,6 +20,7 @@ import {
   trackingChannel,
 } from './consent/adapters';
 import { capacitorDevice, webDevice } from './device/capacitor';
+import { capacitorHttpClient } from './http/capacitor';
 import { fetchHttpClient } from './http/fetch';
 import { preferencesStore } from './keyValueStore/preferences';
 import { capacitorLifecycle, webLifecycle } from './lifecycle/adapters';
@@ -62,7 +63,7 @@ export function capacitorPlatform(target: 'android' | 'ios'): Platform {
     lifecycle: capacitorLifecycle,
     backButton: capacitorBackButton,
     urlLauncher: capacitorUrlLauncher(target),
-    http: fetchHttpClient(),
+    http: capacitorHttpClient(),
     flurry: capacitorFlurry,
     firebaseAnalytics: capacitorFirebaseAnalytics,
     adMob: capacitorAdMob(),

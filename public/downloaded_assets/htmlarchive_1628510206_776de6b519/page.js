@@ -191,6 +191,31 @@
     });
   }
 
+  function plural(count, word) {
+    return count + ' ' + word + (count === 1 ? '' : 's');
+  }
+
+  /** Self-marking: the pupil ticks the mark-scheme points they made; extra points earn no extra marks. */
+  function setupTallies() {
+    Array.prototype.forEach.call(document.querySelectorAll('.short'), function (card) {
+      var marks = Number(card.getAttribute('data-marks')) || 1;
+      var tally = card.querySelector('.tally');
+      var boxes = Array.prototype.slice.call(card.querySelectorAll('.point input'));
+      function update() {
+        var ticked = boxes.filter(function (box) {
+          return box.checked;
+        }).length;
+        if (tally)
+          tally.textContent =
+            'Your mark: ' + Math.min(ticked, marks) + ' of ' + plural(marks, 'mark');
+      }
+      boxes.forEach(function (box) {
+        box.addEventListener('change', update);
+      });
+    });
+  }
+
   setupQuestions();
   setupReveals();
+  setupTallies();
 })();

@@ -11,11 +11,18 @@ export const webLifecycle: AppLifecycle = {
   },
 };
 
+/**
+ * The platform's real background transitions. `appStateChange` also fires when iOS only goes
+ * inactive (the tracking prompt, Notification Centre, a call coming in), which is no pause.
+ */
 export const capacitorLifecycle: AppLifecycle = {
   onChange(listener) {
-    const handle = App.addListener('appStateChange', ({ isActive }) =>
-      listener(isActive ? 'resumed' : 'paused'),
-    );
-    return () => void handle.then((h) => h.remove());
+    const handles = [
+      App.addListener('pause', () => listener('paused')),
+      App.addListener('resume', () => listener('resumed')),
+    ];
+    return () => {
+      for (const handle of handles) void handle.then((h) => h.remove());
+    };
   },
 };

@@ -1,6 +1,7 @@
 import { useEffect, useRef, type CSSProperties } from 'react';
 import { FrameWebView } from './frameWebView';
 import type { WebViewCallbacks, WebViewOptions } from './port';
+import { ownOrigin } from './urls';
 
 export interface EmbeddedWebViewProps extends WebViewCallbacks {
   /** Packaged file shown first, e.g. "downloaded_assets/htmlarchive_…/index.html". */
@@ -10,6 +11,13 @@ export interface EmbeddedWebViewProps extends WebViewCallbacks {
   readonly options?: Partial<WebViewOptions>;
   readonly style?: CSSProperties;
 }
+
+/**
+ * Scripts, DOM storage and in-page forms work; the page cannot navigate the app's own window
+ * (no top navigation) nor open windows of its own (no popups): the view offers both to the link
+ * decision itself.
+ */
+const frameSandbox = 'allow-scripts allow-same-origin allow-forms';
 
 const frameStyle: CSSProperties = {
   display: 'block',
@@ -44,7 +52,7 @@ export function EmbeddedWebView({
     const assetBase = new URL(import.meta.env.BASE_URL, window.location.href).href;
     const view = new FrameWebView(element, () => latest.current, {
       assetBase,
-      appOrigin: window.location.origin,
+      appOrigin: ownOrigin(),
     });
     view.start(initialFile);
     return () => view.dispose();
@@ -55,6 +63,7 @@ export function EmbeddedWebView({
     <iframe
       ref={frame}
       title={title}
+      sandbox={frameSandbox}
       allow={requiresGesture ? 'fullscreen' : 'autoplay; fullscreen'}
       style={style ? { ...frameStyle, ...style } : frameStyle}
     />

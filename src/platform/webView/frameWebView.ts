@@ -7,7 +7,7 @@ import { WebViewHistory, type ScrollPosition } from './history';
 import { interceptNavigations, type HistoryMode, type OfferedNavigation } from './interception';
 import { loadFailureOf, type Probe } from './loadFailure';
 import { webViewErrorCodes, type WebViewCallbacks, type WebViewController } from './port';
-import { absoluteUrl, isFragmentMove, isLoadableInFrame, schemeOf } from './urls';
+import { absoluteUrl, isFragmentMove, isLoadableInFrame, isRefusedInFrame, schemeOf } from './urls';
 
 export interface FrameWebViewSettings {
   /** The address packaged asset paths are resolved against (the app's base). */
@@ -85,8 +85,9 @@ export class FrameWebView implements WebViewController {
   }
 
   #load(url: string, mode: HistoryMode): void {
-    // A script address would run in whatever page is shown; the view loads no such address.
-    if (schemeOf(url) === 'javascript') return;
+    // Script, "data:" and "blob:" addresses would run in the page shown or make one of their own
+    // outside the link rules; the view loads none of them.
+    if (isRefusedInFrame(url)) return;
     // Loading the address already shown replaces it, as a browser does.
     const historyMode = url === this.#history.current ? 'replace' : mode;
     if (historyMode === 'push') this.#rememberScroll(this.#frameWindow());
@@ -107,7 +108,7 @@ export class FrameWebView implements WebViewController {
   #show(url: string): void {
     const frameWindow = this.#frameWindow();
     this.#loads++;
-    if (!isLoadableInFrame(url)) {
+    if (!isLoadableInFrame(url, this.#settings.appOrigin)) {
       this.#expected = null;
       const load = this.#loads;
       queueMicrotask(() => {

@@ -48,14 +48,52 @@ describe('navigations a page starts, where the engine has no Navigation API', ()
     expect(page.offered).toEqual([{ action: { request: { url }, source }, target, mode: 'push' }]);
   });
 
-  it('leaves script links, links without an address and other buttons to the page', () => {
-    const page = pageWith(
-      '<a href="javascript:void(0)">a</a><a name="top">b</a><button>c</button><a href="x.html">d</a>',
-    );
-    const [script, nameOnly, button, link] = Array.from(document.querySelectorAll('a, button'));
-    for (const element of [script, nameOnly, button])
+  it('leaves links without an address and other buttons to the page', () => {
+    const page = pageWith('<a name="top">b</a><button>c</button><a href="x.html">d</a>');
+    const [nameOnly, button, link] = Array.from(document.querySelectorAll('a, button'));
+    for (const element of [nameOnly, button])
       element?.dispatchEvent(new MouseEvent('click', { bubbles: true, cancelable: true }));
     link?.dispatchEvent(new MouseEvent('click', { bubbles: true, cancelable: true, button: 1 }));
+    expect(page.offered).toEqual([]);
+  });
+
+  const hostile = [
+    'javascript:parent.document.body.remove()',
+    ' JavaScript:void(0)',
+    'java\tscript:alert(1)',
+    'java\nscript:alert(1)',
+    'data:text/html,<a href="https://example.org">x</a>',
+    'DA\rTA:text/html,x',
+    'blob:https://example.org/0b3e',
+    `second.html?${' '.repeat(60_000)}x`,
+  ];
+
+  it.each(hostile)('a link to %j does nothing, wherever it would open', (href) => {
+    const page = pageWith('');
+    for (const target of [null, '_top', '_blank']) {
+      const link = document.createElement('a');
+      link.setAttribute('href', href);
+      if (target) link.setAttribute('target', target);
+      document.body.append(link);
+      const click = new MouseEvent('click', { bubbles: true, cancelable: true });
+      link.dispatchEvent(click);
+      expect(click.defaultPrevented).toBe(true);
+    }
+    expect(window.open(href)).toBeNull();
+    expect(page.offered).toEqual([]);
+  });
+
+  it('keeps form submissions in the page: its own handler runs, nothing navigates', () => {
+    const page = pageWith(
+      '<form action="https://example.org/" target="_top"><button>Go</button></form>',
+    );
+    let handled = false;
+    const form = document.querySelector('form') as HTMLFormElement;
+    form.addEventListener('submit', () => (handled = true));
+    const submit = new SubmitEvent('submit', { bubbles: true, cancelable: true });
+    form.dispatchEvent(submit);
+    expect(handled).toBe(true);
+    expect(submit.defaultPrevented).toBe(true);
     expect(page.offered).toEqual([]);
   });
 

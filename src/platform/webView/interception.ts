@@ -6,10 +6,20 @@
  * - a capture-phase click handler sees links that would open elsewhere (target="_blank", "_top",
  *   a named window), which the frame's navigation never sees, and every link where the engine
  *   has no Navigation API;
- * - window.open is replaced, as a new browsing context escapes both.
+ * - window.open is replaced, as a new browsing context escapes both;
+ * - form submissions go nowhere (the frame's sandbox and the pages' policy forbid them too);
+ * - history steps are handed to the app's window, which the sandbox would refuse the page.
+ * Script, "data:" and "blob:" addresses, and addresses beyond the length bound, do nothing.
  */
 import type { NavigationAction } from './port';
-import { absoluteUrl, linkAddressOf, schemeOf } from './urls';
+import {
+  absoluteUrl,
+  cleanAddress,
+  isOverlong,
+  isRefusedInFrame,
+  linkAddressOf,
+  schemeOf,
+} from './urls';
 
 export type HistoryMode = 'push' | 'replace';
 
@@ -31,8 +41,23 @@ export function interceptNavigations(frameWindow: Window, hooks: InterceptionHoo
   const navigation = navigationOf(frameWindow);
   if (navigation) navigation.addEventListener('navigate', (event) => onNavigate(event, hooks));
   frameWindow.addEventListener('click', (event) => onClick(event, hooks, !!navigation), true);
+  frameWindow.addEventListener('submit', (event) => event.preventDefault(), true);
   replaceWindowOpen(frameWindow, hooks);
+  shareHistory(frameWindow);
   return !!navigation;
+}
+
+/**
+ * The sandbox keeps a page from moving the joint history itself (the error page's "Go back"):
+ * its history steps are the app's own, which the app's back handling then sees.
+ */
+function shareHistory(frameWindow: Window): void {
+  const host = frameWindow.parent;
+  if (host === frameWindow) return;
+  const history = frameWindow.history;
+  history.back = () => host.history.back();
+  history.forward = () => host.history.forward();
+  history.go = (delta?: number) => host.history.go(delta);
 }
 
 function navigationOf(frameWindow: Window): Navigation | null {
@@ -48,6 +73,7 @@ function onNavigate(event: NavigateEvent, hooks: InterceptionHooks): void {
   if (event.destination.sameDocument && !event.hashChange) return;
   if (event.downloadRequest !== null) return;
   event.preventDefault();
+  if (event.formData !== null || isOverlong(target) || isRefusedInFrame(target)) return;
   const link = event.sourceElement ? linkAddressOf(event.sourceElement) : null;
   hooks.offer({
     action: { request: { url: link ?? target }, source: link !== null ? 'link' : 'script' },
@@ -64,20 +90,28 @@ function onClick(event: MouseEvent, hooks: InterceptionHooks, navigationSeesFram
       ? (origin as Element).closest('a[href], area[href]')
       : null;
   if (!link) return;
+  const written = link.getAttribute('href') ?? '';
+  if (isOverlong(written)) return event.preventDefault();
   const address = linkAddressOf(link);
-  // A script address is no navigation; the engine runs it in the page.
-  if (address === null || schemeOf(address) === 'javascript') return;
+  if (address === null) return;
+  const resolved = resolvedHref(link, address);
+  if (isRefusedInFrame(address) || (resolved !== null && isRefusedInFrame(resolved))) {
+    return event.preventDefault();
+  }
   const elsewhere = opensElsewhere(link, event);
   if (navigationSeesFrame && !elsewhere) return;
   event.preventDefault();
   hooks.offer({
     action: { request: { url: address }, source: elsewhere ? 'newWindow' : 'link' },
-    target:
-      'href' in link && typeof link.href === 'string'
-        ? link.href
-        : absoluteUrl(address, link.ownerDocument.baseURI),
+    target: resolved,
     mode: 'push',
   });
+}
+
+function resolvedHref(link: Element, address: string): string | null {
+  return 'href' in link && typeof link.href === 'string'
+    ? link.href
+    : absoluteUrl(address, link.ownerDocument.baseURI);
 }
 
 /** Whether a link tap would leave this frame: another target, or a new-tab modifier key. */
@@ -90,8 +124,11 @@ function opensElsewhere(link: Element, event: MouseEvent): boolean {
 
 function replaceWindowOpen(frameWindow: Window, hooks: InterceptionHooks): void {
   const open = (url?: string | URL, _target?: string, _features?: string): Window | null => {
-    const written = url === undefined ? '' : String(url).trim();
+    const given = url === undefined ? '' : String(url);
+    if (isOverlong(given)) return null;
+    const written = cleanAddress(given);
     const target = written === '' ? null : absoluteUrl(written, frameWindow.document.baseURI);
+    if (isRefusedInFrame(written) || (target !== null && isRefusedInFrame(target))) return null;
     const address = written === '' ? null : schemeOf(written) !== null ? written : target;
     hooks.offer({
       action: { request: { url: address }, source: 'newWindow' },

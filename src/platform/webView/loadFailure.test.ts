@@ -61,3 +61,21 @@ describe('telling a failed load', () => {
     });
   });
 });
+
+describe('telling a failed load under the iOS origin', () => {
+  const iosOrigin = 'capacitor://localhost';
+  const iosFile = `${iosOrigin}/downloaded_assets/htmlarchive_1/missing.html`;
+
+  it.each([
+    ['an own file the probe cannot find', frame(undefined), 404, 404],
+    ['an own file the engine could not show', foreignFrame, null, webViewErrorCodes.unreachable],
+  ])('%s is a failure', async (_name, window, probeStatus, code) => {
+    const failure = await loadFailureOf(
+      window,
+      iosFile,
+      iosOrigin,
+      probeAnswering(probeStatus ?? 500),
+    );
+    expect(failure?.code).toBe(code);
+  });
+});

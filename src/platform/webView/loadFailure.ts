@@ -3,7 +3,7 @@
  * carries the response status where the engine has it; otherwise the address is fetched with
  * GET (a service worker's precache answers GET only, so HEAD would fail offline).
  */
-import { absoluteUrl, isHttpUrl, originOf } from './urls';
+import { absoluteUrl, isOwnAddress } from './urls';
 import { webViewErrorCodes } from './port';
 
 export interface LoadFailure {
@@ -26,7 +26,7 @@ export async function loadFailureOf(
   probe: Probe = fetchProbe,
   appDocument: Document = document,
 ): Promise<LoadFailure | null> {
-  const ownFile = isHttpUrl(url) && originOf(url) === appOrigin;
+  const ownFile = isOwnAddress(url, appOrigin);
   let status: number | undefined;
   try {
     if (isTheApp(frameWindow.document, appDocument)) return appInPlaceOf(url);

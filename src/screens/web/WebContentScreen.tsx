@@ -6,6 +6,7 @@ import { useBackInterceptor, useNavigator } from '../../app/navigator/context';
 import { useAppConfig, useAppServices } from '../../app/providers';
 import { ScreenFrame } from '../frame/ScreenFrame';
 import { EmbeddedWebView } from '../../platform/webView/EmbeddedWebView';
+import { ownOrigin } from '../../platform/webView/urls';
 import type {
   NavigationAction,
   WebViewController,
@@ -29,7 +30,7 @@ export function WebContentScreen({ settings }: { settings: WebContentScreenConfi
 
   const linkContext = useMemo<LinkContext>(
     () => ({
-      appOrigin: window.location.origin,
+      appOrigin: ownOrigin(),
       appConfig: () => config,
       navigate: (target) => services.navigation.navigate(navigator, target),
       openExternal: (url) => openExternalUrl(url, services.platform.urlLauncher),

@@ -95,6 +95,29 @@ describe('the link decision', () => {
     },
   );
 
+  // The phones serve the app from origins of their own: iOS from a custom scheme.
+  it.each([
+    [
+      'capacitor://localhost',
+      'capacitor://localhost/downloaded_assets/htmlarchive_1/a.html',
+      'allow',
+    ],
+    [
+      'capacitor://localhost',
+      'CAPACITOR://LOCALHOST/downloaded_assets/htmlarchive_1/a.html',
+      'allow',
+    ],
+    ['capacitor://localhost', 'https://localhost/downloaded_assets/htmlarchive_1/a.html', 'cancel'],
+    ['https://localhost', 'https://localhost/downloaded_assets/htmlarchive_1/a.html', 'allow'],
+    ['https://localhost', 'https://localhost:8443/a.html', 'cancel'],
+    ['https://localhost', 'http://localhost/a.html', 'cancel'],
+  ] as const)('from %s, %s → %s', async (origin, url, policy) => {
+    const h = harness({ appOrigin: origin });
+    expect(await decideLink(url, h.context)).toBe(policy);
+    await settle();
+    expect(h.launched).toEqual(policy === 'cancel' ? [url] : []);
+  });
+
   it('logs a failure while resolving an in-app link and lets the view try the address', async () => {
     const failing = harness({
       appConfig: () => {

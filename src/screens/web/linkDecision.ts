@@ -4,6 +4,7 @@
  */
 import type { AppConfig, ScreenSettings } from '../../app/config/model';
 import type { NavigationPolicy } from '../../platform/webView/port';
+import { isOwnAddress } from '../../platform/webView/urls';
 import { routeFromInAppLink } from './routeFromInAppLink';
 
 /** Tested on the text as written: only these two spellings are in-app links. */
@@ -15,9 +16,9 @@ export const externalPrefixes = ['http', 'sms:', 'mailto:', 'market://', 'tel:']
 export type LinkKind = 'inApp' | 'external' | 'page';
 
 /**
- * appOrigin: the origin the app's own files are served from. The pages are packaged files of
- * the app, which a browser serves over http(s) as well: an address of that origin is a page of
- * the archive, not a web link.
+ * appOrigin: the origin the app's own files are served from, whatever its scheme
+ * ("capacitor://localhost" on iOS, "https://localhost" on Android, http(s) in a browser): an
+ * address of that origin is a page of the archive, not a web link.
  */
 export function linkKindOf(url: string, appOrigin: string): LinkKind {
   if (inAppPrefixes.some((prefix) => url.startsWith(prefix))) return 'inApp';
@@ -27,12 +28,7 @@ export function linkKindOf(url: string, appOrigin: string): LinkKind {
 }
 
 function isOwnFile(url: string, appOrigin: string): boolean {
-  if (appOrigin === 'null') return false;
-  try {
-    return new URL(url).origin === appOrigin;
-  } catch {
-    return false;
-  }
+  return appOrigin !== 'null' && isOwnAddress(url, appOrigin);
 }
 
 export interface LinkContext {
