@@ -31,7 +31,6 @@ import {
   home,
   topics,
   type HomeRow,
-  type PageFaceRow,
   type PageRow,
   type Span,
   type TopicRow,
