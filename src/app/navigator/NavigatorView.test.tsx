@@ -1,5 +1,4 @@
-import { act, render, screen, waitFor } from '@testing-library/react';
-import userEvent from '@testing-library/user-event';
+import { act, fireEvent, render, screen, waitFor } from '@testing-library/react';
 import { useState, type ReactNode } from 'react';
 import { describe, expect, it, vi } from 'vitest';
 import { setUncaughtErrorHandler } from '../guard';
@@ -88,7 +87,7 @@ describe('a screen that fails to render', () => {
     expect(reported).toEqual([expect.objectContaining({ message: 'secret detail of the fault' })]);
     expect(screen.getByRole('heading', { name: 'This screen could not be shown' })).toBeVisible();
     expect(screen.queryByText(/secret detail/)).toBeNull();
-    await userEvent.click(screen.getByRole('button', { name: 'Go back' }));
+    fireEvent.click(screen.getByRole('button', { name: 'Go back' }));
     expect(navigator.routes.map((r) => r.name)).toEqual(['/home']);
     expect(screen.getByRole('heading', { name: 'Home' })).toBeVisible();
 
@@ -109,7 +108,7 @@ describe('a screen that fails to render', () => {
     navigator.pushNamed('/home');
     render(<NavigatorView navigator={navigator} />);
     fail = false;
-    await userEvent.click(screen.getByRole('button', { name: 'Try again' }));
+    fireEvent.click(screen.getByRole('button', { name: 'Try again' }));
     expect(screen.getByRole('heading', { name: 'Home' })).toBeVisible();
     vi.restoreAllMocks();
   });
