@@ -7,13 +7,13 @@ export default tseslint.config(
   {
     ignores: [
       'dist/**',
+      'dist-test/**',
       'bench/.out/**',
       'node_modules/**',
       'public/**',
       'android/**',
       'ios/**',
       'screenshots/**',
-      'bench/.out/**',
       'content/template/**',
     ],
   },

@@ -2,9 +2,9 @@ import type { IncomingMessage, ServerResponse } from 'node:http';
 import { resolve } from 'node:path';
 import react from '@vitejs/plugin-react';
 import { defineConfig, type Plugin } from 'vite';
-import { contentSecurityPolicy } from './scripts/contentSecurityPolicy';
-import { launchScreen } from './scripts/launchScreen';
-import { offlineApp } from './scripts/offlineApp';
+import { contentSecurityPolicy } from './scripts/contentSecurityPolicy.ts';
+import { launchScreen } from './scripts/launchScreen.ts';
+import { offlineApp } from './scripts/offlineApp.ts';
 
 /**
  * The dev and preview servers answer missing packaged assets with 404, as a static host does;

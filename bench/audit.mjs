@@ -30,7 +30,22 @@ async function lighthouseScores(url) {
         .map((a) => a.id)
         .slice(0, 6)
         .join(', ');
-    return Object.entries(lighthouseBudgets).map(([id, budget]) => {
+    const metrics = [
+      'first-contentful-paint',
+      'largest-contentful-paint',
+      'speed-index',
+      'total-blocking-time',
+      'cumulative-layout-shift',
+    ].map((id) => {
+      const audit = result.lhr.audits[id];
+      return [
+        audit.title,
+        audit.displayValue ?? '',
+        String(Math.round((audit.score ?? 0) * 100)),
+        verdict(audit.score >= 0.9),
+      ];
+    });
+    const scores = Object.entries(lighthouseBudgets).map(([id, budget]) => {
       const score = Math.round((categories[id].score ?? 0) * 100);
       return [
         categories[id].title,
@@ -40,6 +55,7 @@ async function lighthouseScores(url) {
         failing(id),
       ];
     });
+    return { scores, metrics };
   } finally {
     chrome.kill();
   }
@@ -139,11 +155,13 @@ async function dialog(h, rows, label, store) {
 
 const h = await start();
 try {
+  const { scores, metrics } = await lighthouseScores(h.url + '/');
   printTable(
     'Lighthouse 12, mobile profile, against the built app on 127.0.0.1',
     ['category', 'score', 'budget', '', 'audits below full marks'],
-    await lighthouseScores(h.url + '/'),
+    scores,
   );
+  printTable('Lighthouse metrics (green: score ≥ 90)', ['metric', 'value', 'score', ''], metrics);
 
   const rows = [];
   const screenCount = await screens(h, rows);

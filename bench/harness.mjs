@@ -177,14 +177,42 @@ function inPageProbes({ startProbe }) {
       }),
   };
   window.__bench = probes;
-  // The start: from the first frame on, wait for the first screen, then tap until a tap works.
-  if (startProbe && !sessionStorage.getItem('bench.started')) {
-    sessionStorage.setItem('bench.started', '1');
+  // The start: from the first frame on, wait for the first screen, then tap until a tap works,
+  // then wait for the next screen. A floor link loads a document of its own, which finishes the
+  // record left in the session.
+  const firstPaint = new Promise((resolve) =>
+    new PerformanceObserver((list, observer) => {
+      const entry = list.getEntriesByName('first-contentful-paint')[0];
+      if (entry) {
+        observer.disconnect();
+        resolve(performance.timeOrigin + entry.startTime);
+      }
+    }).observe({ type: 'paint', buffered: true }),
+  );
+  const record = JSON.parse(sessionStorage.getItem('bench.start') ?? 'null');
+  if (startProbe && !record) {
+    const since = (at) => at - probes.navigationStart;
     const pushed = () => document.querySelectorAll('[data-route]').length > 1;
-    window.__benchStart = probes.dashboardPainted(startProbe.title).then(async (painted) => ({
-      painted: painted - probes.navigationStart,
-      tapWorks: (await probes.firstWorkingTap(startProbe.button, pushed)) - probes.navigationStart,
-    }));
+    window.__benchStart = (async () => {
+      const painted = await probes.dashboardPainted(startProbe.title);
+      const figures = { contentful: since(await firstPaint), painted: since(painted) };
+      const link = document.querySelector(`a[aria-label="${startProbe.button}"]`);
+      if (link) {
+        figures.tapWorks = since(now());
+        const at = probes.navigationStart;
+        sessionStorage.setItem('bench.start', JSON.stringify({ figures, navigationStart: at }));
+        link.click();
+        return new Promise(() => undefined);
+      }
+      figures.tapWorks = since(await probes.firstWorkingTap(startProbe.button, pushed));
+      figures.nextShown = since(await probes.dashboardPainted(startProbe.next));
+      return figures;
+    })();
+  } else if (startProbe && record) {
+    sessionStorage.removeItem('bench.start');
+    window.__benchStart = probes
+      .dashboardPainted(startProbe.next)
+      .then((at) => ({ ...record.figures, nextShown: at - record.navigationStart }));
   }
   // A page opened by a floor link reports its own paint; the tap time was left in the session.
   const pending = sessionStorage.getItem('bench.pending');

@@ -1,5 +1,6 @@
-// Start: navigation start → the home dashboard painted with its pictures, and → a tap works;
-// the app beside the static floor page.
+// Start: navigation start → the first contentful paint, → the home dashboard painted with its
+// pictures, → a tap works, and → the next dashboard shown after a tap made as soon as the first
+// screen is painted; the app beside the static floor page.
 import {
   interleaved,
   median,
@@ -12,16 +13,29 @@ import {
   verdict,
 } from './harness.mjs';
 
-const budgets = { painted: 1.25, tapWorks: 3 };
+const metrics = [
+  ['contentful', 'first contentful paint', 1.25],
+  ['painted', 'home pictures shown', 1.5],
+  ['tapWorks', 'a tap works', 3],
+  ['nextShown', 'tapped at once → next screen shown', 2],
+];
 
 async function once(h, path) {
   const { page, close } = await h.newPage({
-    startProbe: { title: 'VARN IT Exam', button: topic.button },
+    startProbe: { title: 'VARN IT Exam', button: topic.button, next: topic.title },
   });
   try {
     await page.goto(h.url + path, { waitUntil: 'commit' });
-    await page.waitForFunction(() => window.__benchStart !== undefined);
-    return await page.evaluate(() => window.__benchStart);
+    // The floor's tap loads another document, which finishes the figures.
+    for (;;) {
+      try {
+        await page.waitForFunction(() => window.__benchStart !== undefined);
+        const figures = await page.evaluate(() => window.__benchStart);
+        if (figures) return figures;
+      } catch (error) {
+        if (!/context was destroyed|navigat/i.test(String(error))) throw error;
+      }
+    }
   } finally {
     await close();
   }
@@ -32,16 +46,16 @@ export async function startBench(h) {
     app: () => once(h, '/'),
     floor: () => once(h, '/floor/'),
   });
-  const rows = ['painted', 'tapWorks'].map((metric) => {
+  const rows = metrics.map(([metric, label, budget]) => {
     const app = median(results.app.map((r) => r[metric]));
     const floor = median(results.floor.map((r) => r[metric]));
     return [
-      metric === 'painted' ? 'first screen painted' : 'a tap works',
+      label,
       ms(app),
       ms(floor),
       ratio(app, floor),
-      `≤ ${budgets[metric]}×`,
-      verdict(app / floor <= budgets[metric]),
+      `≤ ${budget}×`,
+      verdict(app / floor <= budget),
     ];
   });
   printTable(

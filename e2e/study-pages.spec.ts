@@ -34,6 +34,8 @@ interface StudySource {
   readonly title: string;
   readonly kind: string;
   readonly sibling: string;
+  /** a practice paper sat in exam mode */
+  readonly exam: boolean;
   readonly firstSection: string;
   readonly mcqs: readonly Mcq[];
   readonly shorts: readonly { question: string; answer: string }[];
@@ -53,8 +55,8 @@ function frontMatter(text: string): Record<string, string> {
 }
 
 function blocks(text: string, kind: string): string[][] {
-  const found = text.matchAll(new RegExp(`^:::${kind}\\n([\\s\\S]*?)\\n:::$`, 'gm'));
-  return [...found].map((match) => (match[1] ?? '').split('\n'));
+  const found = text.matchAll(new RegExp(`^:::${kind}( \\d)?\\n([\\s\\S]*?)\\n:::$`, 'gm'));
+  return [...found].map((match) => (match[2] ?? '').split('\n'));
 }
 
 /** The page as its writer wrote it: this test checks the built archive shows the same. */
@@ -84,6 +86,7 @@ function readSource(id: string): StudySource {
     title: meta.title ?? '',
     kind: meta.kind ?? '',
     sibling: meta.sibling ?? '',
+    exam: meta.exam === 'true',
     firstSection: plain(/^## (.+)$/m.exec(text)?.[1] ?? ''),
     mcqs,
     shorts,
@@ -180,12 +183,26 @@ async function expectNoAxeViolations(page: Page, route: RouteName) {
 const questionGroup = (frame: FrameLocator, index: number) =>
   frame.getByRole('group', { name: new RegExp(`^Question ${index + 1} `) });
 
-/** At 360 px a page scrolls only down; wide tables and code scroll inside themselves. */
-async function expectNoSidewaysScroll(frame: FrameLocator) {
-  const overflow = await frame
-    .locator('html')
-    .evaluate((root) => root.scrollWidth - root.clientWidth);
-  expect(overflow).toBeLessThanOrEqual(0);
+/**
+ * At 360 px a page scrolls only down, and nothing in it is wider than the screen: not the
+ * page, nor anything inside a table or code block that would scroll there on its own.
+ */
+async function expectNothingWiderThanScreen(frame: FrameLocator) {
+  const found = await frame.locator('html').evaluate((root) => {
+    const width = root.clientWidth;
+    const wide: string[] = [];
+    for (const element of root.querySelectorAll('body *')) {
+      if (element.closest('.visually-hidden, thead, template, dialog:not([open])')) continue;
+      const box = element.getBoundingClientRect();
+      if (box.width === 0 || box.height === 0) continue;
+      if (box.left < -0.5 || box.right > width + 0.5) {
+        const text = (element.textContent ?? '').trim().slice(0, 40);
+        wide.push(`${element.tagName.toLowerCase()}.${element.className} "${text}"`);
+      }
+    }
+    return { wide, sideways: root.scrollWidth - root.clientWidth };
+  });
+  expect(found).toEqual({ wide: [], sideways: 0 });
 }
 
 const score = (frame: FrameLocator) => frame.getByText(/^Score: \d+ \/ \d+$/);
@@ -216,7 +233,7 @@ test.describe('the study pages through the app', () => {
           .poll(() => picture.evaluate((img: HTMLImageElement) => img.complete && img.naturalWidth))
           .toBeGreaterThan(0);
       }
-      await expectNoSidewaysScroll(frame);
+      await expectNothingWiderThanScreen(frame);
       await expectNoAxeViolations(page, entry.route);
 
       const sibling = pageById.get(source.sibling);
@@ -234,7 +251,7 @@ test.describe('the study pages through the app', () => {
           .first()
           .click();
         await expect(mainHeading(frame)).toHaveText(source.extra.title);
-        await expectNoSidewaysScroll(frame);
+        await expectNothingWiderThanScreen(frame);
         await expectNoAxeViolations(page, entry.route);
         await app.pressBack();
         await expect(mainHeading(frame)).toHaveText(source.title);
@@ -246,7 +263,9 @@ test.describe('the study pages through the app', () => {
     });
   }
 
-  const questionPages = pages.filter((entry) => entry.source.mcqs.length >= 2);
+  const questionPages = pages.filter(
+    (entry) => entry.source.mcqs.length >= 2 && !entry.source.exam,
+  );
 
   for (const entry of questionPages) {
     const { source } = entry;
@@ -339,6 +358,12 @@ test.describe('the study pages through the app', () => {
     await expect(score(frame)).toHaveText(`Score: 1 / ${mcqs.length}`);
 
     await frame.getByRole('button', { name: 'Reset answers' }).click();
+    const confirm = frame.getByRole('dialog', { name: /Clear all your answers/ });
+    await confirm.getByRole('button', { name: 'Cancel' }).click();
+    await expect(confirm).toBeHidden();
+    await expect(score(frame)).toHaveText(`Score: 1 / ${mcqs.length}`);
+    await frame.getByRole('button', { name: 'Reset answers' }).click();
+    await confirm.getByRole('button', { name: 'Reset answers' }).click();
     await expect(score(frame)).toHaveText(`Score: 0 / ${mcqs.length}`);
     await expect(correctOption).not.toBeChecked();
     await expect(group.getByText(first.explanation)).toBeHidden();
@@ -354,4 +379,103 @@ test.describe('the study pages through the app', () => {
       }),
     ).not.toBeChecked();
   });
+});
+
+test.describe('the study page template', () => {
+  const withPicture = pages.find((entry) => entry.source.pictures.length > 0);
+
+  test('a figure opens full-screen, zooms, and closes back to where it was', async ({ app }) => {
+    if (!withPicture) throw new Error('no page with a picture');
+    const [alt] = withPicture.source.pictures;
+    const frame = await openFromHome(app, withPicture);
+    const enlarge = frame.getByRole('button', { name: `Enlarge the figure: ${alt}` });
+    await enlarge.click();
+    const viewer = frame.getByRole('dialog', { name: alt });
+    await expect(viewer).toBeVisible();
+    await expect(viewer.getByRole('button', { name: 'Close' })).toBeFocused();
+    const stage = viewer.getByRole('group', { name: /^Picture/ });
+    const fill = await stage.evaluate((element) => {
+      const box = element.getBoundingClientRect();
+      return { width: box.width, height: box.height, screen: window.innerWidth };
+    });
+    expect(fill.width).toBe(fill.screen);
+
+    await viewer.getByRole('button', { name: 'Zoom in' }).click();
+    await viewer.getByRole('button', { name: 'Zoom in' }).click();
+    const zoomed = await stage.evaluate((element) => element.scrollWidth / element.clientWidth);
+    expect(zoomed).toBeGreaterThan(2);
+    await expect(viewer.getByRole('button', { name: 'Zoom out' })).toBeEnabled();
+
+    await app.page.keyboard.press('Escape');
+    await expect(viewer).toBeHidden();
+    await expect(enlarge).toBeFocused();
+
+    // A tap on the picture itself opens it too; the close button closes it.
+    await frame.getByRole('img', { name: alt, exact: true }).first().click();
+    await expect(viewer).toBeVisible();
+    await viewer.getByRole('button', { name: 'Close' }).click();
+    await expect(viewer).toBeHidden();
+  });
+
+  test('"Practise the questions" stays white on the dark band when hovered, pressed and focused, with a white ring', async ({
+    app,
+    page,
+  }) => {
+    const notes = pages.find((entry) => entry.source.kind === 'notes');
+    if (!notes) throw new Error('no notes page');
+    const frame = await openFromHome(app, notes);
+    const link = frame.locator('.hero-link');
+    await expect(link).toContainText('Practise the questions');
+    const colours = () =>
+      link.evaluate((element) => {
+        const style = getComputedStyle(element);
+        return { color: style.color, outline: style.outlineColor };
+      });
+    const white = 'rgb(255, 255, 255)';
+    await link.hover();
+    expect((await colours()).color).toBe(white);
+    const box = await link.boundingBox();
+    if (!box) throw new Error('link not laid out');
+    await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
+    await page.mouse.down();
+    expect((await colours()).color).toBe(white);
+    await page.mouse.up();
+    await link.focus();
+    await page.keyboard.press('Shift+Tab');
+    await page.keyboard.press('Tab');
+    expect(await colours()).toEqual({ color: white, outline: white });
+  });
+
+  for (const entry of pages.filter((candidate) => candidate.source.exam)) {
+    const { source } = entry;
+    test(`${source.title}: the paper is started, submitted after a confirmation, then marked`, async ({
+      app,
+    }) => {
+      test.setTimeout(90_000);
+      const frame = await openFromHome(app, entry);
+      await expect(frame.getByRole('heading', { name: 'Exam mode' })).toBeVisible();
+      await expect(questionGroup(frame, 0)).toBeHidden();
+      await frame.getByRole('button', { name: 'Start the paper' }).click();
+
+      const first = source.mcqs[0];
+      if (!first) throw new Error(`${entry.id} has no multiple-choice question`);
+      const group = frame.getByRole('group', { name: first.question.slice(0, 30) }).first();
+      await group.getByRole('radio', { name: first.options[first.correct], exact: true }).check();
+      await expect(group.getByText('Correct', { exact: true })).toBeHidden();
+      await expect(frame.getByText(/^Answered: 1 \/ \d+$/)).toBeVisible();
+      await expectNoAxeViolations(app.page, entry.route);
+
+      await frame.getByRole('button', { name: 'Submit' }).click();
+      await frame
+        .getByRole('dialog', { name: /Submit the paper/ })
+        .getByRole('button', { name: 'Submit' })
+        .click();
+      await expect(frame.getByRole('region', { name: 'Your result' })).toBeFocused();
+      await expect(group.getByText('Correct', { exact: true })).toBeVisible();
+      await expect(group.getByText(first.explanation)).toBeVisible();
+      await expect(frame.getByText(/^Score: 1 \/ \d+$/)).toBeVisible();
+      await expectNothingWiderThanScreen(frame);
+      await expectNoAxeViolations(app.page, entry.route);
+    });
+  }
 });

@@ -6,6 +6,7 @@ import { fileURLToPath } from 'node:url';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { renderArchives, writeArchives } from './archives/build.mjs';
 import { ARCHIVE_PAGES } from './archives/catalog.mjs';
+import { pinQuestions } from './archives/question-ids.mjs';
 
 const root = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '..');
 const templateDir = path.join(root, 'content/template');
@@ -26,14 +27,23 @@ const PAGE = ARCHIVE_PAGES[1]!; // The World of Designing 2, a question page
 const FRONT = `---\ntitle: ${PAGE.title}\nkind: ${PAGE.kind}\nsibling: ${PAGE.sibling}\n---\n`;
 
 /** Builds one page from the given body; returns its index.html or the build's error messages. */
-function buildOne(body: string, extraFiles: Record<string, string> = {}) {
+function buildOne(
+  body: string,
+  extraFiles: Record<string, string> = {},
+  ledger: Parameters<typeof renderArchives>[0]['ledger'] = {},
+) {
   const contentDir = tempDir();
   fs.writeFileSync(path.join(contentDir, `${PAGE.id}.md`), FRONT + body);
   for (const [name, text] of Object.entries(extraFiles)) {
     fs.mkdirSync(path.join(contentDir, PAGE.id), { recursive: true });
     fs.writeFileSync(path.join(contentDir, PAGE.id, name), text);
   }
-  const { archives, errors } = renderArchives({ contentDir, templateDir, only: [PAGE.id] });
+  const { archives, errors } = renderArchives({
+    contentDir,
+    templateDir,
+    only: [PAGE.id],
+    ledger,
+  });
   return {
     errors: errors.map((error) => error.message),
     html: archives[0]?.files.get('index.html')?.toString('utf8') ?? '',
@@ -116,7 +126,7 @@ describe('archive build', () => {
       expect(body).not.toContain(tag);
     for (const shown of [
       'The &lt;title&gt; tag &amp; the &lt;script&gt;alert(1)&lt;/script&gt; tag.',
-      '<code class="language-html">&lt;h1&gt;Hello&lt;/h1&gt;</code>',
+      '<code class="language-html"><span class="line i0">&lt;h1&gt;Hello&lt;/h1&gt;\n</span></code>',
       'What does &lt;h1&gt; make?',
       'A &quot;quote&quot; &amp; more',
       'The &lt;strong&gt;largest&lt;/strong&gt; heading',
@@ -255,13 +265,13 @@ describe('archive build', () => {
     expect(errors).toEqual([]);
     const doc = new DOMParser().parseFromString(html, 'text/html');
     const mcq = doc.querySelector('.mcq')!;
-    expect(mcq.querySelector('.q-extra code')!.textContent).toBe('print(2 + 3)');
+    expect(mcq.querySelector('.q-extra code')!.textContent).toBe('print(2 + 3)\n');
     expect(mcq.querySelector('.q-extra img')!.getAttribute('alt')).toBe('A red square');
     expect(mcq.querySelectorAll('input[type="radio"]')).toHaveLength(2);
 
     const short = doc.querySelector('.short')!;
     expect(short.getAttribute('data-marks')).toBe('2');
-    expect(short.querySelector('.q-marks')!.textContent).toBe('(2 marks)');
+    expect(short.querySelector('.q-num')!.textContent).toBe('Question 2 · 2 marks');
     expect(short.querySelector('.answer-label')!.textContent).toMatch(/any 2 of these points/);
     expect(short.querySelectorAll('.point input[type="checkbox"]')).toHaveLength(3);
 
@@ -271,7 +281,7 @@ describe('archive build', () => {
     );
     expect(task.querySelectorAll('.task-body ol > li')).toHaveLength(2);
     expect(task.querySelector('.task-body code')!.textContent).toBe(
-      '= not a result line inside code',
+      '= not a result line inside code\n',
     );
     expect(task.querySelector('.task-result')!.textContent).toContain(
       'A square with sides of 100 steps.',
@@ -391,6 +401,11 @@ describe('page script', () => {
     expect(verdict(1)).toBe('CorrectScreens mix light.');
 
     document.querySelector<HTMLButtonElement>('.reset-answers')!.click();
+    expect(score(), 'nothing is cleared before the pupil confirms').toBe('Score: 1 / 2');
+    document.querySelector<HTMLButtonElement>('.confirm-no')!.click();
+    expect(score()).toBe('Score: 1 / 2');
+    document.querySelector<HTMLButtonElement>('.reset-answers')!.click();
+    document.querySelector<HTMLButtonElement>('.confirm-yes')!.click();
     expect(score()).toBe('Score: 0 / 2');
     expect(verdict(0)).toBe('');
     expect(localStorage.getItem(storageKey)).toBeNull();
@@ -446,5 +461,175 @@ describe('page script', () => {
       true,
       'Show answer',
     ]);
+  });
+});
+
+describe('saved answers across a rebuild', () => {
+  const script = fs.readFileSync(path.join(templateDir, 'page.js'), 'utf8');
+  const storageKey = `htmlarchive_${PAGE.id}.answers`;
+  const mcq = (question: string, options: string[], why = 'Because.') =>
+    `:::mcq\n${question}\n${options.join('\n')}\n> ${why}\n:::\n`;
+
+  // The page as first published; pupils saved answers as option positions then.
+  const before = [
+    mcq('Which colour model do screens use?', ['- CMYK', '+ RGB', '- HSL', '- Pantone']),
+    mcq('Which file type keeps layers?', ['+ PSD', '- JPEG', '- GIF']),
+    mcq('What does DPI count?', ['- Pixels on a screen', '+ Dots per inch of print']),
+    mcq('Which tool draws a straight line?', ['+ Line tool', '- Lasso']),
+  ].join('\n');
+  const pinned = pinQuestions(FRONT + before, 'before.md');
+  const ledger = { [`${PAGE.id}.md`]: pinned };
+  const oldIds = Object.values(pinned).map((entry) => entry.id);
+
+  // The same page rebuilt: options reordered, the chosen option of the third reworded,
+  // the stem of the fourth reworded.
+  const after = [
+    mcq('Which colour model do screens use?', ['- Pantone', '- HSL', '+ RGB', '- CMYK']),
+    mcq('Which file type keeps layers?', ['- GIF', '- JPEG', '+ PSD']),
+    mcq('What does DPI count?', ['- Pixels shown on a screen', '+ Dots per inch of print']),
+    mcq('Which tool draws a straight line segment?', ['- Lasso', '+ Line tool']),
+  ].join('\n');
+
+  function visit(html: string) {
+    const parsed = new DOMParser().parseFromString(html, 'text/html');
+    document.body.innerHTML = parsed.body.innerHTML;
+    document.body.className = parsed.body.className;
+    document.body.setAttribute('data-storage-key', parsed.body.getAttribute('data-storage-key')!);
+    new Function(script)();
+  }
+  const card = (index: number) => document.querySelectorAll<HTMLElement>('.mcq')[index]!;
+  const checked = (index: number) =>
+    card(index).querySelector<HTMLInputElement>('input:checked')?.closest('label')?.textContent ??
+    null;
+  const verdictWord = (index: number) =>
+    card(index).querySelector('.verdict-word')?.textContent ?? null;
+
+  afterEach(() => {
+    localStorage.clear();
+    document.body.innerHTML = '';
+  });
+
+  it('keeps each answer with its question and option, and resets only what changed', () => {
+    // Saved by the old page: right, wrong, the option later reworded, the stem later reworded.
+    localStorage.setItem(
+      storageKey,
+      JSON.stringify({ [oldIds[0]!]: 1, [oldIds[1]!]: 1, [oldIds[2]!]: 0, [oldIds[3]!]: 0 }),
+    );
+    const { html, errors } = buildOne(after, {}, ledger);
+    expect(errors).toEqual([]);
+    visit(html);
+    // A reworded stem makes a new question.
+    expect([0, 1, 2, 3].map((i) => card(i).id === oldIds[i])).toEqual([true, true, true, false]);
+    expect([0, 1, 2, 3].map((i) => [checked(i), verdictWord(i)])).toEqual([
+      ['RGB', 'Correct'],
+      ['JPEG', 'Wrong'],
+      [null, null],
+      [null, null],
+    ]);
+    expect(document.querySelector('.score')!.textContent).toBe('Score: 1 / 4');
+
+    // Saved again in the new form, the answers follow their options through a further shuffle.
+    const again = after
+      .replace('- Pantone\n- HSL\n+ RGB\n- CMYK', '+ RGB\n- CMYK\n- Pantone\n- HSL')
+      .replace('- GIF\n- JPEG\n+ PSD', '- JPEG\n+ PSD\n- GIF');
+    visit(buildOne(again, {}, ledger).html);
+    expect([0, 1].map((i) => [checked(i), verdictWord(i)])).toEqual([
+      ['RGB', 'Correct'],
+      ['JPEG', 'Wrong'],
+    ]);
+  });
+});
+
+describe('exam mode', () => {
+  const script = fs.readFileSync(path.join(templateDir, 'page.js'), 'utf8');
+  const contentDir = tempDir();
+  fs.writeFileSync(
+    path.join(contentDir, `${PAGE.id}.md`),
+    FRONT.replace(/---\n$/, 'exam: true\nminutes: 10\n---\n') +
+      `${MCQ}\n:::mcq\nWhich model do screens use?\n+ RGB\n- CMYK\n> Screens mix light.\n:::\n\n` +
+      ':::short 2\nName two input devices.\n= Keyboard\n= Mouse\n= Scanner\n:::\n',
+  );
+  const html = renderArchives({ contentDir, templateDir, only: [PAGE.id], ledger: {} })
+    .archives[0]!.files.get('index.html')!
+    .toString('utf8');
+
+  function visit() {
+    const parsed = new DOMParser().parseFromString(html, 'text/html');
+    document.body.innerHTML = parsed.body.innerHTML;
+    document.body.className = parsed.body.className;
+    document.body.setAttribute('data-storage-key', parsed.body.getAttribute('data-storage-key')!);
+    new Function(script)();
+  }
+  const $ = <T extends HTMLElement>(selector: string) => document.querySelector<T>(selector)!;
+  const card = (index: number) => document.querySelectorAll('.mcq')[index]!;
+  const option = (index: number, choice: number) =>
+    card(index).querySelectorAll<HTMLInputElement>('input[type="radio"]')[choice]!;
+  const verdict = (index: number) => card(index).querySelector('.verdict')!.textContent;
+  const announced = () => $('.exam-bar .announce').textContent;
+
+  afterEach(() => {
+    vi.useRealTimers();
+    localStorage.clear();
+    document.body.innerHTML = '';
+  });
+
+  it('starts, times quietly, hides verdicts until Submit, then scores and reviews every answer', () => {
+    vi.useFakeTimers();
+    visit();
+    expect(document.body.classList.contains('exam-ready')).toBe(true);
+    expect([$('.exam-start').hidden, $('.exam-bar').hidden]).toEqual([false, true]);
+
+    $<HTMLInputElement>('.exam-use-timer').click();
+    $('.exam-begin').click();
+    expect(announced()).toBe('The paper has started. You have 10 minutes.');
+    expect($('.exam-timer').textContent).toBe('10:00 left');
+
+    option(0, 0).click();
+    option(0, 1).click(); // an answer may change before Submit
+    expect(option(0, 1).checked).toBe(true);
+    expect(verdict(0)).toBe('');
+    expect($('.score').textContent).toBe('Answered: 1 / 3');
+
+    // The clock ticks every second, the live region speaks only at 5 and 1 minutes and at the end.
+    vi.advanceTimersByTime(4 * 60_000 + 30_000);
+    expect($('.exam-timer').textContent).toBe('5:30 left');
+    expect(announced()).toBe('The paper has started. You have 10 minutes.');
+    vi.advanceTimersByTime(31_000);
+    expect(announced()).toBe('5 minutes left.');
+    vi.advanceTimersByTime(5 * 60_000);
+    expect([$('.exam-timer').textContent, announced()]).toEqual([
+      'Time is up',
+      'Time is up. Submit your answers when you are ready.',
+    ]);
+
+    $('.exam-submit').click();
+    $('.confirm-no').click();
+    expect(verdict(0), 'cancelled: still unmarked').toBe('');
+    $('.exam-submit').click();
+    expect($('.confirm-text').textContent).toMatch(/not answered 2 questions/);
+    $('.confirm-yes').click();
+    expect(verdict(0)).toBe('Correcth1 is the top level.');
+    expect(verdict(1)).toBe('Not answeredThe answer is: RGBScreens mix light.');
+    expect($('.short .answer').hidden).toBe(false);
+    expect($('.score').textContent).toBe('Score: 1 / 4');
+
+    // Self-marking: more ticks than marks earn no more than the marks.
+    for (const box of document.querySelectorAll<HTMLInputElement>('.point input')) box.click();
+    expect($('.tally').textContent).toBe('Your mark: 2 of 2 marks');
+    expect($('.score').textContent).toBe('Score: 3 / 4');
+    expect($('.exam-total').textContent).toBe('You scored 3 of 4 marks (75 %).');
+
+    visit();
+    expect([$('.score').textContent, verdict(0), $('.exam-result').hidden]).toEqual([
+      'Score: 3 / 4',
+      'Correcth1 is the top level.',
+      false,
+    ]);
+
+    $('.reset-answers').click();
+    $('.confirm-yes').click();
+    expect(document.body.classList.contains('exam-ready')).toBe(true);
+    visit();
+    expect([$('.exam-start').hidden, verdict(0)]).toEqual([false, '']);
   });
 });

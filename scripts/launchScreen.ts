@@ -4,6 +4,7 @@ import { rmSync } from 'node:fs';
 import { join } from 'node:path';
 import { pathToFileURL } from 'node:url';
 import { build, type Plugin, type ResolvedConfig } from 'vite';
+import { keepEarlyTaps, launchScreenAttribute } from '../src/app/launchScreen/earlyTap.ts';
 
 const entry = 'src/app/launchScreen/renderLaunchScreen.tsx';
 const emptyRoot = '<div id="root"></div>';
@@ -66,6 +67,9 @@ import(${JSON.stringify(src)});
   return html.replace(tag, `<link rel="modulepreload" crossorigin href="${src}">\n    ${starter}`);
 }
 
+/** Right after the launch screen, before it can be tapped, and before any other script. */
+const tapKeeper = `<script>(${keepEarlyTaps.toString()})(document.getElementById('root'));</script>`;
+
 /** The launch screen's pictures are its content: fetch them with the page, not after layout. */
 const eager = (markup: string) => markup.replaceAll(' loading="lazy"', '');
 
@@ -82,12 +86,12 @@ export function launchScreen(): Plugin {
       async handler(html) {
         if (!html.includes(emptyRoot)) throw new Error(`index.html has no ${emptyRoot}`);
         const screen = await renderWith(config);
-        // Inert until taken over: a tap on the picture must not seem to work and then be lost.
+        // Marked until taken over: a tap meanwhile is kept and carried out then (earlyTap.ts).
         return startAfterPictures(html)
           .replace('</head>', `${screen.styles}</head>`)
           .replace(
             emptyRoot,
-            `<div id="root" data-launch-screen inert>${eager(screen.html)}</div>`,
+            `<div id="root" ${launchScreenAttribute}>${eager(screen.html)}</div>${tapKeeper}`,
           );
       },
     },

@@ -12,6 +12,7 @@ import { mkdirSync, readFileSync, statSync, writeFileSync } from 'node:fs';
 import { dirname, resolve } from 'node:path';
 import { fileURLToPath } from 'node:url';
 import { chromium } from 'playwright-core';
+import { makePictureVariants } from './picture-variants.mjs';
 import { findChromium } from './pictures/chromium.mjs';
 import { FACES, SHAPES } from './pictures/faces.mjs';
 import { nativePictures } from './pictures/nativePictures.mjs';
@@ -194,6 +195,8 @@ async function main() {
   } finally {
     await browser.close();
   }
+  // The smaller copies the app shows, made from the pictures just drawn.
+  await makePictureVariants();
 }
 
 main().catch((error) => {

@@ -13,7 +13,7 @@ export function freePort() {
   });
 }
 
-/** `outDir`: serve another build folder than the project's own (the benchmarks build apart). */
+/** `outDir`: serve another build folder than dist/ (the tests and the benchmarks build apart). */
 export async function startPreview({ port, cwd = process.cwd(), outDir } = {}) {
   const chosen = port ?? (await freePort());
   // Run vite's own entry so that stopping this PID stops the server (npx would leave it running).

@@ -20,6 +20,8 @@ import { installNoticeStep } from './services/installNotice/InstallNotice';
 import { createPingClient } from './services/ping/createPingClient';
 import { pushSetupStep } from './services/push/PushService';
 import { ratePromptSetupStep } from './services/ratePrompt/RatePromptController';
+import { dashboardPictures } from './screens/dashboard/dashboardPictures';
+import { keepPicturesOffline } from './screens/picture/keepPicturesOffline';
 import { preloadLaterViews, screenBuilders } from './screens/registry';
 
 const platform = getPlatform();
@@ -69,6 +71,9 @@ function startApp() {
         { hydrate: !platform.native },
       );
       void registerOfflineCache({ native: platform.native });
+      if (!platform.native && import.meta.env.PROD) {
+        void keepPicturesOffline(dashboardPictures(config));
+      }
       preloadLaterViews();
     },
   });

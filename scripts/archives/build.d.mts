@@ -38,6 +38,8 @@ export function renderArchives(options: {
   contentDir: string;
   templateDir: string;
   only?: string[];
+  /** pinned question ids by source file and question text; the committed ledger by default */
+  ledger?: Record<string, Record<string, { id: string; options: string[] }>>;
 }): {
   archives: BuiltArchive[];
   errors: PageSourceError[];

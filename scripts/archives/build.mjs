@@ -4,6 +4,8 @@ import { splitSegments } from './blocks.mjs';
 import { ARCHIVE_PAGES, findArchivePage } from './catalog.mjs';
 import { PageSourceError } from './errors.mjs';
 import { splitFrontMatter } from './front-matter.mjs';
+import { readLedger } from './question-ids.mjs';
+import { examPanel, scoreBar } from './score-bar.mjs';
 import { escapeHtml, renderSegments } from './render-page.mjs';
 
 /**
@@ -59,18 +61,6 @@ function relatedLink(href, label, title, className) {
   return `<a class="${className}" href="${href}"><span class="link-label">${escapeHtml(label)}</span> <span class="link-title">${escapeHtml(title)}</span></a>`;
 }
 
-function scoreBar(total) {
-  if (total === 0) return '';
-  return [
-    '<div class="score-bar">',
-    `<p class="score" data-total="${total}">Score: 0 / ${total}</p>`,
-    '<button type="button" class="reset-answers">Reset answers</button>',
-    '<p class="visually-hidden announce" aria-live="polite"></p>',
-    '</div>',
-    '<p class="storage-note" hidden>Your answers cannot be saved on this device, so they will be gone when you leave this page.</p>',
-  ].join('\n      ');
-}
-
 /** Reads one Markdown source and checks its front matter against what the page must be. */
 function readSource(file, expected) {
   const shown = shownPath(file);
@@ -116,11 +106,11 @@ function readSource(file, expected) {
 /**
  * Builds every archive in memory. Nothing is written, so a fault in one source
  * never leaves a half-built page behind.
- * @param {{ contentDir: string, templateDir: string, only?: string[] }} options
- *   only: build just these page ids (a writer checking one page)
+ * @param {{ contentDir: string, templateDir: string, only?: string[], ledger?: import('./question-ids.mjs').QuestionLedger }} options
+ *   only: build just these page ids (a writer checking one page); ledger: the pinned question ids
  * @returns {{ archives: BuiltArchive[], errors: PageSourceError[] }}
  */
-export function renderArchives({ contentDir, templateDir, only }) {
+export function renderArchives({ contentDir, templateDir, only, ledger = readLedger() }) {
   const template = fs.readFileSync(path.join(templateDir, TEMPLATE_FILE), 'utf8');
   const shared = SHARED_FILES.map((name) => [name, fs.readFileSync(path.join(templateDir, name))]);
   /** @type {PageSourceError[]} */
@@ -152,7 +142,7 @@ export function renderArchives({ contentDir, templateDir, only }) {
   for (const page of ARCHIVE_PAGES) {
     if (only && !only.includes(page.id)) continue;
     try {
-      archives.push(buildArchive(page, contentDir, template, shared));
+      archives.push(buildArchive(page, contentDir, template, shared, ledger));
     } catch (error) {
       if (!(error instanceof PageSourceError)) throw error;
       errors.push(error);
@@ -162,7 +152,7 @@ export function renderArchives({ contentDir, templateDir, only }) {
 }
 
 /** @param {ArchivePage} page */
-function buildArchive(page, contentDir, template, shared) {
+function buildArchive(page, contentDir, template, shared, ledger) {
   const sourceFile = path.join(contentDir, `${page.id}.md`);
   const extrasDir = path.join(contentDir, page.id);
   const sibling = /** @type {ArchivePage} */ (findArchivePage(page.sibling));
@@ -228,8 +218,12 @@ function buildArchive(page, contentDir, template, shared) {
     ...extraSources.map((extra) => `${extra.name}.html`),
   ]);
 
-  const main = readSource(sourceFile, page);
-  const extras = extraSources.map((extra) => ({ ...extra, ...readSource(extra.file, null) }));
+  const main = { ...readSource(sourceFile, page), ledgerKey: `${page.id}.md` };
+  const extras = extraSources.map((extra) => ({
+    ...extra,
+    ...readSource(extra.file, null),
+    ledgerKey: `${page.id}/${extra.name}.md`,
+  }));
 
   const renderBody = (source) =>
     renderSegments(
@@ -240,6 +234,7 @@ function buildArchive(page, contentDir, template, shared) {
         ids: new Set(),
         counters: { tables: 0 },
         exam: source.fields.exam === 'true',
+        pinned: ledger[source.ledgerKey] ?? {},
       },
       source.shown,
     );
@@ -259,11 +254,11 @@ function buildArchive(page, contentDir, template, shared) {
     Buffer.from(
       fillTemplate(template, {
         title: escapeHtml(page.title),
-        bodyClass: `kind-${page.kind}`,
+        bodyClass: `kind-${page.kind}${main.fields.exam === 'true' ? ' exam-page' : ''}`,
         storageKey: `htmlarchive_${page.id}`,
         eyebrow: escapeHtml(`${page.topic} · ${KIND_LABELS[page.kind]}`),
         heroLinks: `<p class="hero-links">${relatedLink(`quenvixV3://htmlarchive_${sibling.id}`, `${LINK_LABELS[sibling.kind]}:`, sibling.title, 'hero-link')}</p>`,
-        scoreBar: scoreBar(mainBody.stats.mcq),
+        scoreBar: questionBar(main, mainBody.stats),
         body: mainBody.html,
         related: relatedNav([siblingLink, ...extraLinks]),
       }),
@@ -278,11 +273,11 @@ function buildArchive(page, contentDir, template, shared) {
       Buffer.from(
         fillTemplate(template, {
           title: escapeHtml(extra.fields.title),
-          bodyClass: `kind-${extra.fields.kind ?? page.kind} extra-page`,
+          bodyClass: `kind-${extra.fields.kind ?? page.kind} extra-page${extra.fields.exam === 'true' ? ' exam-page' : ''}`,
           storageKey: `htmlarchive_${page.id}/${extra.name}`,
           eyebrow: escapeHtml(page.topic),
           heroLinks: `<p class="hero-links">${relatedLink('index.html', 'Back to', page.title, 'hero-link')}</p>`,
-          scoreBar: scoreBar(body.stats.mcq),
+          scoreBar: questionBar(extra, body.stats),
           body: body.html,
           related: relatedNav([backLink, siblingLink]),
         }),
@@ -302,6 +297,11 @@ function buildArchive(page, contentDir, template, shared) {
       extras: extras.map((extra) => `${extra.name}.html`),
     },
   };
+}
+
+function questionBar(source, stats) {
+  if (source.fields.exam !== 'true') return scoreBar(stats);
+  return examPanel(stats, source.fields.minutes ? Number(source.fields.minutes) : undefined);
 }
 
 function relatedNav(links) {

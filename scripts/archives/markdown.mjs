@@ -39,6 +39,9 @@ const CODE_LANGUAGES = {
   plain: '',
 };
 
+/** Deepest indent (in spaces) that page.css gives a hanging indent of its own. */
+const MAX_CODE_INDENT = 16;
+
 const OUTSIDE_SCHEMES = /^(https?:\/\/|mailto:|tel:|sms:)/i;
 const IN_APP = /^quenvix[vV]3:\/\/(.*)$/;
 const PICTURE = /\.(svg|png)$/i;
@@ -50,6 +53,7 @@ const PICTURE = /\.(svg|png)$/i;
  * @property {Set<string>} ids element ids used so far on this page
  * @property {{ tables: number }} counters
  * @property {boolean} exam the page is a practice paper sat in exam mode
+ * @property {Record<string, import('./question-ids.mjs').PinnedQuestion>} pinned ids pinned for this source's questions
  */
 
 export function uniqueId(base, ids) {
@@ -142,32 +146,52 @@ export function createMarkdown(context) {
         const labelHtml = label ? `<p class="code-lang">${escapeHtml(label)}</p>` : '';
         const codeClass = lang ? ` class="language-${escapeHtml(lang)}"` : '';
         const name = label ? `${label} code` : 'Code';
-        return `<div class="code-block">${labelHtml}<pre tabindex="0" aria-label="${escapeHtml(name)}"><code${codeClass}>${escapeHtml(text)}</code></pre></div>\n`;
+        // One element a line, so that a long line wraps under its own indent with a mark
+        // beside its continuation (page.css) and the page never scrolls sideways.
+        const lines = text
+          .split('\n')
+          .map((line) => {
+            const indent = /^[ \t]*/.exec(line)?.[0].replace(/\t/g, '    ').length ?? 0;
+            const step = Math.min(Math.floor(indent / 2) * 2, MAX_CODE_INDENT);
+            // The line feed inside the element keeps the text copyable as lines.
+            return `<span class="line i${step}">${escapeHtml(line)}\n</span>`;
+          })
+          .join('');
+        return `<div class="code-block">${labelHtml}<pre tabindex="0" aria-label="${escapeHtml(name)}"><code${codeClass}>${lines}</code></pre></div>\n`;
       },
       table(token) {
         context.counters.tables += 1;
         const headers = token.header.map((cell) => plainText(cell.tokens).trim()).filter(Boolean);
         const label =
           headers.length > 0 ? `Table: ${headers.join(', ')}` : `Table ${context.counters.tables}`;
-        const cell = (tag, item, scope) => {
+        const cell = (tag, item, scope, index) => {
           const align = item.align ? ` class="align-${item.align}"` : '';
-          return `<${tag}${scope}${align}>${this.parser.parseInline(item.tokens)}</${tag}>`;
+          // On a phone each row becomes a card, and each cell shows its column's header.
+          const header = headerTexts[index] ?? '';
+          const label = tag === 'td' && header ? ` data-label="${escapeHtml(header)}"` : '';
+          const role = scope === ' scope="col"' ? 'columnheader' : scope ? 'rowheader' : 'cell';
+          return `<${tag} role="${role}"${scope}${align}${label}>${this.parser.parseInline(item.tokens)}</${tag}>`;
         };
+        const headerTexts = token.header.map((item) => plainText(item.tokens).trim());
         // An empty top-left cell means the first column labels the rows.
         const rowHeaders =
           token.header.length > 1 && plainText(token.header[0]?.tokens ?? []).trim() === '';
         const head = token.header
           .map((item, index) =>
-            rowHeaders && index === 0 ? '<td></td>' : cell('th', item, ' scope="col"'),
+            rowHeaders && index === 0
+              ? '<td role="cell"></td>'
+              : cell('th', item, ' scope="col"', index),
           )
           .join('');
         const rows = token.rows
           .map(
             (row) =>
-              `<tr>${row.map((item, index) => (rowHeaders && index === 0 ? cell('th', item, ' scope="row"') : cell('td', item, ''))).join('')}</tr>`,
+              `<tr role="row">${row.map((item, index) => (rowHeaders && index === 0 ? cell('th', item, ' scope="row"', index) : cell('td', item, '', index))).join('')}</tr>`,
           )
           .join('\n');
-        return `<div class="table-wrap" role="region" tabindex="0" aria-label="${escapeHtml(label)}"><table>\n<thead><tr>${head}</tr></thead>\n<tbody>\n${rows}\n</tbody>\n</table></div>\n`;
+        // The roles keep the table a table for screen readers when a phone lays it out as cards.
+        const shape = rowHeaders ? ' row-headers' : '';
+        return `<div class="table-wrap${shape}" role="region" tabindex="0" aria-label="${escapeHtml(label)}"><table role="table">\n<thead role="rowgroup"><tr role="row">${head}</tr></thead>\n<tbody role="rowgroup">\n${rows}\n</tbody>\n</table></div>\n`;
       },
       paragraph(token) {
         const meaningful = token.tokens.filter(
@@ -177,7 +201,10 @@ export function createMarkdown(context) {
         if (meaningful.length === 1 && only && only.type === 'image') {
           const { html } = figure(only);
           const caption = only.title ? `<figcaption>${escapeHtml(only.title)}</figcaption>` : '';
-          return `<figure class="figure">${html}${caption}</figure>\n`;
+          // The picture opens full-screen with zoom (page.js); the button is the way in by
+          // keyboard and screen reader, a tap on the picture the way in by touch.
+          const open = `<button type="button" class="figure-open" aria-haspopup="dialog" aria-label="Enlarge the figure: ${escapeHtml(only.text.trim())}"><span class="figure-open-icon" aria-hidden="true"></span>Enlarge</button>`;
+          return `<figure class="figure">${html}${caption}${open}</figure>\n`;
         }
         return `<p>${this.parser.parseInline(token.tokens)}</p>\n`;
       },

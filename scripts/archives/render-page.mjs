@@ -1,6 +1,7 @@
 import { createHash } from 'node:crypto';
 import { PageSourceError } from './errors.mjs';
 import { MarkdownFault, createMarkdown, escapeHtml, uniqueId } from './markdown.mjs';
+import { questionKey, textKey } from './question-ids.mjs';
 
 /**
  * @typedef {import('./blocks.mjs').Segment} Segment
@@ -9,20 +10,23 @@ import { MarkdownFault, createMarkdown, escapeHtml, uniqueId } from './markdown.
  * @typedef {{ words: number, mcq: number, short: number, marks: number, tasks: number, terms: number, pictures: number, headings: string[] }} PageStats
  */
 
-/** A stable id for a question: saved answers follow the question, not its position. */
-function questionId(prefix, parts, ids, file, line) {
-  const hash = createHash('sha256').update(parts.join('\n')).digest('hex').slice(0, 10);
-  const id = `${prefix}-${hash}`;
-  if (ids.has(id))
+/**
+ * A stable id for a question: saved answers follow the question, not its position, and
+ * survive reordered or reworded options. A question the ledger pins keeps the id it first
+ * shipped with; any other is named by its text alone.
+ * @param {string} prefix
+ * @param {string} text the question as written
+ * @param {RenderContext} context
+ */
+function questionId(prefix, text, context, file, line) {
+  const key = questionKey(text);
+  const pinned = prefix === 'q' ? context.pinned[key] : undefined;
+  const id =
+    pinned?.id ?? `${prefix}-${createHash('sha256').update(key).digest('hex').slice(0, 10)}`;
+  if (context.ids.has(id))
     throw new PageSourceError(file, line, 'this question repeats an earlier question of the page');
-  ids.add(id);
-  return id;
-}
-
-/** An order-independent key of an option or a mark-scheme point: saved answers use it, not a position. */
-export function textKey(prefix, text) {
-  const normal = text.trim().replace(/\s+/g, ' ');
-  return `${prefix}${createHash('sha256').update(normal).digest('hex').slice(0, 8)}`;
+  context.ids.add(id);
+  return { id, legacyOptions: pinned?.options };
 }
 
 function plural(count, word) {
@@ -31,7 +35,7 @@ function plural(count, word) {
 
 /** Marks are shown on every question of an exam, and elsewhere where a question is worth more than one. */
 function marksLabel(marks, exam) {
-  return exam || marks > 1 ? ` <span class="q-marks">(${plural(marks, 'mark')})</span>` : '';
+  return exam || marks > 1 ? `<span class="q-marks"> · ${plural(marks, 'mark')}</span>` : '';
 }
 
 /** Words a pupil reads: code listings, picture descriptions and link targets are left out. */
@@ -202,39 +206,43 @@ export function renderSegments(segments, context, file) {
     if (segment.type === 'mcq') {
       stats.mcq += 1;
       stats.marks += 1;
-      const id = questionId(
+      const { id, legacyOptions } = questionId(
         'q',
-        [
-          joinLines(segment.question),
-          ...segment.options.map((option) => `${option.correct ? '+' : '-'} ${option.text}`),
-        ],
-        context.ids,
+        joinLines(segment.question),
+        context,
         file,
         segment.line,
       );
-      const correct = segment.options.findIndex((option) => option.correct);
+      const keys = segment.options.map((option) => textKey('o', option.text));
+      if (new Set(keys).size < keys.length) {
+        throw new PageSourceError(file, segment.line, ':::mcq options differ only in spacing');
+      }
+      const correct = keys[segment.options.findIndex((option) => option.correct)];
       const options = segment.options
         .map((option, index) => {
           stats.words += countWords(option.text);
           const text = located([{ text: option.text, line: option.line }], file, option.line, () =>
             markdown.inline(option.text),
           );
-          return `<label class="option"><input type="radio" name="${id}" value="${index}"><span class="option-text">${text}</span><span class="option-mark" aria-hidden="true"></span></label>`;
+          return `<label class="option"><input type="radio" name="${id}" value="${keys[index]}"><span class="option-text">${text}</span><span class="option-mark" aria-hidden="true"></span></label>`;
         })
         .join('\n');
+      // The option keys in the order the question first shipped with: an answer saved then
+      // as a position is read through them.
+      const legacy = legacyOptions ? ` data-legacy-options="${legacyOptions.join(' ')}"` : '';
       const explanation = located([segment.explanation], file, segment.explanation.line, () =>
         markdown.inline(segment.explanation.text),
       );
       stats.words += countWords(segment.explanation.text);
       parts.push(
-        `<div class="card mcq" id="${id}" data-correct="${correct}">\n<fieldset>\n<legend><span class="q-num">Question ${number}</span>${marksLabel(1, context.exam)} <span class="q-text">${labelHtml}</span></legend>\n${extraHtml}<div class="options">\n${options}\n</div>\n<div class="verdict" aria-live="polite"></div>\n<template class="explanation">${explanation}</template>\n</fieldset>\n</div>\n`,
+        `<div class="card mcq" id="${id}" data-correct="${correct}"${legacy}>\n<fieldset>\n<legend><span class="q-num">Question ${number}${marksLabel(1, context.exam)}</span> <span class="q-text">${labelHtml}</span></legend>\n${extraHtml}<div class="options">\n${options}\n</div>\n<div class="verdict" aria-live="polite"></div>\n<template class="explanation">${explanation}</template>\n</fieldset>\n</div>\n`,
       );
       continue;
     }
 
     stats.short += 1;
     stats.marks += segment.marks;
-    const id = questionId('s', [joinLines(segment.question)], context.ids, file, segment.line);
+    const { id } = questionId('s', joinLines(segment.question), context, file, segment.line);
     const points = segment.answers
       .map((answer) => {
         stats.words += countWords(answer.text);
@@ -243,6 +251,10 @@ export function renderSegments(segments, context, file) {
       })
       .join('\n');
     const { marks } = segment;
+    // In an exam the pupil writes the answer down before the mark scheme is shown.
+    const written = context.exam
+      ? `<label class="written-label" for="${id}-written">Your answer to question ${number}</label>\n<textarea class="written" id="${id}-written" rows="3" spellcheck="false"></textarea>\n`
+      : '';
     const scheme =
       segment.answers.length > marks
         ? `Mark scheme: any ${marks} of these points, 1 mark each`
@@ -250,7 +262,7 @@ export function renderSegments(segments, context, file) {
           ? 'Model answer'
           : `Mark scheme: 1 mark for each point`;
     parts.push(
-      `<div class="card short" id="${id}" data-marks="${marks}">\n<p class="q-line"><span class="q-num">Question ${number}</span>${marksLabel(marks, context.exam)} <span class="q-text">${labelHtml}</span></p>\n${extraHtml}<button type="button" class="reveal" aria-expanded="false" aria-controls="${id}-answer">Show answer</button>\n<div class="answer" id="${id}-answer" hidden>\n<p class="answer-label">${scheme}</p>\n<div class="points" role="group" aria-label="Tick the points you made">\n${points}\n</div>\n<p class="tally" aria-live="polite">Your mark: 0 of ${plural(marks, 'mark')}</p>\n</div>\n</div>\n`,
+      `<div class="card short" id="${id}" data-marks="${marks}">\n<p class="q-line"><span class="q-num">Question ${number}${marksLabel(marks, context.exam)}</span> <span class="q-text">${labelHtml}</span></p>\n${extraHtml}${written}<button type="button" class="reveal" aria-expanded="false" aria-controls="${id}-answer">Show answer</button>\n<div class="answer" id="${id}-answer" hidden>\n<p class="answer-label">${scheme}</p>\n<div class="points" role="group" aria-label="Tick the points you made">\n${points}\n</div>\n<p class="tally" aria-live="polite">Your mark: 0 of ${plural(marks, 'mark')}</p>\n</div>\n</div>\n`,
     );
   }
 

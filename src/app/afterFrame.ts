@@ -21,3 +21,22 @@ export function afterNextPaint(callback: () => void, win: Window = window): () =
     if (timer !== undefined) clearTimeout(timer);
   };
 }
+
+/**
+ * Resolves in a task of its own, so that the browser may draw a frame and answer input between
+ * the work before and after. A message port's task is not throttled as nested timers are.
+ */
+export function yieldToBrowser(): Promise<void> {
+  return new Promise((resolve) => {
+    if (typeof MessageChannel !== 'function') {
+      setTimeout(resolve, 0);
+      return;
+    }
+    const channel = new MessageChannel();
+    channel.port1.onmessage = () => {
+      channel.port1.close();
+      resolve();
+    };
+    channel.port2.postMessage(undefined);
+  });
+}

@@ -153,6 +153,7 @@ describe('unknown routes', () => {
     const { Navigator } = await import('./navigator/navigator');
     const captured: unknown[] = [];
     setUncaughtErrorHandler((e) => void captured.push(e));
+    const lines = vi.spyOn(console, 'log').mockImplementation(() => undefined);
     const nav = new Navigator(new Map([['/home', () => null]]));
     nav.pushNamed('/home');
     const fake = createFakePlatform();
@@ -164,5 +165,9 @@ describe('unknown routes', () => {
     expect(nav.topRoute?.name).toBe('/home');
     expect(captured).toHaveLength(1);
     expect(String(captured[0])).toContain('/nowhere');
+    expect(lines).toHaveBeenCalledWith(
+      expect.stringMatching(/^Uncaught error captured: .*\/nowhere/),
+    );
+    lines.mockRestore();
   });
 });

@@ -1,5 +1,6 @@
 /** From launch to the first screen: crash reporting, the start-up sequence, then the root view. */
 import type { AppConfig } from './config/model';
+import { yieldToBrowser } from './afterFrame';
 import { installGuardedZone, reportUncaughtError, setUncaughtErrorHandler } from './guard';
 import { silenceDebugLog } from './log';
 import type { AppServices } from './services';
@@ -47,10 +48,13 @@ export function launchApp(options: LaunchOptions): LaunchResult {
   const firebaseTracker = new Promise<FirebaseScreenTracker>((r) => (resolveTracker = r));
 
   const mounted = new Promise<void>((resolveMounted) => {
-    const afterStartup = () => {
+    const afterStartup = async () => {
       const tracker = new FirebaseScreenTracker(platform);
       services.navigation.addListener(tracker);
       resolveTracker(tracker);
+      // The script's evaluation and the start-up ran in one task: let a frame in before the
+      // take-over, so that nothing on screen waits for both.
+      await yieldToBrowser();
       options.mountRootView();
       resolveMounted();
       flurrySetup(config, platform, services.flurry);
@@ -67,11 +71,13 @@ export function launchApp(options: LaunchOptions): LaunchResult {
         createPingClient: parts.createPingClient,
         startConsentFlow: parts.startConsentFlow,
         requestTracking: parts.requestTracking,
-      }).then(afterStartup, (error: unknown) => {
-        // A failing step is reported; the pupil still gets the app rather than a blank page.
-        reportUncaughtError(error);
-        afterStartup();
-      });
+      })
+        .then(afterStartup, (error: unknown) => {
+          // A failing step is reported; the pupil still gets the app rather than a blank page.
+          reportUncaughtError(error);
+          return afterStartup();
+        })
+        .catch(reportUncaughtError);
     };
 
     startCrashReporting(

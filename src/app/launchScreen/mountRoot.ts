@@ -1,12 +1,14 @@
 /**
  * Hands the root view to React: over the pre-rendered launch screen when there is one (it takes
- * the markup over without repainting it), else into an empty container.
+ * the markup over without repainting it), else into an empty container. A tap kept from the
+ * launch screen is carried out as soon as the app can answer it.
  */
-import type { ReactNode } from 'react';
+import { startTransition, type ReactNode } from 'react';
+import { flushSync } from 'react-dom';
 import { createRoot, hydrateRoot } from 'react-dom/client';
+import { launchScreenAttribute, takeEarlyTap, tappedControl } from './earlyTap';
 
-/** The build marks a pre-rendered container so; it stays inert until it has been taken over. */
-export const launchScreenAttribute = 'data-launch-screen';
+export { launchScreenAttribute };
 
 export function mountRoot(
   container: HTMLElement,
@@ -14,14 +16,33 @@ export function mountRoot(
   { hydrate }: { hydrate: boolean },
 ) {
   const prerendered = container.hasAttribute(launchScreenAttribute);
+  // From here taps reach React.
   container.removeAttribute(launchScreenAttribute);
-  if (prerendered && hydrate) {
-    hydrateRoot(container, app);
-  } else {
-    // Phone builds render for their own platform; the web's launch screen would not match.
-    container.replaceChildren();
-    createRoot(container).render(app);
-  }
-  // From here React answers taps, hydrating at once where a tap lands first.
   container.removeAttribute('inert');
+  const tapped = takeEarlyTap(container);
+  if (prerendered && hydrate) {
+    // Taken over in slices between frames; a tap hydrates at once the part it lands on.
+    startTransition(() => {
+      hydrateRoot(container, app);
+    });
+    if (tapped?.isConnected) carryOut(tappedControl(tapped));
+    return;
+  }
+  // Phone builds render for their own platform; the web's launch screen would not match.
+  const label = tapped && tappedControl(tapped).getAttribute('aria-label');
+  container.replaceChildren();
+  const root = createRoot(container);
+  if (!label) {
+    root.render(app);
+    return;
+  }
+  flushSync(() => root.render(app));
+  const control = [...container.querySelectorAll('[aria-label]')].find(
+    (element) => element.getAttribute('aria-label') === label,
+  );
+  if (control) carryOut(control);
+}
+
+function carryOut(control: Element) {
+  if (control instanceof HTMLElement) control.click();
 }

@@ -50,11 +50,24 @@ describe('navigations a page starts, where the engine has no Navigation API', ()
 
   it('leaves links without an address and other buttons to the page', () => {
     const page = pageWith('<a name="top">b</a><button>c</button><a href="x.html">d</a>');
+    // What reaches the page unprevented is the page's; jsdom cannot follow a link, so stop it here.
+    const leftToPage: boolean[] = [];
+    const stop = new AbortController();
+    document.addEventListener(
+      'click',
+      (event) => {
+        leftToPage.push(!event.defaultPrevented);
+        event.preventDefault();
+      },
+      { signal: stop.signal },
+    );
     const [nameOnly, button, link] = Array.from(document.querySelectorAll('a, button'));
     for (const element of [nameOnly, button])
       element?.dispatchEvent(new MouseEvent('click', { bubbles: true, cancelable: true }));
     link?.dispatchEvent(new MouseEvent('click', { bubbles: true, cancelable: true, button: 1 }));
+    stop.abort();
     expect(page.offered).toEqual([]);
+    expect(leftToPage).toEqual([true, true, true]);
   });
 
   const hostile = [

@@ -1,4 +1,4 @@
-import { act, fireEvent, screen, within } from '@testing-library/react';
+import { act, fireEvent, screen, waitFor, within } from '@testing-library/react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { setUncaughtErrorHandler } from '../../app/guard';
 import type { AppConfig } from '../../app/config/model';
@@ -35,7 +35,7 @@ describe('About screen', () => {
     const app = openAbout();
     fireEvent.click(app.top.getByRole('button', { name: "DEVELOPER'S PAGE (AD)" }));
     fireEvent.click(app.top.getByRole('link', { name: 'Contact Developer' }));
-    await vi.waitFor(() =>
+    await waitFor(() =>
       expect(app.fake.callsTo('urlLauncher.launch')).toEqual([
         [aboutSettings.storePageUrl],
         [aboutSettings.contactUrl],
@@ -49,7 +49,7 @@ describe('About screen', () => {
     vi.spyOn(console, 'log').mockImplementation(() => undefined);
     const app = openAbout(async () => false);
     fireEvent.click(app.top.getByRole('link', { name: 'Contact Developer' }));
-    await vi.waitFor(() => expect(reported).toHaveLength(1));
+    await waitFor(() => expect(reported).toHaveLength(1));
     expect((reported[0] as Error).message).toBe(`Could not launch ${aboutSettings.contactUrl}`);
     expect(app.fake.callsTo('urlLauncher.launch')).toEqual([]);
     expect(screen.queryByRole('alert')).toBeNull();

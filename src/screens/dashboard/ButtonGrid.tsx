@@ -3,6 +3,7 @@ import { useMemo, useState } from 'react';
 import type { DashboardButtonConfig } from '../../app/config/model';
 import { DashboardButtonView } from './DashboardButtonView';
 import { placeButtons } from './gridPlacement';
+import { pictureSizes } from './gridWidth';
 
 /**
  * The buttons on a grid of equal columns; a row is one column width high, so spans keep the
@@ -34,7 +35,16 @@ export function ButtonGrid({
       {kept.buttons.map((button, index) => {
         const cell = cells[index];
         return cell ? (
-          <DashboardButtonView key={`${button.key}-${index}`} button={button} cell={cell} />
+          <DashboardButtonView
+            key={`${button.key}-${index}`}
+            button={button}
+            cell={cell}
+            pictureSizes={pictureSizes(
+              cell.columnSpan,
+              columns,
+              button.margin.left + button.margin.right,
+            )}
+          />
         ) : null;
       })}
     </Box>

@@ -1,11 +1,12 @@
 import CardActionArea from '@mui/material/CardActionArea';
 import { useTheme } from '@mui/material/styles';
-import { useState, type CSSProperties } from 'react';
+import { useCallback, useState, type CSSProperties } from 'react';
 import type { ColorScheme, DashboardButtonConfig, TextStyle } from '../../app/config/model';
 import { useNavigator } from '../../app/navigator/context';
 import { useAppServices } from '../../app/providers';
 import { argbToCss } from '../../app/theme/color';
-import { assetUrl, textSx } from '../textStyle';
+import { CatalogPicture } from '../picture/CatalogPicture';
+import { textSx } from '../textStyle';
 import './dashboardButton.css';
 import type { GridCell } from './gridPlacement';
 
@@ -45,15 +46,19 @@ const focusRingColor = (scheme: ColorScheme) => argbToCss(scheme.primaryVariant)
 export function DashboardButtonView({
   button,
   cell,
+  pictureSizes,
 }: {
   button: DashboardButtonConfig;
   cell: GridCell;
+  /** The picture's layout width, as a `sizes` value. */
+  pictureSizes: string;
 }) {
   const theme = useTheme();
   const { record } = theme;
   const { navigation } = useAppServices();
   const navigator = useNavigator();
   const [pictureFailed, setPictureFailed] = useState(false);
+  const pictureFails = useCallback(() => setPictureFailed(true), []);
   const onSurface = record.colorScheme.onSurface;
   const text = record.textSets[0];
   const titleStyle: TextStyle = button.titleStyle ?? { ...text.headline6, color: onSurface };
@@ -88,13 +93,10 @@ export function DashboardButtonView({
           style={actionAreaStyle}
         >
           {!pictureFailed && (
-            <img
-              src={assetUrl(button.image)}
-              alt=""
-              loading="lazy"
-              decoding="async"
-              draggable={false}
-              onError={() => setPictureFailed(true)}
+            <CatalogPicture
+              path={button.image}
+              sizes={pictureSizes}
+              onFailed={pictureFails}
               style={pictureStyle}
             />
           )}

@@ -10,10 +10,10 @@ import { SearchResultsScope } from '../search/SearchResultsHolder';
 import { SearchResultsView } from '../search/SearchResultsView';
 import { ButtonGrid, buttonListKey } from './ButtonGrid';
 import { DashboardHeader, toolbarOpacity } from './DashboardHeader';
+import { maxGridWidth } from './gridWidth';
 import { resolveButtons } from './resolveButtons';
 
 /** Widest the grid grows on tablets and desktops; it stays centred beyond that. */
-const maxGridWidth = 640;
 
 const scrollViewSx = {
   position: 'absolute',

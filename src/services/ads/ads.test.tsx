@@ -2,8 +2,8 @@ import { act, render } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import type { ScreenSettings } from '../../app/config/model';
 import { setDebugLogHook, silenceDebugLog } from '../../app/log';
-import { RouteContext } from '../../app/navigator/context';
-import type { RouteEntry } from '../../app/navigator/navigator';
+import { NavigatorContext, RouteContext } from '../../app/navigator/context';
+import { Navigator, type RouteEntry } from '../../app/navigator/navigator';
 import { AppServicesContext } from '../../app/providers';
 import { createAppServices, type AppServices } from '../../app/services';
 import { runStartupSequence } from '../../app/startup';
@@ -201,6 +201,47 @@ describe('banner slot choice', () => {
   });
 });
 
+describe('networks registered per platform', () => {
+  // [platform, AdMob SDK present, Audience Network SDK present, registry]
+  it.each([
+    ['a phone as shipped', true, false, ['adMobBanner']],
+    ['a phone with both SDKs', true, true, ['adMobBanner', 'facebookBanner']],
+    ['the web', false, false, []],
+  ])('%s registers %s', async (_platform, adMob, facebook, registered) => {
+    const { services } = await startedServices({
+      ports: { adMob: { available: adMob }, facebookBanner: { available: facebook } },
+    });
+    expect(services.bannerRegistry.entries.map((e) => e.placementName)).toEqual(registered);
+    // A registry with nothing that can show leaves every slot a zero-size strip.
+    const strip = renderStrip(services, pageSettings).container;
+    expect(strip.querySelectorAll('[data-ad-network]')).toHaveLength(registered.length > 0 ? 1 : 0);
+    if (registered.length === 0) expect(strip).toBeEmptyDOMElement();
+  });
+
+  it('starts no ad SDK and no consent flow where none is present', async () => {
+    const consent = vi.fn(async () => undefined);
+    const fake = createFakePlatform({
+      target: 'web',
+      ports: { adMob: { available: false }, facebookBanner: { available: false } },
+    });
+    const services = createAppServices(fixtureConfig, fake.platform);
+    await runStartupSequence({
+      config: fixtureConfig,
+      platform: fake.platform,
+      navigation: services.navigation,
+      bannerRegistry: services.bannerRegistry,
+      adNetworks: createAdNetworks(fixtureConfig, fake.platform),
+      createInterstitialManager: () => new InterstitialManager(),
+      createPingClient: () => undefined,
+      startConsentFlow: consent,
+      requestTracking: async () => undefined,
+    });
+    expect(fake.callsTo('adMob.initialize')).toEqual([]);
+    expect(consent).not.toHaveBeenCalled();
+    expect(lines).toEqual([]);
+  });
+});
+
 describe('Facebook banner', () => {
   it('logs every result, counts each load as an impression and grows 100 ms after it', async () => {
     vi.useFakeTimers();
@@ -328,6 +369,50 @@ describe('native banner placement', () => {
     view.rerender(strip(false));
     act(() => vi.runAllTimers());
     expect(placements).toEqual([0, null, null]);
+  });
+});
+
+describe('native banner under a covered screen', () => {
+  it('is hidden while the drawer or a dialog covers the screen and shown again after', async () => {
+    const placements: (number | null)[] = [];
+    const { services } = await startedServices({
+      ports: {
+        adMob: {
+          createBanner: () => ({
+            place: (at) => void placements.push(at?.bottomOffset ?? null),
+            dispose: () => undefined,
+          }),
+        },
+      },
+    });
+    vi.useFakeTimers();
+    const navigator = new Navigator(new Map([['/p', () => null]]));
+    navigator.pushNamed('/p');
+    const entry = navigator.topRoute!;
+    render(
+      <NavigatorContext.Provider value={navigator}>
+        <RouteContext.Provider value={{ entry, isCurrent: true, canPop: false }}>
+          <AppServicesContext.Provider value={services}>
+            <BannerStrip settings={{ ...pageSettings, placements: ['adMobBanner'] }} />
+          </AppServicesContext.Provider>
+        </RouteContext.Provider>
+      </NavigatorContext.Provider>,
+    );
+    act(() => vi.runAllTimers());
+    expect(placements).toEqual([0]);
+
+    let closeDrawer = () => undefined as void;
+    act(() => void (closeDrawer = navigator.pushOverlay('drawer', () => undefined)));
+    expect(placements).toEqual([0, null]);
+    act(() => closeDrawer());
+    act(() => vi.runAllTimers());
+    expect(placements).toEqual([0, null, 0]);
+
+    act(() => void navigator.showDialog(() => null));
+    expect(placements).toEqual([0, null, 0, null]);
+    act(() => void navigator.maybePop());
+    await act(() => vi.runAllTimersAsync());
+    expect(placements).toEqual([0, null, 0, null, 0]);
   });
 });
 

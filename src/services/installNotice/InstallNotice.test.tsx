@@ -84,6 +84,7 @@ describe('install notice', () => {
   it('reports a store that cannot be obtained and shows nothing', async () => {
     const errors: unknown[] = [];
     setUncaughtErrorHandler((error) => void errors.push(error));
+    const lines = vi.spyOn(console, 'log').mockImplementation(() => undefined);
     const broken = new Error('no storage');
     const services = {
       config: { installNotice: notice },
@@ -97,7 +98,9 @@ describe('install notice', () => {
     installNoticeStep(services);
     await paint();
     expect(errors).toEqual([broken]);
+    expect(lines).toHaveBeenCalledWith('Uncaught error captured: Error: no storage');
     expect(dialog()).toBeNull();
+    lines.mockRestore();
   });
 
   it('leaves the flag unset when its dialog cannot be loaded, so the next start greets', async () => {

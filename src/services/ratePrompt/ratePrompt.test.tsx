@@ -248,6 +248,7 @@ describe('rate prompt guards', () => {
   it('stays not ready and reports the error when the store cannot be opened', async () => {
     const reported: unknown[] = [];
     setUncaughtErrorHandler((error) => void reported.push(error));
+    const lines = vi.spyOn(console, 'log').mockImplementation(() => undefined);
     const app = installation({
       store: { rateApp_minimumDate: '0' },
       ports: { store: { getInt: () => Promise.reject(new Error('store is locked')) } },
@@ -257,6 +258,8 @@ describe('rate prompt guards', () => {
     await check();
     expect(dialog()).toBeNull();
     expect(String(reported[0])).toContain('store is locked');
+    expect(lines).toHaveBeenCalledWith('Uncaught error captured: Error: store is locked');
+    lines.mockRestore();
   });
 
   it('reports a dialog that cannot be loaded and opens it at the next screen build', async () => {
