@@ -47,8 +47,11 @@ test.describe('app drawer', () => {
       addEventListener('popstate', () => (w.popStates = (w.popStates ?? 0) + 1));
     });
     await app.open();
-    await swipeFromLeftEdge(page);
-    await expect(drawer(page)).toBeVisible();
+    // A swipe on the launch screen, before the app has taken it over, does nothing: try again.
+    await expect(async () => {
+      await swipeFromLeftEdge(page);
+      await expect(drawer(page)).toBeVisible({ timeout: 1000 });
+    }).toPass();
     // The browser's edge gesture would go back in history once the slide-in is over.
     await expect
       .poll(() => drawer(page).evaluate((el) => el.getAnimations({ subtree: true }).length))
