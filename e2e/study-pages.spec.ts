@@ -318,7 +318,10 @@ test.describe('the study pages through the app', () => {
     });
   }
 
-  const shortAnswerPages = pages.filter((entry) => entry.source.shorts.length > 0);
+  // In exam mode the answers show only once the paper is submitted (tested below).
+  const shortAnswerPages = pages.filter(
+    (entry) => entry.source.shorts.length > 0 && !entry.source.exam,
+  );
 
   for (const entry of shortAnswerPages) {
     const { source } = entry;
@@ -400,11 +403,36 @@ test.describe('the study page template', () => {
     });
     expect(fill.width).toBe(fill.screen);
 
+    const picture = viewer.getByRole('img', { name: alt });
+    const width = () => picture.evaluate((img) => img.getBoundingClientRect().width);
+    const fitted = await width();
     await viewer.getByRole('button', { name: 'Zoom in' }).click();
     await viewer.getByRole('button', { name: 'Zoom in' }).click();
-    const zoomed = await stage.evaluate((element) => element.scrollWidth / element.clientWidth);
-    expect(zoomed).toBeGreaterThan(2);
-    await expect(viewer.getByRole('button', { name: 'Zoom out' })).toBeEnabled();
+    expect(await width()).toBeCloseTo(fitted * 2.25, 0);
+    await viewer.getByRole('button', { name: 'Zoom out' }).click();
+    await viewer.getByRole('button', { name: 'Zoom out' }).click();
+    await expect(viewer.getByRole('button', { name: 'Zoom out' })).toBeDisabled();
+
+    // Two fingers spread apart zoom the picture in.
+    const box = await stage.boundingBox();
+    if (!box) throw new Error('stage not laid out');
+    const cdp = await app.page.context().newCDPSession(app.page);
+    const touch = (type: 'touchStart' | 'touchMove' | 'touchEnd', spread: number) =>
+      cdp.send('Input.dispatchTouchEvent', {
+        type,
+        touchPoints:
+          type === 'touchEnd'
+            ? []
+            : [-1, 1].map((side, id) => ({
+                x: box.x + box.width / 2 + side * spread,
+                y: box.y + box.height / 2,
+                id,
+              })),
+      });
+    await touch('touchStart', 20);
+    for (const spread of [30, 45, 60, 80]) await touch('touchMove', spread);
+    await touch('touchEnd', 0);
+    expect(await width()).toBeGreaterThan(fitted * 3);
 
     await app.page.keyboard.press('Escape');
     await expect(viewer).toBeHidden();
@@ -457,12 +485,24 @@ test.describe('the study page template', () => {
       await expect(questionGroup(frame, 0)).toBeHidden();
       await frame.getByRole('button', { name: 'Start the paper' }).click();
 
+      // One question answered right, of each kind the paper has.
       const first = source.mcqs[0];
-      if (!first) throw new Error(`${entry.id} has no multiple-choice question`);
-      const group = frame.getByRole('group', { name: first.question.slice(0, 30) }).first();
-      await group.getByRole('radio', { name: first.options[first.correct], exact: true }).check();
-      await expect(group.getByText('Correct', { exact: true })).toBeHidden();
-      await expect(frame.getByText(/^Answered: 1 \/ \d+$/)).toBeVisible();
+      const group = first
+        ? frame.getByRole('group', { name: first.question.slice(0, 30) }).first()
+        : null;
+      if (first && group) {
+        await group.getByRole('radio', { name: first.options[first.correct], exact: true }).check();
+        await expect(group.getByText('Correct', { exact: true })).toBeHidden();
+      }
+      const short = source.shorts[0];
+      if (short) {
+        await frame
+          .getByRole('textbox', { name: /^Your answer to question/ })
+          .first()
+          .fill(short.answer);
+        await expect(frame.getByText(short.answer, { exact: true })).toBeHidden();
+      }
+      await expect(frame.getByText(/^Answered: \d+ \/ \d+$/)).not.toHaveText(/^Answered: 0 /);
       await expectNoAxeViolations(app.page, entry.route);
 
       await frame.getByRole('button', { name: 'Submit' }).click();
@@ -471,9 +511,18 @@ test.describe('the study page template', () => {
         .getByRole('button', { name: 'Submit' })
         .click();
       await expect(frame.getByRole('region', { name: 'Your result' })).toBeFocused();
-      await expect(group.getByText('Correct', { exact: true })).toBeVisible();
-      await expect(group.getByText(first.explanation)).toBeVisible();
-      await expect(frame.getByText(/^Score: 1 \/ \d+$/)).toBeVisible();
+      if (first && group) {
+        await expect(group.getByText('Correct', { exact: true })).toBeVisible();
+        await expect(group.getByText(first.explanation)).toBeVisible();
+      }
+      if (short) {
+        // The pupil marks the short answer by ticking the point made.
+        await frame.getByRole('checkbox', { name: short.answer, exact: true }).first().check();
+      }
+      const expected = (first ? 1 : 0) + (short ? 1 : 0);
+      await expect(frame.getByText(/^Score: \d+ \/ \d+$/)).toHaveText(
+        new RegExp(`^Score: ${expected} /`),
+      );
       await expectNothingWiderThanScreen(frame);
       await expectNoAxeViolations(app.page, entry.route);
     });

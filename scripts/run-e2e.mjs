@@ -4,8 +4,8 @@ import { spawnSync } from 'node:child_process';
 import { findChromium } from './chromium.mjs';
 import { startPreview } from './serve.mjs';
 
-// The test build carries test settings (the ping goes to a host that the specs answer
-// themselves): it stays out of dist/, which `cap sync` copies into the phone projects.
+// The test build carries test settings (below): it stays out of dist/, which `cap sync` copies
+// into the phone projects.
 const testBuildDir = 'dist-test';
 
 const skipBuild = process.argv.includes('--no-build');

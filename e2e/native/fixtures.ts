@@ -111,7 +111,7 @@ export const test = base.extend<
     const origin = nativePlatform === 'android' ? androidOrigin : preview;
     await page.emulateMedia({ reducedMotion: 'reduce' });
     // Nothing leaves this machine: the phone origin is the preview server, the rest is refused.
-    await page.context().route(/^https?:\/\/(?!127\.0\.0\.1[:/])/, (route) => route.abort());
+    await page.route(/^https?:\/\/(?!127\.0\.0\.1[:/])/, (route) => route.abort());
     if (origin !== preview) {
       await page.route(`${origin}/**`, async (route) => {
         const url = new URL(route.request().url());

@@ -1,5 +1,6 @@
-// Every installed package must accept the oldest Node of each supported line, or `npm ci`
-// warns (EBADENGINE) there and the package may not work.
+// What `npm ci` checks as it installs, checked here before a newcomer meets its warnings: every
+// package accepts the supported Node versions (EBADENGINE), and every install script has been
+// decided on in `allowScripts` (npm 11 skips an undecided one and asks).
 import { readFileSync } from 'node:fs';
 import { join } from 'node:path';
 import semver from 'semver';
@@ -10,11 +11,16 @@ const readJson = (file: string): unknown => JSON.parse(readFileSync(join(root, f
 interface LockedPackage {
   readonly version?: string;
   readonly optional?: boolean;
+  readonly hasInstallScript?: boolean;
   // Some old packages still declare an array here, which npm ignores.
   readonly engines?: { readonly node?: string } | string[];
 }
 
-const supported = (readJson('package.json') as { engines: { node: string } }).engines.node;
+const manifest = readJson('package.json') as {
+  engines: { node: string };
+  allowScripts?: Record<string, boolean>;
+};
+const supported = manifest.engines.node;
 const locked = (readJson('package-lock.json') as { packages: Record<string, LockedPackage> })
   .packages;
 
@@ -44,4 +50,22 @@ describe('supported Node versions', () => {
   it('are checked for real: a release below the range is refused by some package', () => {
     expect(refusing('18.20.0').length).toBeGreaterThan(0);
   });
+});
+
+/** An `allowScripts` key names a package (`name`) or some of its versions (`name@range`). */
+function decided(name: string, version: string): boolean {
+  return Object.keys(manifest.allowScripts ?? {}).some((key) => {
+    if (key === name) return true;
+    if (!key.startsWith(`${name}@`)) return false;
+    return semver.satisfies(version, key.slice(name.length + 1));
+  });
+}
+
+it('every install script in the locked tree is allowed or declined in allowScripts', () => {
+  const undecided = Object.entries(locked).flatMap(([path, entry]) => {
+    if (!entry.hasInstallScript || path === '') return [];
+    const name = path.slice(path.lastIndexOf('node_modules/') + 'node_modules/'.length);
+    return decided(name, entry.version ?? '') ? [] : [`${name}@${entry.version}`];
+  });
+  expect(undecided).toEqual([]);
 });
