@@ -11,6 +11,12 @@ export class AppDriver {
   async open(path = '/') {
     await this.page.goto(path);
     await expect(this.page.getByRole('heading', { level: 1 }).first()).toBeVisible();
+    // The heading shows on the launch screen already; the app has taken over once its back
+    // handling has put the guard entry in the history.
+    await this.page.waitForFunction(
+      () =>
+        typeof history.state === 'object' && history.state !== null && 'varnGuard' in history.state,
+    );
   }
 
   /** The heading of the screen on top. */
