@@ -44,6 +44,7 @@ test.describe('in-screen search', () => {
     await field(page).fill('python');
     await page.keyboard.press('Escape');
     await expect(bar(page)).toBeHidden();
+    await expect(page.getByRole('button', { name: 'Search', exact: true })).toBeFocused();
     await expect(field(page)).toBeHidden();
     await expect(firstButton(page)).toBeVisible();
     await expect(app.title()).toHaveText('VARN IT Exam');
