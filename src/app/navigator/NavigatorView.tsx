@@ -11,7 +11,7 @@ import { NavigatorContext, RouteContext, useNavigator, type RouteInfo } from './
 import type { Navigator, RouteEntry } from './navigator';
 import { RouteErrorBoundary } from './RouteErrorBoundary';
 import { useRouteFocus } from './routeFocus';
-import { useLeavingRoutes } from './useLeavingRoutes';
+import { motionReduced, useLeavingRoutes } from './useLeavingRoutes';
 import './navigator.css';
 
 /**
@@ -77,7 +77,7 @@ const RouteView = memo(function RouteView({
   const canPop = index > 0;
   const layer = useRef<HTMLDivElement>(null);
   // Only a route that arrives by a push plays the entrance; one shown again by a pop stays put.
-  const [entering, setEntering] = useState(() => canPop && isCurrent);
+  const [entering, setEntering] = useState(() => canPop && isCurrent && !motionReduced());
   useRouteFocus(layer, isCurrent, canPop);
   const info = useMemo<RouteInfo>(
     () => ({ entry: route, isCurrent, canPop }),

@@ -10,7 +10,7 @@ export interface ShownRoute {
 /** Longer than the exit itself: a leave whose animation never ends (a hidden tab) ends anyway. */
 const leaveLimitMs = 600;
 
-const motionReduced = () =>
+export const motionReduced = (): boolean =>
   typeof matchMedia !== 'function' || matchMedia('(prefers-reduced-motion: reduce)').matches;
 
 /**
