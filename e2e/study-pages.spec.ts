@@ -385,6 +385,9 @@ test.describe('the study pages through the app', () => {
 });
 
 test.describe('the study page template', () => {
+  const questionPages = pages.filter(
+    (entry) => entry.source.mcqs.length >= 2 && !entry.source.exam,
+  );
   const withPicture = pages.find((entry) => entry.source.pictures.length > 0);
 
   test('a figure opens full-screen, zooms, and closes back to where it was', async ({ app }) => {
@@ -472,6 +475,20 @@ test.describe('the study page template', () => {
     await page.keyboard.press('Shift+Tab');
     await page.keyboard.press('Tab');
     expect(await colours()).toEqual({ color: white, outline: white });
+  });
+
+  test('a heading scrolled to stops below the sticky score bar', async ({ app }) => {
+    const entry = questionPages[0];
+    if (!entry) throw new Error('no question page');
+    const frame = await openFromHome(app, entry);
+    const heading = frame.getByRole('heading', { level: 2 }).nth(1);
+    await heading.evaluate((element) => element.scrollIntoView());
+    const gap = await heading.evaluate((element) => {
+      const bar = document.querySelector('.score-bar');
+      if (!bar) throw new Error('no score bar');
+      return element.getBoundingClientRect().top - bar.getBoundingClientRect().bottom;
+    });
+    expect(gap).toBeGreaterThanOrEqual(0);
   });
 
   for (const entry of pages.filter((candidate) => candidate.source.exam)) {

@@ -1,13 +1,20 @@
 import type { Page } from '@playwright/test';
 import { expect, test, type NativeShell } from './fixtures';
 
-const bannerCalls = ['AdMob.showBanner', 'AdMob.hideBanner', 'AdMob.removeBanner'];
+const bannerCalls = [
+  'AdMob.showBanner',
+  'AdMob.hideBanner',
+  'AdMob.resumeBanner',
+  'AdMob.removeBanner',
+];
 
 /** The native banner's calls so far: the last one says whether it is on screen. */
 async function banner(shell: NativeShell) {
   const calls = (await shell.callNames('AdMob')).filter((name) => bannerCalls.includes(name));
+  const last = calls.at(-1);
   return {
-    shown: calls.at(-1) === 'AdMob.showBanner',
+    shown: last === 'AdMob.showBanner' || last === 'AdMob.resumeBanner',
+    requested: calls.filter((name) => name === 'AdMob.showBanner').length,
     removed: calls.filter((name) => name === 'AdMob.removeBanner').length,
   };
 }
@@ -39,6 +46,8 @@ test.describe('native banners', () => {
     await page.keyboard.press('Escape');
     await expect(page.getByRole('navigation', { name: 'App drawer' })).toBeHidden();
     await expect.poll(shown(shell)).toBe(true);
+    // The same ad comes back; no new one is requested for a drawer opened and closed.
+    expect((await banner(shell)).requested).toBe(1);
 
     await page.getByRole('button', { name: 'About', exact: true }).click();
     await expect(shell.title()).toHaveText('About');

@@ -22,7 +22,7 @@ function run(command: string, args: string[], input = '') {
   const result = spawnSync(command, args, {
     input,
     encoding: 'utf8',
-    timeout: 20_000,
+    timeout: 60_000,
     env: { ...process.env, PYTHONPATH: path.join(here, 'fixtures'), PYTHONDONTWRITEBYTECODE: '1' },
   });
   return { status: result.status, output: `${result.stdout}${result.stderr}` };
@@ -41,14 +41,14 @@ describe('code samples of the study pages', () => {
   });
 
   it('runs every Python sample to its end, with a stand-in turtle and typed-in numbers', () => {
-    const failed = ofLanguage('python')
-      .map((sample) => ({
-        sample,
-        ...run('python3', ['-c', PYTHON_PRELUDE + sample.code], KEYBOARD),
-      }))
-      .filter((result) => result.status !== 0)
-      .map((result) => `${where(result.sample)}\n${result.output}`);
-    expect(failed).toEqual([]);
+    const python = ofLanguage('python');
+    expect(python.length).toBeGreaterThan(0);
+    const input = JSON.stringify(
+      python.map((sample) => [where(sample), PYTHON_PRELUDE + sample.code, KEYBOARD]),
+    );
+    const result = run('python3', [path.join(here, 'fixtures', 'run_samples.py')], input);
+    expect(result.output).toBe('');
+    expect(result.status).toBe(0);
   });
 
   it("runs each topic's SQL samples, notes then questions, against one fresh SQLite database", () => {

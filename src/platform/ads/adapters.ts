@@ -37,6 +37,7 @@ export function capacitorAdMob(): AdMobSdk {
           margin: placement.bottomOffset,
         }),
       hide: () => AdMob.hideBanner(),
+      resume: () => AdMob.resumeBanner(),
       remove: () => AdMob.removeBanner(),
     },
     ignoreBannerFailure,

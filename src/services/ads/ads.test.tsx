@@ -439,4 +439,40 @@ describe('native overlay slot', () => {
     await Promise.resolve().then(() => new Promise((r) => setTimeout(r, 0)));
     expect(calls).toEqual(['show lower 8', 'remove', 'show upper 8', 'remove', 'show lower 8']);
   });
+
+  it('resumes a banner covered and uncovered in place, and requests a new one otherwise', async () => {
+    const calls: string[] = [];
+    const slot = overlaySlot<string>(
+      {
+        show: async (ad, at) => void calls.push(`show ${ad} ${at.bottomOffset}`),
+        hide: async () => void calls.push('hide'),
+        resume: async () => void calls.push('resume'),
+        remove: async () => void calls.push('remove'),
+      },
+      () => undefined,
+    );
+    const page = slot.banner('page');
+    page.place({ bottomOffset: 8 });
+    page.place(null);
+    page.place({ bottomOffset: 8 });
+    // Hidden, then back at another place (the window turned): a new banner at the new place.
+    page.place(null);
+    page.place({ bottomOffset: 20 });
+    // Hidden, and another view takes the slot: its own banner.
+    page.place(null);
+    const other = slot.banner('other');
+    other.place({ bottomOffset: 8 });
+    await Promise.resolve().then(() => new Promise((r) => setTimeout(r, 0)));
+    expect(calls).toEqual([
+      'show page 8',
+      'hide',
+      'resume',
+      'hide',
+      'remove',
+      'show page 20',
+      'hide',
+      'remove',
+      'show other 8',
+    ]);
+  });
 });
