@@ -75,7 +75,7 @@ test.describe('rate prompt', () => {
     await expect(app.title()).toHaveText('VARN IT Exam');
     await fewFrames(page);
     await expect(rateDialog(page)).toHaveCount(0);
-    expect(await stored(page, 'rateApp_launches')).toBe('3');
+    await expect.poll(() => stored(page, 'rateApp_launches')).toBe('3');
   });
 
   test('back closes the dialog as "MAYBE LATER": asked again a day later', async ({
