@@ -1,5 +1,5 @@
 import Box from '@mui/material/Box';
-import { useMemo, useState } from 'react';
+import { Suspense, useMemo, useState } from 'react';
 import type { DashboardButtonConfig } from '../../app/config/model';
 import { DashboardButtonView } from './DashboardButtonView';
 import { placeButtons } from './gridPlacement';
@@ -34,17 +34,20 @@ export function ButtonGrid({
     >
       {kept.buttons.map((button, index) => {
         const cell = cells[index];
+        // Each button is taken over from the launch screen on its own: a tap on one takes
+        // that one over at once, not the whole grid first.
         return cell ? (
-          <DashboardButtonView
-            key={`${button.key}-${index}`}
-            button={button}
-            cell={cell}
-            pictureSizes={pictureSizes(
-              cell.columnSpan,
-              columns,
-              button.margin.left + button.margin.right,
-            )}
-          />
+          <Suspense key={`${button.key}-${index}`} fallback={null}>
+            <DashboardButtonView
+              button={button}
+              cell={cell}
+              pictureSizes={pictureSizes(
+                cell.columnSpan,
+                columns,
+                button.margin.left + button.margin.right,
+              )}
+            />
+          </Suspense>
         ) : null;
       })}
     </Box>
