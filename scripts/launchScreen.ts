@@ -90,6 +90,28 @@ function inlineStylesheet(html: string, bundle: OutputBundle | undefined): strin
 }
 
 /**
+ * The first screen's view is loaded apart from the start-up (src/firstScreen.tsx), to run in a
+ * task of its own; its files are fetched with the page all the same, not once it is asked for.
+ */
+function preloadFirstScreenView(html: string, bundle: OutputBundle | undefined): string {
+  const chunks = Object.values(bundle ?? {}).flatMap((file) =>
+    file.type === 'chunk' ? [file] : [],
+  );
+  const view = chunks.find((chunk) => chunk.facadeModuleId?.endsWith('/src/firstScreen.tsx'));
+  if (!view) return html;
+  const files = new Set<string>();
+  const visit = (fileName: string) => {
+    // The page's own entry and its imports are preloaded already.
+    if (files.has(fileName) || html.includes(`href="/${fileName}"`)) return;
+    files.add(fileName);
+    chunks.find((c) => c.fileName === fileName)?.imports.forEach(visit);
+  };
+  visit(view.fileName);
+  const links = [...files].map((file) => `<link rel="modulepreload" crossorigin href="/${file}">`);
+  return html.replace(/(<link rel="modulepreload"[^>]*>)/, `$1\n    ${links.join('\n    ')}`);
+}
+
+/**
  * The one face the first screen's text is drawn in (its title, Lato bold): fetched with the
  * page, not once layout has found it; the others may come later (they swap in).
  */
@@ -129,10 +151,8 @@ export function launchScreen(): Plugin {
       async handler(html, { bundle }) {
         if (!html.includes(emptyRoot)) throw new Error(`index.html has no ${emptyRoot}`);
         const screen = await renderWith(config);
-        const page = preloadFirstScreenFace(
-          inlineStylesheet(startAfterPictures(html), bundle),
-          bundle,
-        );
+        let page = inlineStylesheet(startAfterPictures(html), bundle);
+        page = preloadFirstScreenFace(preloadFirstScreenView(page, bundle), bundle);
         // Marked until taken over: a tap meanwhile is kept and carried out then (earlyTap.ts).
         return page
           .replace('</head>', `${screen.styles}</head>`)

@@ -1,15 +1,16 @@
 import Box from '@mui/material/Box';
-import { Suspense, useMemo, useState } from 'react';
+import { memo, Suspense, useMemo, useState } from 'react';
 import type { DashboardButtonConfig } from '../../app/config/model';
 import { DashboardButtonView } from './DashboardButtonView';
 import { placeButtons } from './gridPlacement';
 import { pictureSizes } from './gridWidth';
 
 /**
- * The buttons on a grid of equal columns; a row is one column width high, so spans keep the
+ * The buttons on a grid of equal columns (memoised: the dashboard re-renders once it has been
+ * taken over, and on each scroll under its header, with the same buttons); a row is one column width high, so spans keep the
  * pictures' proportions. Needs a size container above it (the grid's width).
  */
-export function ButtonGrid({
+export const ButtonGrid = memo(function ButtonGrid({
   buttons,
   columnCount,
 }: {
@@ -52,7 +53,7 @@ export function ButtonGrid({
       })}
     </Box>
   );
-}
+});
 
 const listIds = new WeakMap<readonly DashboardButtonConfig[], number>();
 let nextListId = 1;
