@@ -11,6 +11,8 @@ export class AppDriver {
   async open(path = '/') {
     await this.page.goto(path);
     await expect(this.page.getByRole('heading', { level: 1 }).first()).toBeVisible();
+    // The launch screen is shown at once; the app has taken it over when it is no longer busy.
+    await expect(this.page.locator('#root')).not.toHaveAttribute('aria-busy');
   }
 
   /** The heading of the screen on top. */

@@ -108,7 +108,14 @@ function preloadFirstScreenView(html: string, bundle: OutputBundle | undefined):
   };
   visit(view.fileName);
   const links = [...files].map((file) => `<link rel="modulepreload" crossorigin href="/${file}">`);
-  return html.replace(/(<link rel="modulepreload"[^>]*>)/, `$1\n    ${links.join('\n    ')}`);
+  // Its styles draw the launch screen: in the page, as the entry's are.
+  const css = [...files].flatMap((file) => [
+    ...(chunks.find((c) => c.fileName === file)?.viteMetadata?.importedCss ?? []),
+  ]);
+  const styles = css.map((file) => `<link rel="stylesheet" crossorigin href="/${file}">`);
+  return html
+    .replace(/(<link rel="modulepreload"[^>]*>)/, `$1\n    ${links.join('\n    ')}`)
+    .replace('</head>', `${styles.join('\n')}</head>`);
 }
 
 /**
@@ -151,14 +158,16 @@ export function launchScreen(): Plugin {
       async handler(html, { bundle }) {
         if (!html.includes(emptyRoot)) throw new Error(`index.html has no ${emptyRoot}`);
         const screen = await renderWith(config);
-        let page = inlineStylesheet(startAfterPictures(html), bundle);
-        page = preloadFirstScreenFace(preloadFirstScreenView(page, bundle), bundle);
+        const page = inlineStylesheet(
+          preloadFirstScreenFace(preloadFirstScreenView(startAfterPictures(html), bundle), bundle),
+          bundle,
+        );
         // Marked until taken over: a tap meanwhile is kept and carried out then (earlyTap.ts).
         return page
           .replace('</head>', `${screen.styles}</head>`)
           .replace(
             emptyRoot,
-            `<div id="root" ${launchScreenAttribute}>${eager(screen.html)}</div>${tapKeeper}`,
+            `<div id="root" ${launchScreenAttribute} aria-busy="true">${eager(screen.html)}</div>${tapKeeper}`,
           );
       },
     },

@@ -1,6 +1,6 @@
 import Box from '@mui/material/Box';
 import { ThemeProvider } from '@mui/material/styles';
-import { Suspense, useMemo, type ReactNode } from 'react';
+import { useMemo, type ReactNode } from 'react';
 import type { ScreenSettings } from '../../app/config/model';
 import { useNavigator } from '../../app/navigator/context';
 import { useAppConfig } from '../../app/providers';
@@ -67,15 +67,12 @@ export function ScreenScaffold({
           </Box>
         </Box>
         {withDrawer && (
-          // Taken over apart from the screen, after it: the closed drawer is not in view.
-          <Suspense fallback={null}>
-            <AppDrawer
-              drawer={config.drawer}
-              open={drawer.isOpen}
-              onOpen={drawer.open}
-              onClose={drawer.close}
-            />
-          </Suspense>
+          <AppDrawer
+            drawer={config.drawer}
+            open={drawer.isOpen}
+            onOpen={drawer.open}
+            onClose={drawer.close}
+          />
         )}
       </DrawerControlContext.Provider>
     </ThemeProvider>
