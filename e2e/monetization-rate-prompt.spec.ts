@@ -77,7 +77,7 @@ test.describe('rate prompt', () => {
     await expect(page.locator('#root')).not.toHaveAttribute('aria-busy');
     await fewFrames(page);
     await expect(rateDialog(page)).toHaveCount(0);
-    expect(await stored(page, 'rateApp_launches')).toBe('3');
+    await expect.poll(() => stored(page, 'rateApp_launches')).toBe('3');
   });
 
   test('back closes the dialog as "MAYBE LATER": asked again a day later', async ({

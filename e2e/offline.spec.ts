@@ -116,6 +116,65 @@ test.describe('offline after one visit', () => {
     await context.close();
   });
 
+  test('a lost cache: the error page still shows offline, and the next online start repairs it', async ({
+    browser,
+    baseURL,
+  }) => {
+    test.setTimeout(120_000);
+    const { context, page } = await offlineReadyContext(() =>
+      browser.newContext({ baseURL, reducedMotion: 'reduce', serviceWorkers: 'allow' }),
+    );
+    const cachedFiles = () =>
+      page.evaluate(async () => {
+        let files = 0;
+        for (const name of await caches.keys()) {
+          // The precache alone: the picture caches fill as the pictures are shown.
+          if (name.startsWith('workbox-precache')) {
+            files += (await (await caches.open(name)).keys()).length;
+          }
+        }
+        return files;
+      });
+    // Every file of the worker's precache list, each stored under its revision.
+    const workerScript = await (await page.request.get('/sw.js')).text();
+    const precached = workerScript.match(/"revision":/g)?.length ?? 0;
+    expect(precached).toBeGreaterThan(100);
+    await expect.poll(cachedFiles, { timeout: 60_000 }).toBe(precached);
+    // What the browser does under storage pressure, or a pupil clearing the site's cache.
+    await page.evaluate(async () => {
+      for (const name of await caches.keys()) await caches.delete(name);
+    });
+
+    const [start] = config.screens.filter((s) => s.settings.kind === 'DashboardScreenConfig');
+    const firstPage = start?.settings.kind === 'DashboardScreenConfig' ? start.settings.items : [];
+    const homeItem = firstPage[0];
+    const topic = homeItem && screenOf(homeItem.targetRoute)?.settings;
+    if (!topic || topic.kind !== 'DashboardScreenConfig' || !homeItem) throw new Error('no topic');
+    const pageItem = topic.items.find(
+      (item) => screenOf(item.targetRoute)?.settings.kind === 'WebContentScreenConfig',
+    );
+    const study = pageItem && screenOf(pageItem.targetRoute)?.settings;
+    if (!pageItem || study?.kind !== 'WebContentScreenConfig') throw new Error('no study page');
+
+    await context.setOffline(true);
+    await openFromHere(page, config.initialRoute, topic, homeItem.buttonKey);
+    await openFromHere(page, topic.routeName, study, pageItem.buttonKey);
+    const frame = page.locator(`[data-route="${study.routeName}"] iframe`).contentFrame();
+    await expect(frame.getByRole('heading', { level: 1 })).toHaveText('This page is not available');
+
+    await context.setOffline(false);
+    await page.goto('/');
+    await expect(page.getByRole('heading', { level: 1 })).toHaveText(config.appName);
+    await expect.poll(cachedFiles, { timeout: 60_000 }).toBe(precached);
+
+    await context.setOffline(true);
+    await page.reload();
+    await openFromHere(page, config.initialRoute, topic, homeItem.buttonKey);
+    await openFromHere(page, topic.routeName, study, pageItem.buttonKey);
+    await expectPageText(page, study.routeName, study.htmlPath);
+    await context.close();
+  });
+
   test('the manifest is valid and Chromium finds the app installable', async ({
     playwright,
     baseURL,

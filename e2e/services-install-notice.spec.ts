@@ -53,3 +53,38 @@ test.describe('install notice', () => {
     expect(await app.routeCount()).toBe(1);
   });
 });
+
+test.describe('with storage the browser will not give', () => {
+  for (const condition of ['denied', 'full'] as const) {
+    test(`storage ${condition}: no notice at any start, no crash, the app works`, async ({
+      app,
+      page,
+    }) => {
+      await page.addInitScript((mode) => {
+        if (mode === 'denied') {
+          Object.defineProperty(window, 'localStorage', {
+            get() {
+              throw new DOMException('The operation is insecure.', 'SecurityError');
+            },
+          });
+        } else {
+          Storage.prototype.setItem = () => {
+            throw new DOMException('The quota has been exceeded.', 'QuotaExceededError');
+          };
+        }
+      }, condition);
+      for (let start = 0; start < 2; start++) {
+        await page.goto('/');
+        await expect(app.title()).toHaveText('VARN IT Exam');
+        await fewFrames(page);
+        await expect(notice(page)).toHaveCount(0);
+      }
+      await page
+        .getByRole('button', { name: /World of Designing/ })
+        .first()
+        .click();
+      await expect(app.title()).toHaveText('The World of Designing');
+      expect(app.consoleLines.filter((line) => line.startsWith('Uncaught error'))).toEqual([]);
+    });
+  }
+});

@@ -318,7 +318,10 @@ test.describe('the study pages through the app', () => {
     });
   }
 
-  const shortAnswerPages = pages.filter((entry) => entry.source.shorts.length > 0);
+  // In exam mode the answers show only once the paper is submitted (tested below).
+  const shortAnswerPages = pages.filter(
+    (entry) => entry.source.shorts.length > 0 && !entry.source.exam,
+  );
 
   for (const entry of shortAnswerPages) {
     const { source } = entry;
@@ -382,6 +385,9 @@ test.describe('the study pages through the app', () => {
 });
 
 test.describe('the study page template', () => {
+  const questionPages = pages.filter(
+    (entry) => entry.source.mcqs.length >= 2 && !entry.source.exam,
+  );
   const withPicture = pages.find((entry) => entry.source.pictures.length > 0);
 
   test('a figure opens full-screen, zooms, and closes back to where it was', async ({ app }) => {
@@ -400,11 +406,36 @@ test.describe('the study page template', () => {
     });
     expect(fill.width).toBe(fill.screen);
 
+    const picture = viewer.getByRole('img', { name: alt });
+    const width = () => picture.evaluate((img) => img.getBoundingClientRect().width);
+    const fitted = await width();
     await viewer.getByRole('button', { name: 'Zoom in' }).click();
     await viewer.getByRole('button', { name: 'Zoom in' }).click();
-    const zoomed = await stage.evaluate((element) => element.scrollWidth / element.clientWidth);
-    expect(zoomed).toBeGreaterThan(2);
-    await expect(viewer.getByRole('button', { name: 'Zoom out' })).toBeEnabled();
+    expect(await width()).toBeCloseTo(fitted * 2.25, 0);
+    await viewer.getByRole('button', { name: 'Zoom out' }).click();
+    await viewer.getByRole('button', { name: 'Zoom out' }).click();
+    await expect(viewer.getByRole('button', { name: 'Zoom out' })).toBeDisabled();
+
+    // Two fingers spread apart zoom the picture in.
+    const box = await stage.boundingBox();
+    if (!box) throw new Error('stage not laid out');
+    const cdp = await app.page.context().newCDPSession(app.page);
+    const touch = (type: 'touchStart' | 'touchMove' | 'touchEnd', spread: number) =>
+      cdp.send('Input.dispatchTouchEvent', {
+        type,
+        touchPoints:
+          type === 'touchEnd'
+            ? []
+            : [-1, 1].map((side, id) => ({
+                x: box.x + box.width / 2 + side * spread,
+                y: box.y + box.height / 2,
+                id,
+              })),
+      });
+    await touch('touchStart', 20);
+    for (const spread of [30, 45, 60, 80]) await touch('touchMove', spread);
+    await touch('touchEnd', 0);
+    expect(await width()).toBeGreaterThan(fitted * 3);
 
     await app.page.keyboard.press('Escape');
     await expect(viewer).toBeHidden();
@@ -446,6 +477,20 @@ test.describe('the study page template', () => {
     expect(await colours()).toEqual({ color: white, outline: white });
   });
 
+  test('a heading scrolled to stops below the sticky score bar', async ({ app }) => {
+    const entry = questionPages[0];
+    if (!entry) throw new Error('no question page');
+    const frame = await openFromHome(app, entry);
+    const heading = frame.getByRole('heading', { level: 2 }).nth(1);
+    await heading.evaluate((element) => element.scrollIntoView());
+    const gap = await heading.evaluate((element) => {
+      const bar = document.querySelector('.score-bar');
+      if (!bar) throw new Error('no score bar');
+      return element.getBoundingClientRect().top - bar.getBoundingClientRect().bottom;
+    });
+    expect(gap).toBeGreaterThanOrEqual(0);
+  });
+
   for (const entry of pages.filter((candidate) => candidate.source.exam)) {
     const { source } = entry;
     test(`${source.title}: the paper is started, submitted after a confirmation, then marked`, async ({
@@ -457,12 +502,24 @@ test.describe('the study page template', () => {
       await expect(questionGroup(frame, 0)).toBeHidden();
       await frame.getByRole('button', { name: 'Start the paper' }).click();
 
+      // One question answered right, of each kind the paper has.
       const first = source.mcqs[0];
-      if (!first) throw new Error(`${entry.id} has no multiple-choice question`);
-      const group = frame.getByRole('group', { name: first.question.slice(0, 30) }).first();
-      await group.getByRole('radio', { name: first.options[first.correct], exact: true }).check();
-      await expect(group.getByText('Correct', { exact: true })).toBeHidden();
-      await expect(frame.getByText(/^Answered: 1 \/ \d+$/)).toBeVisible();
+      const group = first
+        ? frame.getByRole('group', { name: first.question.slice(0, 30) }).first()
+        : null;
+      if (first && group) {
+        await group.getByRole('radio', { name: first.options[first.correct], exact: true }).check();
+        await expect(group.getByText('Correct', { exact: true })).toBeHidden();
+      }
+      const short = source.shorts[0];
+      if (short) {
+        await frame
+          .getByRole('textbox', { name: /^Your answer to question/ })
+          .first()
+          .fill(short.answer);
+        await expect(frame.getByText(short.answer, { exact: true })).toBeHidden();
+      }
+      await expect(frame.getByText(/^Answered: \d+ \/ \d+$/)).not.toHaveText(/^Answered: 0 /);
       await expectNoAxeViolations(app.page, entry.route);
 
       await frame.getByRole('button', { name: 'Submit' }).click();
@@ -471,9 +528,18 @@ test.describe('the study page template', () => {
         .getByRole('button', { name: 'Submit' })
         .click();
       await expect(frame.getByRole('region', { name: 'Your result' })).toBeFocused();
-      await expect(group.getByText('Correct', { exact: true })).toBeVisible();
-      await expect(group.getByText(first.explanation)).toBeVisible();
-      await expect(frame.getByText(/^Score: 1 \/ \d+$/)).toBeVisible();
+      if (first && group) {
+        await expect(group.getByText('Correct', { exact: true })).toBeVisible();
+        await expect(group.getByText(first.explanation)).toBeVisible();
+      }
+      if (short) {
+        // The pupil marks the short answer by ticking the point made.
+        await frame.getByRole('checkbox', { name: short.answer, exact: true }).first().check();
+      }
+      const expected = (first ? 1 : 0) + (short ? 1 : 0);
+      await expect(frame.getByText(/^Score: \d+ \/ \d+$/)).toHaveText(
+        new RegExp(`^Score: ${expected} /`),
+      );
       await expectNothingWiderThanScreen(frame);
       await expectNoAxeViolations(app.page, entry.route);
     });

@@ -4,9 +4,9 @@ import { rmSync } from 'node:fs';
 import { join } from 'node:path';
 import { pathToFileURL } from 'node:url';
 import { build, type IndexHtmlTransformContext, type Plugin, type ResolvedConfig } from 'vite';
+import { keepEarlyTaps, launchScreenAttribute } from '../src/app/launchScreen/earlyTap.ts';
 
 type OutputBundle = NonNullable<IndexHtmlTransformContext['bundle']>;
-import { keepEarlyTaps, launchScreenAttribute } from '../src/app/launchScreen/earlyTap';
 
 const entry = 'src/app/launchScreen/renderLaunchScreen.tsx';
 const emptyRoot = '<div id="root"></div>';

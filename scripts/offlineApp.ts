@@ -1,31 +1,18 @@
 // The installable, offline web app: its manifest and the service worker that precaches everything.
 import { VitePWA } from 'vite-plugin-pwa';
-import pictureVariants from '../src/generated/pictureVariants.json';
-
-const pictureFolder = 'pictures';
+import { buttonPictures, pictureFolder } from '../src/offline/pictureRoutes.ts';
 
 const themeColor = '#AD2C6A';
 const backgroundColor = '#F7F6F4';
 
-/**
- * The button pictures: a device shows one copy of each (by format, width and density), so the
- * precache takes none of them, and a route of their own keeps what the app fetches
- * (`keepPicturesOffline`). A copy's name changes with its picture, so it is kept for good; the
- * catalog's own files (the fallback) keep their names, so they are checked for a newer one.
- */
-const buttonPictures = Object.keys(pictureVariants);
-const escape = (path: string) => path.replace(/[.*+?^${}()|[\]\\]/g, '\\$&');
-const pictureCopyUrl = new RegExp(`/${pictureFolder}/[^/?#]+$`);
-const fallbackPictureUrl = new RegExp(`/(?:${buttonPictures.map(escape).join('|')})$`);
-
-/** Packaged study pages and the error page: a missing one must fail as it does on the server. */
-const packagedAssets = [/^\/downloaded_assets\//, /^\/assets\//];
-
 export function offlineApp() {
   return VitePWA({
-    // `src/app/offlineCache.ts` registers the worker once the first screen is up.
+    // `src/app/offlineCache.ts` registers the worker once the first screen is up; the worker is
+    // our own (`src/offline/sw.ts`, with the picture routes), so that it can repair its cache.
     injectRegister: false,
-    registerType: 'autoUpdate',
+    strategies: 'injectManifest',
+    srcDir: 'src/offline',
+    filename: 'sw.ts',
     // The glob below takes the icons already; the plugin adds the manifest itself.
     includeManifestIcons: false,
     manifest: {
@@ -51,31 +38,12 @@ export function offlineApp() {
         },
       ],
     },
-    workbox: {
+    injectManifest: {
       globPatterns: ['**/*.{html,js,css,woff2,svg,png,jpg}'],
+      // Each device keeps only the picture copies it shows (the worker's picture routes).
       globIgnores: [`${pictureFolder}/**`, ...buttonPictures],
-      runtimeCaching: [
-        {
-          urlPattern: pictureCopyUrl,
-          handler: 'CacheFirst',
-          options: { cacheName: 'pictures', expiration: { maxEntries: 150 } },
-        },
-        {
-          urlPattern: fallbackPictureUrl,
-          handler: 'StaleWhileRevalidate',
-          options: { cacheName: 'picture-fallbacks' },
-        },
-      ],
       // The largest page archive file must fit; none comes near this.
       maximumFileSizeToCacheInBytes: 8 * 1024 * 1024,
-      // A new version installs in the background and waits until no window of the app is open,
-      // so it takes over at the next start and one start never mixes two versions' files.
-      skipWaiting: false,
-      // The first visit is served from the precache as soon as it is filled (same version).
-      clientsClaim: true,
-      cleanupOutdatedCaches: true,
-      navigateFallback: 'index.html',
-      navigateFallbackDenylist: packagedAssets,
     },
   });
 }

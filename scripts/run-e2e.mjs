@@ -4,8 +4,8 @@ import { spawnSync } from 'node:child_process';
 import { findChromium } from './chromium.mjs';
 import { startPreview } from './serve.mjs';
 
-// The test build carries test settings (the ping goes to a host that the specs answer
-// themselves): it stays out of dist/, which `cap sync` copies into the phone projects.
+// The test build carries test settings (below): it stays out of dist/, which `cap sync` copies
+// into the phone projects.
 const testBuildDir = 'dist-test';
 
 const skipBuild = process.argv.includes('--no-build');
@@ -15,6 +15,8 @@ const run = (cmd, args, env = {}) =>
   spawnSync(cmd, args, { stdio: 'inherit', env: { ...process.env, ...env } }).status ?? 1;
 
 if (!skipBuild) {
+  // The ping goes to a host that the specs answer themselves (e2e/services-ping.spec.ts); the
+  // push and banner ids let the phone shell (e2e/native/) see those SDKs set up.
   const status = run(
     process.execPath,
     [
@@ -26,7 +28,12 @@ if (!skipBuild) {
       testBuildDir,
       '--emptyOutDir',
     ],
-    { VITE_PING_BASE_URL: 'https://ping.varn.test', VITE_PING_APP_KEY: 'e2e-key' },
+    {
+      VITE_PING_BASE_URL: 'https://ping.varn.test',
+      VITE_PING_APP_KEY: 'e2e-key',
+      VITE_ONESIGNAL_APP_ID: '00000000-0000-4000-8000-000000000e2e',
+      VITE_ADMOB_BANNER_ID: 'ca-app-pub-3940256099942544/6300978111',
+    },
   );
   if (status !== 0) process.exit(status);
 }

@@ -9,6 +9,7 @@ import type { Platform } from '../platform';
 import { InterstitialManager } from '../services/ads/InterstitialManager';
 import {
   captureError,
+  flushWhenLeaving,
   startCrashReporting,
   type SentryTransport,
 } from '../services/crashReporting/crashReporting';
@@ -85,6 +86,11 @@ export function launchApp(options: LaunchOptions): LaunchResult {
       appRunner,
       options.transport ? { transport: options.transport } : {},
     ).catch(reportUncaughtError);
+    flushWhenLeaving({
+      window: options.window ?? window,
+      onPaused: (listener) =>
+        void platform.lifecycle.onChange((state) => state === 'paused' && listener()),
+    });
   });
 
   return { mounted, firebaseTracker };

@@ -4,8 +4,14 @@ import { registerOfflineCache } from './offlineCache';
 
 function fakeWindow(readyState: DocumentReadyState, register: () => Promise<unknown>) {
   const target = new EventTarget();
+  const active = { postMessage: vi.fn() };
   const win = {
-    navigator: { serviceWorker: { register: vi.fn(register) } },
+    active,
+    navigator: {
+      onLine: true,
+      serviceWorker: { register: vi.fn(register), ready: Promise.resolve({ active }) },
+      storage: { persisted: vi.fn(async () => false), persist: vi.fn(async () => true) },
+    },
     document: { readyState },
     addEventListener: target.addEventListener.bind(target),
     fire: (type: string) => target.dispatchEvent(new Event(type)),
@@ -21,6 +27,11 @@ describe('registerOfflineCache', () => {
     win.fire('load');
     await done;
     expect(win.navigator.serviceWorker.register).toHaveBeenCalledWith('/sw.js', { scope: '/' });
+    // Whatever the cache lost comes back; the browser is asked to keep it.
+    await vi.waitFor(() =>
+      expect(win.active.postMessage).toHaveBeenCalledWith({ type: 'repair-precache' }),
+    );
+    expect(win.navigator.storage.persist).toHaveBeenCalledTimes(1);
   });
 
   it.each([

@@ -694,7 +694,13 @@
       var left = (stage.scrollLeft + x) * ratio - x;
       var top = (stage.scrollTop + y) * ratio - y;
       scale = next;
-      image.style.width = 100 * scale + '%';
+      // At scale 1 the whole picture fits the stage; zooming widens it from there.
+      var aspect =
+        image.naturalWidth && image.naturalHeight ? image.naturalWidth / image.naturalHeight : 0;
+      var fit = aspect
+        ? Math.min(stage.clientWidth, stage.clientHeight * aspect)
+        : stage.clientWidth;
+      image.style.width = fit * scale + 'px';
       stage.classList.toggle('is-zoomed', scale > 1);
       stage.scrollLeft = left;
       stage.scrollTop = top;
@@ -753,11 +759,29 @@
       var at = local(event);
       zoomTo(scale > 1 ? 1 : 2.5, at.x, at.y);
     });
-    stage.addEventListener('pointerup', function (event) {
-      // A quick second tap zooms too, where a touch browser sends no double-click.
+    // A double tap zooms too, where a touch browser sends no double-click. A tap is one
+    // finger, barely moved, soon lifted; the two lifts that end a pinch are none.
+    var gesture = null;
+    stage.addEventListener('pointerdown', function (event) {
       if (event.pointerType !== 'touch') return;
+      if (Object.keys(pointers).length > 1) {
+        if (gesture) gesture.tap = false;
+        return;
+      }
+      gesture = { x: event.clientX, y: event.clientY, at: Date.now(), tap: true };
+    });
+    stage.addEventListener('pointermove', function (event) {
+      if (gesture && Math.hypot(event.clientX - gesture.x, event.clientY - gesture.y) > 10)
+        gesture.tap = false;
+    });
+    stage.addEventListener('pointerup', function (event) {
+      if (event.pointerType !== 'touch' || !gesture || Object.keys(pointers).length > 0) return;
       var now = Date.now();
-      if (now - lastTap < 300) {
+      var tapped = gesture.tap && now - gesture.at < 300;
+      gesture = null;
+      if (!tapped) {
+        lastTap = 0;
+      } else if (now - lastTap < 300) {
         var at = local(event);
         zoomTo(scale > 1 ? 1 : 2.5, at.x, at.y);
         lastTap = 0;
@@ -804,6 +828,14 @@
         image.removeAttribute('src');
       });
       zoomTo(1);
+      if (!image.complete)
+        image.addEventListener(
+          'load',
+          function () {
+            zoomTo(scale);
+          },
+          { once: true },
+        );
       close.focus();
     };
   }

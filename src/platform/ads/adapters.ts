@@ -24,6 +24,8 @@ const offScreen: NativeBanner = { place: () => undefined, dispose: () => undefin
 /** A banner whose native call fails just stays empty; nothing else depends on it. */
 function ignoreBannerFailure(): void {}
 
+const adMobPluginName = 'AdMob';
+
 export function capacitorAdMob(): AdMobSdk {
   const slot = overlaySlot<{ adUnitId: string; events: AdMobBannerEvents }>(
     {
@@ -35,6 +37,7 @@ export function capacitorAdMob(): AdMobSdk {
           margin: placement.bottomOffset,
         }),
       hide: () => AdMob.hideBanner(),
+      resume: () => AdMob.resumeBanner(),
       remove: () => AdMob.removeBanner(),
     },
     ignoreBannerFailure,
@@ -50,6 +53,7 @@ export function capacitorAdMob(): AdMobSdk {
   };
 
   return {
+    available: Capacitor.isPluginAvailable(adMobPluginName),
     async initialize() {
       // The plugin resolves without the adapters' states, so there is nothing to list.
       await AdMob.initialize();
@@ -66,6 +70,7 @@ export function capacitorAdMob(): AdMobSdk {
 
 /** On the web there is no AdMob SDK: it fails to start and its banners never load. */
 export const webAdMob: AdMobSdk = {
+  available: false,
   initialize: () => Promise.reject(new Error('AdMob is not available on the web')),
   createBanner: () => offScreen,
 };

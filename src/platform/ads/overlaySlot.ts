@@ -4,6 +4,8 @@ import type { BannerPlacement, NativeBanner } from './port';
 export interface OverlayBannerPlugin<Ad> {
   show(ad: Ad, placement: BannerPlacement): Promise<void>;
   hide(): Promise<void>;
+  /** Shows the hidden banner again as it was, without a new ad request. */
+  resume?(): Promise<void>;
   remove(): Promise<void>;
 }
 
@@ -26,6 +28,8 @@ export function overlaySlot<Ad>(
   let owner: { ad: Ad; offset: number } | null = null;
   // Whether the plugin holds a banner, shown or hidden; a new show replaces it.
   let held = false;
+  // The banner the plugin holds hidden, which the same view at the same place can resume.
+  let hidden: { ad: Ad; offset: number } | null = null;
   let queue: Promise<void> = Promise.resolve();
   const run = (step: () => Promise<void>) => {
     queue = queue.then(step).catch(onFailure);
@@ -43,13 +47,22 @@ export function overlaySlot<Ad>(
           if (disposed) return;
           if (placement === null) {
             if (!owns()) return;
+            hidden = owner;
             owner = null;
             run(() => plugin.hide());
             return;
           }
           const offset = Math.max(0, Math.round(placement.bottomOffset));
           if (owns() && owner?.offset === offset) return;
+          const resumable = hidden !== null && hidden.ad === ad && hidden.offset === offset;
           owner = { ad, offset };
+          hidden = null;
+          // Covered and uncovered in place (a drawer, a dialog): the same ad comes back.
+          const { resume } = plugin;
+          if (resumable && resume) {
+            run(() => resume.call(plugin));
+            return;
+          }
           const replacing = held;
           held = true;
           run(async () => {
@@ -60,6 +73,7 @@ export function overlaySlot<Ad>(
         dispose() {
           if (disposed) return;
           disposed = true;
+          if (hidden?.ad === ad) hidden = null;
           if (!owns()) return;
           owner = null;
           held = false;

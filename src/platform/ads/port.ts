@@ -32,6 +32,8 @@ export interface AdMobBannerEvents {
 }
 
 export interface AdMobSdk {
+  /** Whether a native AdMob SDK is present; its banners can show only then. */
+  readonly available: boolean;
   /** Resolves with the adapters' states; rejects when the SDK is absent or fails. */
   initialize(): Promise<readonly AdMobAdapterStatus[]>;
   /**

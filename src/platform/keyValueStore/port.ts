@@ -21,12 +21,55 @@ export class StoredTypeError extends Error {
   }
 }
 
-/** Typed reads over a store of raw texts; both adapters and the fake share it. */
-export function typedStore(raw: {
+/**
+ * The store itself failed (storage denied by the browser, over quota, the native store broken):
+ * what was asked cannot be remembered or recalled.
+ */
+export class StorageUnavailableError extends Error {
+  constructor(
+    readonly operation: 'read' | 'write' | 'remove',
+    readonly key: string,
+    readonly reason: string,
+  ) {
+    super(`Could not ${operation} "${key}": ${reason}`);
+    this.name = 'StorageUnavailableError';
+  }
+}
+
+interface RawStore {
   get(key: string): Promise<string | null>;
   set(key: string, value: string): Promise<void>;
   remove(key: string): Promise<void>;
-}): KeyValueStore {
+}
+
+/** Any failure of the raw store, thrown or rejected, comes out as StorageUnavailableError. */
+function faultsNamed(raw: RawStore): RawStore {
+  const call = async <T>(
+    operation: StorageUnavailableError['operation'],
+    key: string,
+    run: () => Promise<T>,
+  ): Promise<T> => {
+    try {
+      return await run();
+    } catch (error) {
+      throw new StorageUnavailableError(operation, key, reasonOf(error));
+    }
+  };
+  return {
+    get: (key) => call('read', key, () => raw.get(key)),
+    set: (key, value) => call('write', key, () => raw.set(key, value)),
+    remove: (key) => call('remove', key, () => raw.remove(key)),
+  };
+}
+
+function reasonOf(error: unknown): string {
+  if (error instanceof Error) return `${error.name}: ${error.message}`;
+  return String(error);
+}
+
+/** Typed reads over a store of raw texts; both adapters and the fake share it. */
+export function typedStore(store: RawStore): KeyValueStore {
+  const raw = faultsNamed(store);
   return {
     getString: (key) => raw.get(key),
     async getBool(key) {

@@ -2,8 +2,8 @@ import { act, render } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import type { ScreenSettings } from '../../app/config/model';
 import { setDebugLogHook, silenceDebugLog } from '../../app/log';
-import { RouteContext } from '../../app/navigator/context';
-import type { RouteEntry } from '../../app/navigator/navigator';
+import { NavigatorContext, RouteContext } from '../../app/navigator/context';
+import { Navigator, type RouteEntry } from '../../app/navigator/navigator';
 import { AppServicesContext } from '../../app/providers';
 import { createAppServices, type AppServices } from '../../app/services';
 import { runStartupSequence } from '../../app/startup';
@@ -201,6 +201,47 @@ describe('banner slot choice', () => {
   });
 });
 
+describe('networks registered per platform', () => {
+  // [platform, AdMob SDK present, Audience Network SDK present, registry]
+  it.each([
+    ['a phone as shipped', true, false, ['adMobBanner']],
+    ['a phone with both SDKs', true, true, ['adMobBanner', 'facebookBanner']],
+    ['the web', false, false, []],
+  ])('%s registers %s', async (_platform, adMob, facebook, registered) => {
+    const { services } = await startedServices({
+      ports: { adMob: { available: adMob }, facebookBanner: { available: facebook } },
+    });
+    expect(services.bannerRegistry.entries.map((e) => e.placementName)).toEqual(registered);
+    // A registry with nothing that can show leaves every slot a zero-size strip.
+    const strip = renderStrip(services, pageSettings).container;
+    expect(strip.querySelectorAll('[data-ad-network]')).toHaveLength(registered.length > 0 ? 1 : 0);
+    if (registered.length === 0) expect(strip).toBeEmptyDOMElement();
+  });
+
+  it('starts no ad SDK and no consent flow where none is present', async () => {
+    const consent = vi.fn(async () => undefined);
+    const fake = createFakePlatform({
+      target: 'web',
+      ports: { adMob: { available: false }, facebookBanner: { available: false } },
+    });
+    const services = createAppServices(fixtureConfig, fake.platform);
+    await runStartupSequence({
+      config: fixtureConfig,
+      platform: fake.platform,
+      navigation: services.navigation,
+      bannerRegistry: services.bannerRegistry,
+      adNetworks: createAdNetworks(fixtureConfig, fake.platform),
+      createInterstitialManager: () => new InterstitialManager(),
+      createPingClient: () => undefined,
+      startConsentFlow: consent,
+      requestTracking: async () => undefined,
+    });
+    expect(fake.callsTo('adMob.initialize')).toEqual([]);
+    expect(consent).not.toHaveBeenCalled();
+    expect(lines).toEqual([]);
+  });
+});
+
 describe('Facebook banner', () => {
   it('logs every result, counts each load as an impression and grows 100 ms after it', async () => {
     vi.useFakeTimers();
@@ -331,6 +372,50 @@ describe('native banner placement', () => {
   });
 });
 
+describe('native banner under a covered screen', () => {
+  it('is hidden while the drawer or a dialog covers the screen and shown again after', async () => {
+    const placements: (number | null)[] = [];
+    const { services } = await startedServices({
+      ports: {
+        adMob: {
+          createBanner: () => ({
+            place: (at) => void placements.push(at?.bottomOffset ?? null),
+            dispose: () => undefined,
+          }),
+        },
+      },
+    });
+    vi.useFakeTimers();
+    const navigator = new Navigator(new Map([['/p', () => null]]));
+    navigator.pushNamed('/p');
+    const entry = navigator.topRoute!;
+    render(
+      <NavigatorContext.Provider value={navigator}>
+        <RouteContext.Provider value={{ entry, isCurrent: true, canPop: false }}>
+          <AppServicesContext.Provider value={services}>
+            <BannerStrip settings={{ ...pageSettings, placements: ['adMobBanner'] }} />
+          </AppServicesContext.Provider>
+        </RouteContext.Provider>
+      </NavigatorContext.Provider>,
+    );
+    act(() => vi.runAllTimers());
+    expect(placements).toEqual([0]);
+
+    let closeDrawer = () => undefined as void;
+    act(() => void (closeDrawer = navigator.pushOverlay('drawer', () => undefined)));
+    expect(placements).toEqual([0, null]);
+    act(() => closeDrawer());
+    act(() => vi.runAllTimers());
+    expect(placements).toEqual([0, null, 0]);
+
+    act(() => void navigator.showDialog(() => null));
+    expect(placements).toEqual([0, null, 0, null]);
+    act(() => void navigator.maybePop());
+    await act(() => vi.runAllTimersAsync());
+    expect(placements).toEqual([0, null, 0, null, 0]);
+  });
+});
+
 describe('native overlay slot', () => {
   it('lets the banner placed last own the one native banner, and only its owner take it off', async () => {
     const calls: string[] = [];
@@ -353,5 +438,41 @@ describe('native overlay slot', () => {
     lower.place({ bottomOffset: 8 });
     await Promise.resolve().then(() => new Promise((r) => setTimeout(r, 0)));
     expect(calls).toEqual(['show lower 8', 'remove', 'show upper 8', 'remove', 'show lower 8']);
+  });
+
+  it('resumes a banner covered and uncovered in place, and requests a new one otherwise', async () => {
+    const calls: string[] = [];
+    const slot = overlaySlot<string>(
+      {
+        show: async (ad, at) => void calls.push(`show ${ad} ${at.bottomOffset}`),
+        hide: async () => void calls.push('hide'),
+        resume: async () => void calls.push('resume'),
+        remove: async () => void calls.push('remove'),
+      },
+      () => undefined,
+    );
+    const page = slot.banner('page');
+    page.place({ bottomOffset: 8 });
+    page.place(null);
+    page.place({ bottomOffset: 8 });
+    // Hidden, then back at another place (the window turned): a new banner at the new place.
+    page.place(null);
+    page.place({ bottomOffset: 20 });
+    // Hidden, and another view takes the slot: its own banner.
+    page.place(null);
+    const other = slot.banner('other');
+    other.place({ bottomOffset: 8 });
+    await Promise.resolve().then(() => new Promise((r) => setTimeout(r, 0)));
+    expect(calls).toEqual([
+      'show page 8',
+      'hide',
+      'resume',
+      'hide',
+      'remove',
+      'show page 20',
+      'hide',
+      'remove',
+      'show other 8',
+    ]);
   });
 });

@@ -2,6 +2,7 @@ import { useContext, useEffect, useRef, type RefObject } from 'react';
 import { RouteContext } from '../../app/navigator/context';
 import { afterNextPaint } from '../../app/afterFrame';
 import type { NativeBanner } from '../../platform/ads/port';
+import { useScreenCovered } from './useScreenCovered';
 
 /**
  * The distance from the viewport's bottom edge to the box's bottom edge, from layout positions:
@@ -18,14 +19,17 @@ function bottomOffsetOf(box: HTMLElement): number {
 
 /**
  * Creates one native banner for the lifetime of the calling view and lays it over the returned
- * box while the view's route is on top; a route below gives the one native slot up.
+ * box while the view's route is on top and nothing covers the screen. The native banner is a view
+ * above the web view, so it would otherwise lie over an open drawer or a dialog; a route below
+ * gives the one native slot up.
  */
 export function useNativeBanner(create: () => NativeBanner): RefObject<HTMLDivElement | null> {
   const box = useRef<HTMLDivElement>(null);
   const banner = useRef<NativeBanner | null>(null);
   const latestCreate = useRef(create);
   const route = useContext(RouteContext);
-  const isCurrent = route?.isCurrent ?? true;
+  const covered = useScreenCovered();
+  const showing = (route?.isCurrent ?? true) && !covered;
 
   useEffect(() => {
     const created = latestCreate.current();
@@ -39,7 +43,7 @@ export function useNativeBanner(create: () => NativeBanner): RefObject<HTMLDivEl
   useEffect(() => {
     const current = banner.current;
     if (current === null) return;
-    if (!isCurrent) {
+    if (!showing) {
       current.place(null);
       return;
     }
@@ -54,7 +58,7 @@ export function useNativeBanner(create: () => NativeBanner): RefObject<HTMLDivEl
       cancel();
       window.removeEventListener('resize', place);
     };
-  }, [isCurrent]);
+  }, [showing]);
 
   return box;
 }

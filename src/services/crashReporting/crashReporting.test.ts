@@ -6,6 +6,8 @@ import { debugLog } from '../../app/log';
 import {
   beforeSend,
   captureError,
+  flushCrashReports,
+  flushWhenLeaving,
   releaseName,
   startCrashReporting,
   type SentryTransport,
@@ -21,15 +23,20 @@ interface SentEvent {
 }
 
 const sent: SentEvent[] = [];
+/** Every request the transport made, by the kinds of the items it carried. */
+const requests: string[][] = [];
 
 function decodeEnvelope(body: string | Uint8Array): SentEvent[] {
   const text = typeof body === 'string' ? body : new TextDecoder().decode(body);
   const lines = text.split('\n').filter(Boolean);
   const events: SentEvent[] = [];
+  const kinds: string[] = [];
   for (let i = 1; i < lines.length; i += 2) {
     const header = JSON.parse(lines[i] ?? '{}') as { type?: string };
+    kinds.push(header.type ?? '?');
     if (header.type === 'event') events.push(JSON.parse(lines[i + 1] ?? '{}') as SentEvent);
   }
+  requests.push(kinds);
   return events;
 }
 
@@ -67,6 +74,7 @@ describe('crash reporting', () => {
     const early = Array.from({ length: 200 }, (_, i) => captureError(new Error(`early ${i}`)));
     await ready;
     await Promise.all(early);
+    await flushCrashReports();
     sentWhileLoading = [...sent];
   });
 
@@ -84,6 +92,7 @@ describe('crash reporting', () => {
     sent.length = 0;
     const total = 2000;
     for (let i = 0; i < total; i++) await captureError(new Error(`distinct failure ${i}`));
+    await flushCrashReports();
     // Binomial(2000, 0.1): mean 200, standard deviation about 13.4.
     expect(sent.length).toBeGreaterThan(140);
     expect(sent.length).toBeLessThan(260);
@@ -116,12 +125,60 @@ describe('crash reporting', () => {
   it('turns debug-log messages into breadcrumbs of later reports', async () => {
     sent.length = 0;
     debugLog('a debug line worth keeping');
-    for (let i = 0; sent.length === 0 && i < 500; i++)
+    for (let i = 0; sent.length === 0 && i < 500; i++) {
       await captureError(new Error(`after debug ${i}`));
+      if (i % 20 === 19) await flushCrashReports();
+    }
     const crumbs = sent[0]?.breadcrumbs ?? [];
     expect(crumbs).toContainEqual(
       expect.objectContaining({ category: 'debug', message: 'a debug line worth keeping' }),
     );
+  });
+
+  describe('requests for a burst of errors', () => {
+    it('are one per sent report; what sampling dropped is counted once, at a flush', async () => {
+      await flushCrashReports();
+      sent.length = 0;
+      requests.length = 0;
+      for (let i = 0; i < 80; i++) await captureError(new Error(`burst ${i}`));
+      await vi.waitFor(() => expect(requests.length).toBe(sent.length));
+      expect(requests.every((kinds) => kinds.join() === 'event')).toBe(true);
+
+      await flushCrashReports();
+      const reportsOfDropped = requests.filter((kinds) => kinds.includes('client_report'));
+      expect(reportsOfDropped).toHaveLength(1);
+      expect(requests.length).toBe(sent.length + 1);
+    });
+
+    it('flush when the page is hidden or goes, and when the app is paused', async () => {
+      let paused: () => void = () => undefined;
+      flushWhenLeaving({ window, onPaused: (listener) => (paused = listener) });
+      const moments: [string, () => void][] = [
+        ['pagehide', () => window.dispatchEvent(new Event('pagehide'))],
+        [
+          'hidden',
+          () => {
+            Object.defineProperty(document, 'visibilityState', {
+              value: 'hidden',
+              configurable: true,
+            });
+            document.dispatchEvent(new Event('visibilitychange'));
+          },
+        ],
+        ['paused', () => paused()],
+      ];
+      for (const [moment, happen] of moments) {
+        // Enough errors that one in ten sampling drops some, which only a flush reports.
+        for (let i = 0; i < 30; i++) await captureError(new Error(`before ${moment} ${i}`));
+        await vi.waitFor(() => expect(requests.length).toBeGreaterThan(0));
+        requests.length = 0;
+        happen();
+        await vi.waitFor(
+          () => expect(requests.some((kinds) => kinds.includes('client_report'))).toBe(true),
+          { timeout: 5000 },
+        );
+      }
+    });
   });
 });
 

@@ -113,19 +113,51 @@ function initSdk(sdk: Sdk, config: AppConfig, options: CrashReportingOptions): v
 
 /**
  * Captures one error; a text activity becomes the report's "activity" tag. Settles once the
- * report has been handed on (or dropped).
+ * report has been handed to the SDK (or dropped). The SDK sends it in its own time; what it
+ * still holds goes out at the next flush, when the app leaves the foreground.
  */
 export function captureError(error: unknown, activity?: string): Promise<void> {
   return new Promise((resolve) =>
     withSdk((sdk) => {
+      sdk?.captureException(error, activity === undefined ? undefined : { data: activity });
+      resolve();
+    }),
+  );
+}
+
+/** How long a flush may hold the page that is going away. */
+const flushTimeoutMs = 2000;
+
+/** Sends what the SDK still holds (reports on their way, the count of sampled-out ones). */
+export function flushCrashReports(): Promise<void> {
+  return new Promise((resolve) =>
+    withSdk((sdk) => {
       if (!sdk) return resolve();
-      sdk.captureException(error, activity === undefined ? undefined : { data: activity });
-      void sdk.flush(2000).then(
+      sdk.flush(flushTimeoutMs).then(
         () => resolve(),
         () => resolve(),
       );
     }),
   );
+}
+
+export interface LeavingSignals {
+  readonly window: Window;
+  /** The app going to the background (Capacitor's pause on phones). */
+  readonly onPaused: (listener: () => void) => void;
+}
+
+/**
+ * Flushes at the moments a report could otherwise be lost: the page hidden or about to go, and
+ * the app sent to the background. Between them the SDK batches on its own.
+ */
+export function flushWhenLeaving({ window: win, onPaused }: LeavingSignals): void {
+  const flush = () => void flushCrashReports();
+  win.addEventListener('pagehide', flush);
+  win.document.addEventListener('visibilitychange', () => {
+    if (win.document.visibilityState === 'hidden') flush();
+  });
+  onPaused(flush);
 }
 
 function entryName(entry: StackEntry | undefined): string | undefined {

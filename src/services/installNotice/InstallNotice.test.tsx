@@ -5,6 +5,7 @@ import { setDebugLogHook, silenceDebugLog } from '../../app/log';
 import { Navigator, NavigatorKey } from '../../app/navigator/navigator';
 import { NavigatorView } from '../../app/navigator/NavigatorView';
 import type { AppServices } from '../../app/services';
+import { deniedStore, fullStore } from '../../platform/keyValueStore/faultyStores';
 import { memoryStore } from '../../platform/keyValueStore/memory';
 import type { KeyValueStore } from '../../platform/keyValueStore/port';
 import { installNotice, installNoticeStep, launchNoticeShownKey } from './InstallNotice';
@@ -13,6 +14,10 @@ const notice = { title: 'VARN IT Exam', message: 'Version 3.0.3 Installed succes
 
 /** The first screen drawn, then the notice started as the root view does. */
 async function launch(stored: Record<string, string> = {}, store = memoryStore(stored)) {
+  return { ...(await launchOn(store)), store };
+}
+
+async function launchOn(store: KeyValueStore) {
   const navigator = new Navigator(new Map([['/home', () => <h1>Home</h1>]]));
   navigator.pushNamed('/home');
   const navigatorKey = new NavigatorKey();
@@ -20,7 +25,7 @@ async function launch(stored: Record<string, string> = {}, store = memoryStore(s
   render(<NavigatorView navigator={navigator} />);
   const started = installNotice({ notice, navigatorKey, store: () => store });
   await act(() => started);
-  return { navigator, store };
+  return { navigator };
 }
 
 const paint = () => act(() => vi.advanceTimersByTimeAsync(50));
@@ -79,6 +84,21 @@ describe('install notice', () => {
     await act(() => navigator.maybePop());
     expect(dialog()).toBeNull();
     expect(navigator.routes.map((r) => r.name)).toEqual(['/home']);
+  });
+
+  it('skips the notice when nothing can be remembered, and says so once in the debug log', async () => {
+    const errors: unknown[] = [];
+    setUncaughtErrorHandler((error) => void errors.push(error));
+    // Storage denied: the flag cannot be read; storage full: it cannot be written.
+    for (const store of [deniedStore(), fullStore(), deniedStore()]) {
+      await launchOn(store);
+      await paint();
+      expect(dialog()).toBeNull();
+    }
+    expect(errors).toEqual([]);
+    expect(debugLines).toEqual([
+      expect.stringMatching(/^Nothing can be remembered in this session: Could not read/),
+    ]);
   });
 
   it('reports a store that cannot be obtained and shows nothing', async () => {

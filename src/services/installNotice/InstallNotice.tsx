@@ -2,6 +2,7 @@ import { afterNextPaint } from '../../app/afterFrame';
 import type { InstallNoticeConfig } from '../../app/config/model';
 import { reportUncaughtError } from '../../app/guard';
 import { debugLog } from '../../app/log';
+import { isStorageFault } from '../../app/storageFault';
 import type { NavigatorKey } from '../../app/navigator/navigator';
 import type { AppServices } from '../../app/services';
 import type { KeyValueStore } from '../../platform/keyValueStore/port';
@@ -20,13 +21,21 @@ export interface InstallNoticeInputs {
 /**
  * Shows the notice over the first screen once it is drawn, unless it was shown before. The flag
  * is written before the dialog appears, so closing the app in between means no notice ever.
+ * When the store cannot be used, nothing could stop the notice coming back at every start: it is
+ * skipped instead.
  */
 export async function installNotice(inputs: InstallNoticeInputs): Promise<void> {
   const store = inputs.store();
-  if (await alreadyShown(store)) return;
+  if ((await shownBefore(store)) !== 'no') return;
   // Its module loads only when the notice is due. Should that fail, the flag stays unset (the
   // failure is reported) and the next start greets instead.
   const { InstallNoticeDialog } = await import('./InstallNoticeDialog');
+  try {
+    await store.setBool(launchNoticeShownKey, true);
+  } catch (error) {
+    if (isStorageFault(error)) return;
+    throw error;
+  }
   (inputs.afterNextPaint ?? afterNextPaint)(() => {
     try {
       void inputs.navigatorKey.navigator.showDialog((close) => (
@@ -40,16 +49,19 @@ export async function installNotice(inputs: InstallNoticeInputs): Promise<void> 
       reportUncaughtError(error);
     }
   });
-  store.setBool(launchNoticeShownKey, true).catch(reportUncaughtError);
 }
 
-/** A value that cannot be read (another type under the key) counts as not shown. */
-async function alreadyShown(store: KeyValueStore): Promise<boolean> {
+/**
+ * A value that cannot be read (another type under the key) counts as not shown; a store that
+ * cannot be read at all cannot tell.
+ */
+async function shownBefore(store: KeyValueStore): Promise<'yes' | 'no' | 'unknown'> {
   try {
-    return (await store.getBool(launchNoticeShownKey)) === true;
+    return (await store.getBool(launchNoticeShownKey)) === true ? 'yes' : 'no';
   } catch (error) {
+    if (isStorageFault(error)) return 'unknown';
     debugLog(error instanceof Error ? error.message : String(error));
-    return false;
+    return 'no';
   }
 }
 

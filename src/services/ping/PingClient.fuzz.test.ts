@@ -7,9 +7,10 @@ import type { HttpResult } from '../../platform/http/port';
 import { createFakePlatform } from '../../platform/testing/fakePlatform';
 import { InterstitialManager } from '../ads/InterstitialManager';
 import { PingClient } from './PingClient';
+import { harnessSeed, harnessSize, reportFigures } from '../../testing/harness';
 import { seededRandom, type SeededRandom } from './seededRandom';
 
-const cases = 4000;
+const cases = harnessSize('SOAK_PING_REPLIES', 4000);
 const keys = ['isEnabled', 'interstitialDelay', 'splashDelayMin', 'splashDelayMax'] as const;
 
 function randomText(rng: SeededRandom): string {
@@ -69,7 +70,13 @@ function utf16le(text: string): Uint8Array {
 }
 
 type Exchange =
-  | { readonly kind: 'json'; readonly reply: unknown; readonly response: HttpResult }
+  | {
+      readonly kind: 'json';
+      readonly reply: unknown;
+      readonly response: HttpResult;
+      /** Levels of the unknown array added beside the reply's keys; 0 for none. */
+      readonly junkDepth?: number;
+    }
   | { readonly kind: 'broken'; readonly response: HttpResult | Error };
 
 function randomExchange(rng: SeededRandom): Exchange {
@@ -85,7 +92,13 @@ function randomExchange(rng: SeededRandom): Exchange {
     return { kind: 'broken', response: { ok: true, status, contentType: 'text/html', body } };
   }
   const reply = randomReply(rng);
-  const json = JSON.stringify(reply);
+  // Now and then an unknown key holds junk nested thousands of levels deep, beyond what a
+  // recursive serialiser can take; the known keys beside it still count.
+  const junkDepth = isPlainObject(reply) && rng.chance(0.05) ? 1000 + rng.below(20000) : 0;
+  const keys = JSON.stringify(reply).slice(1);
+  const junk = `"junk":${'['.repeat(junkDepth)}${']'.repeat(junkDepth)}`;
+  const json =
+    junkDepth === 0 ? JSON.stringify(reply) : `{${junk}${keys === '}' ? '' : ','}${keys}`;
   const [contentType, body] = rng.pick<[string | null, () => Uint8Array]>([
     ['application/json; charset=utf-8', () => new TextEncoder().encode(json)],
     ['application/json', () => new TextEncoder().encode(json)],
@@ -94,7 +107,16 @@ function randomExchange(rng: SeededRandom): Exchange {
     ['text/plain; charset=iso-8859-1', () => new TextEncoder().encode(json)],
     ['application/json; charset=no-such-charset', () => new TextEncoder().encode(json)],
   ]);
-  return { kind: 'json', reply, response: { ok: true, status, contentType, body: body() } };
+  return {
+    kind: 'json',
+    reply,
+    junkDepth,
+    response: { ok: true, status, contentType, body: body() },
+  };
+}
+
+function isPlainObject(value: unknown): value is Record<string, unknown> {
+  return typeof value === 'object' && value !== null && !Array.isArray(value);
 }
 
 interface Expected {
@@ -142,8 +164,8 @@ afterAll(() => {
 });
 
 it(`meets the defined outcome for ${cases} generated replies`, async () => {
-  const rng = seededRandom(0x5eed);
-  const seen = { failed: 0, applied: 0, splash: 0 };
+  const rng = seededRandom(harnessSeed(0x5eed));
+  const seen = { failed: 0, applied: 0, splash: 0, deep: 0, deepApplied: 0 };
   for (let i = 0; i < cases; i++) {
     const exchange = randomExchange(rng);
     const fake = createFakePlatform({
@@ -192,9 +214,15 @@ it(`meets the defined outcome for ${cases} generated replies`, async () => {
     vi.clearAllTimers();
     seen[expected.failed ? 'failed' : 'applied']++;
     if (expected.splash) seen.splash++;
+    if (exchange.kind === 'json' && exchange.junkDepth) {
+      seen.deep++;
+      if (expected.delay !== null) seen.deepApplied++;
+    }
   }
+  reportFigures('ping replies', { replies: cases, ...seen, wrongOutcomes: 0 });
   // The generator reaches every outcome often enough to mean something.
   expect(seen.failed).toBeGreaterThan(cases / 10);
   expect(seen.applied).toBeGreaterThan(cases / 10);
   expect(seen.splash).toBeGreaterThan(cases / 20);
+  expect(seen.deepApplied).toBeGreaterThan(0);
 });

@@ -5,6 +5,7 @@ import type { AppLifecycle, LifecycleState } from '../../platform/lifecycle/port
 import type { Clock } from '../../platform/types';
 import type { InterstitialManager } from '../ads/InterstitialManager';
 import { Broadcast } from './Broadcast';
+import { logValue } from './logValue';
 import { applyPingReply, decodeBody } from './pingReply';
 import { pingUrl } from './pingRequest';
 
@@ -69,7 +70,7 @@ export class PingClient {
       const response = await this.deps.http.get(url);
       if (!response.ok) throw new Error(response.error);
       const reply: unknown = JSON.parse(decodeBody(response.body, response.contentType));
-      consoleLine(`Ping reply -> ${JSON.stringify(reply)}`);
+      consoleLine(`Ping reply -> ${logValue(reply)}`);
       applyPingReply(reply, {
         setInterstitialDelay: (ms) => (this.interstitial.delay = ms),
         addSplashDelay: (value) => this.splashDelayStream.add(value),

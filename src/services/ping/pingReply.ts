@@ -1,4 +1,5 @@
 /** Decoding and applying the ping server's reply. */
+import { logValue } from './logValue';
 
 /** A reply that cannot be applied; the keys before the faulty one stay applied. */
 export class PingReplyError extends Error {
@@ -60,7 +61,7 @@ function entry(reply: JsonObject, key: string): unknown {
 function integer(key: string, value: unknown): number {
   // Beyond 2^53 a JSON number no longer names one integer.
   if (typeof value !== 'number' || !Number.isSafeInteger(value)) {
-    throw new PingReplyError(`"${key}" is not an integer: ${JSON.stringify(value)}`);
+    throw new PingReplyError(`"${key}" is not an integer: ${logValue(value)}`);
   }
   return value;
 }
@@ -71,7 +72,7 @@ export function applyPingReply(reply: unknown, targets: PingReplyTargets): void 
 
   const isEnabled = entry(reply, 'isEnabled');
   if (isEnabled !== undefined && typeof isEnabled !== 'boolean') {
-    throw new PingReplyError(`"isEnabled" is not a boolean: ${JSON.stringify(isEnabled)}`);
+    throw new PingReplyError(`"isEnabled" is not a boolean: ${logValue(isEnabled)}`);
   }
 
   const delay = entry(reply, 'interstitialDelay');

@@ -6,10 +6,11 @@ import { afterAll, beforeAll, expect, it, vi } from 'vitest';
 import { setUncaughtErrorHandler } from '../../app/guard';
 import type { OpenedNotification } from '../../platform/push/port';
 import { fixtureConfig } from '../../testing/fixtureConfig';
+import { harnessSeed, harnessSize, reportFigures } from '../../testing/harness';
 import { seededRandom, type SeededRandom } from '../ping/seededRandom';
 import { flush, pushHarness } from './testing';
 
-const cases = 3000;
+const cases = harnessSize('SOAK_PUSH_PAYLOADS', 3000);
 const routes = fixtureConfig.screens.map((s) => s.settings.routeName);
 
 function randomLink(rng: SeededRandom): string {
@@ -77,7 +78,7 @@ afterAll(() => {
 });
 
 it(`meets the defined outcome for ${cases} generated notifications`, async () => {
-  const rng = seededRandom(0xb0b);
+  const rng = seededRandom(harnessSeed(0xb0b));
   const seen = new Map<string, number>();
   for (let i = 0; i < cases; i++) {
     const notification: OpenedNotification = {
@@ -106,6 +107,11 @@ it(`meets the defined outcome for ${cases} generated notifications`, async () =>
     const kind = actual.split(' ')[0]!;
     seen.set(kind, (seen.get(kind) ?? 0) + 1);
   }
+  reportFigures('push payloads', {
+    payloads: cases,
+    ...Object.fromEntries(seen),
+    wrongOutcomes: 0,
+  });
   for (const kind of ['launch', 'open', 'error', 'nothing']) {
     expect(seen.get(kind) ?? 0, kind).toBeGreaterThan(cases / 100);
   }

@@ -1,4 +1,5 @@
 import type { RatingConfig } from '../../app/config/model';
+import { isStorageFault } from '../../app/storageFault';
 import type { Clock } from '../../platform/types';
 import type { KeyValueStore } from '../../platform/keyValueStore/port';
 import {
@@ -57,7 +58,12 @@ export class RatePromptComponent {
     }
     if (!changed) return;
     const store = this.openStore();
-    for (const condition of this.conditions) await condition.write(store);
+    for (const condition of this.conditions) {
+      // A store that cannot be written keeps the state for this session only.
+      await condition.write(store).catch((error: unknown) => {
+        if (!isStorageFault(error)) throw error;
+      });
+    }
     await this.#handle('saved');
   }
 }

@@ -2,6 +2,7 @@
  * The conditions of the rate prompt: each keeps one value in the key-value store under the
  * prefix "rateApp_", reacts to the prompt's events, and says whether the prompt may open.
  */
+import { isStorageFault } from '../../app/storageFault';
 import { StoredTypeError, type KeyValueStore } from '../../platform/keyValueStore/port';
 
 export const rateKeyPrefix = 'rateApp_';
@@ -26,12 +27,15 @@ export interface RateCondition {
   isMet(now: number): boolean;
 }
 
-/** A stored value of the wrong type counts as absent: the next save writes a sound one. */
+/**
+ * A stored value of the wrong type counts as absent: the next save writes a sound one. So does
+ * a store that cannot be read: the prompt then runs on defaults for the session.
+ */
 async function readOrAbsent<T>(read: () => Promise<T | null>): Promise<T | null> {
   try {
     return await read();
   } catch (error) {
-    if (error instanceof StoredTypeError) return null;
+    if (error instanceof StoredTypeError || isStorageFault(error)) return null;
     throw error;
   }
 }

@@ -4,6 +4,7 @@ import type { RatingConfig } from '../../app/config/model';
 import { setUncaughtErrorHandler } from '../../app/guard';
 import { Navigator } from '../../app/navigator/navigator';
 import { NavigatorView } from '../../app/navigator/NavigatorView';
+import { deniedStore, fullStore } from '../../platform/keyValueStore/faultyStores';
 import { createFakePlatform, type FakePlatformOptions } from '../../platform/testing/fakePlatform';
 import type { Clock } from '../../platform/types';
 import { dayMs } from './rateConditions';
@@ -243,6 +244,25 @@ describe('rate prompt guards', () => {
     await check();
     expect(dialog()).toBeNull();
     expect(app.stored()).toEqual({ rateApp_minimumDate: '0' });
+  });
+
+  it('works for the session, with nothing reported, when storage is denied or full', async () => {
+    const reported: unknown[] = [];
+    setUncaughtErrorHandler((error) => void reported.push(error));
+    const denied = await installation({ ports: { store: deniedStore() } }).start();
+    expect(denied.controller.ready).toBe(true);
+    await denied.check();
+    // Nothing stored reads as a first start: no dialog on its first day.
+    expect(dialog()).toBeNull();
+
+    const app = installation({ ports: { store: fullStore({ rateApp_minimumDate: '0' }) } });
+    const full = await app.start();
+    expect(full.controller.ready).toBe(true);
+    await full.check();
+    expect(dialog()).not.toBeNull();
+    await app.choose('NO THANKS');
+    expect(dialog()).toBeNull();
+    expect(reported).toEqual([]);
   });
 
   it('stays not ready and reports the error when the store cannot be opened', async () => {

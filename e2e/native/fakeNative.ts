@@ -1,0 +1,315 @@
+/**
+ * The native side of a simulated Capacitor shell. The app's own bundle runs unchanged in
+ * Chromium; before its script, the shell installs what a phone's web view would hold: the
+ * platform's message handler (Android `androidBridge`, iOS `webkit.messageHandlers.bridge`),
+ * Capacitor's real `native-bridge.js` and `cordova.js`, and the headers of the plugins the app
+ * ships. Plugin calls then travel the real bridge to `receive` below, which answers them as the
+ * plugins document and records every one.
+ */
+import { readFileSync } from 'node:fs';
+import { createRequire } from 'node:module';
+
+export type NativePlatform = 'android' | 'ios';
+
+export interface FakeNativeOptions {
+  readonly platform: NativePlatform;
+  /** The origin the web view serves the app from (Capacitor's server URL). */
+  readonly serverUrl: string;
+  /** Android OS API level reported by Device.getInfo. */
+  readonly androidSdk?: number;
+  /** Preferences at launch. */
+  readonly preferences?: Readonly<Record<string, string>>;
+  /** "Plugin.method" calls that never answer, e.g. "AdMob.initialize". */
+  readonly neverAnswer?: readonly string[];
+  /** The AdMob banner fails to load instead of loading and counting an impression. */
+  readonly bannerFailsToLoad?: boolean;
+  /** What native HTTP answers every GET with. */
+  readonly httpReply?: { status: number; headers: Record<string, string>; data: unknown };
+}
+
+/** One call that reached the native side: a plugin method, or a Cordova action. */
+export interface NativeCall {
+  readonly plugin: string;
+  readonly method: string;
+  readonly options: unknown;
+}
+
+/** The plugins the phone builds ship, with the methods the app may call. */
+const pluginMethods: Readonly<Record<string, readonly string[]>> = {
+  Preferences: ['configure', 'get', 'set', 'remove', 'keys', 'clear', 'migrate'],
+  App: ['exitApp', 'getInfo', 'getState', 'getLaunchUrl', 'minimizeApp'],
+  Device: ['getId', 'getInfo', 'getBatteryInfo', 'getLanguageCode', 'getLanguageTag'],
+  AdMob: [
+    'initialize',
+    'requestConsentInfo',
+    'showConsentForm',
+    'resetConsentInfo',
+    'requestTrackingAuthorization',
+    'trackingAuthorizationStatus',
+    'showBanner',
+    'hideBanner',
+    'resumeBanner',
+    'removeBanner',
+  ],
+  FirebaseAnalytics: ['setEnabled', 'logEvent', 'setCurrentScreen', 'setUserId'],
+  InAppReview: ['requestReview'],
+  AppLauncher: ['canOpenUrl', 'openUrl'],
+  Browser: ['open', 'close'],
+  CapacitorHttp: ['request', 'get', 'post', 'put', 'patch', 'delete'],
+};
+
+/** Runs in the page, before anything else. Self-contained: it is sent as source text. */
+function installFakeNative(o: FakeNativeOptions & { methods: typeof pluginMethods }): void {
+  interface BridgeCall {
+    callbackId: string;
+    pluginId: string;
+    methodName: string;
+    options: Record<string, unknown>;
+    type?: string;
+    service?: string;
+    action?: string;
+    actionArgs?: unknown[];
+  }
+  type Cap = {
+    fromNative(result: Record<string, unknown>): void;
+  };
+  type Cordova = {
+    callbackFromNative(
+      id: string,
+      ok: boolean,
+      status: number,
+      args: unknown[],
+      keep: boolean,
+    ): void;
+  };
+  const w = window as unknown as Record<string, unknown> & { Capacitor: Cap; cordova: Cordova };
+  const calls: { plugin: string; method: string; options: unknown }[] = [];
+  const listeners: { plugin: string; event: string; callbackId: string }[] = [];
+  const cordovaListeners = new Map<string, string>();
+  const store = new Map(Object.entries(o.preferences ?? {}));
+  const never = new Set(o.neverAnswer ?? []);
+
+  // Native answers arrive as tasks of their own, after the call has returned.
+  const later = (f: () => void) => void Promise.resolve().then(f);
+  const reply = (call: BridgeCall, data: unknown) =>
+    later(() =>
+      w.Capacitor.fromNative({
+        callbackId: call.callbackId,
+        pluginId: call.pluginId,
+        methodName: call.methodName,
+        success: true,
+        data: data ?? {},
+      }),
+    );
+  const reject = (call: BridgeCall, message: string, code?: string) =>
+    later(() =>
+      w.Capacitor.fromNative({
+        callbackId: call.callbackId,
+        pluginId: call.pluginId,
+        methodName: call.methodName,
+        success: false,
+        error: { message, code },
+      }),
+    );
+  const fire = (plugin: string, event: string, data: unknown = {}) => {
+    for (const l of listeners.filter((x) => x.plugin === plugin && x.event === event)) {
+      w.Capacitor.fromNative({
+        callbackId: l.callbackId,
+        pluginId: plugin,
+        methodName: 'addListener',
+        success: true,
+        data,
+      });
+    }
+  };
+
+  const device =
+    o.platform === 'android'
+      ? {
+          platform: 'android',
+          operatingSystem: 'android',
+          osVersion: o.androidSdk !== undefined && o.androidSdk < 20 ? '4.4.4' : '14',
+          androidSDKVersion: o.androidSdk ?? 34,
+          model: 'Pixel 7',
+          manufacturer: 'Google',
+          isVirtual: false,
+          webViewVersion: '130.0.6723.58',
+        }
+      : {
+          platform: 'ios',
+          operatingSystem: 'ios',
+          osVersion: '18.2',
+          iOSVersion: 180200,
+          model: 'iPhone',
+          manufacturer: 'Apple',
+          isVirtual: false,
+          webViewVersion: '18.2',
+        };
+
+  const answers: Record<string, (options: Record<string, unknown>) => unknown> = {
+    'Preferences.get': ({ key }) => ({ value: store.get(String(key)) ?? null }),
+    'Preferences.set': ({ key, value }) => void store.set(String(key), String(value)),
+    'Preferences.remove': ({ key }) => void store.delete(String(key)),
+    'Preferences.keys': () => ({ keys: [...store.keys()] }),
+    'App.getInfo': () => ({
+      name: 'VARN IT Exam',
+      id: 'com.peldarwick.varnitexam',
+      build: '1',
+      version: '3.0.3',
+    }),
+    'App.getState': () => ({ isActive: true }),
+    'App.getLaunchUrl': () => ({}),
+    'Device.getInfo': () => device,
+    'Device.getId': () => ({ identifier: 'fake-device' }),
+    'AdMob.initialize': () => ({}),
+    'AdMob.requestConsentInfo': () => ({ status: 'NOT_REQUIRED', isConsentFormAvailable: false }),
+    'AdMob.showConsentForm': () => ({ status: 'OBTAINED', isConsentFormAvailable: true }),
+    'AdMob.requestTrackingAuthorization': () => ({}),
+    'AdMob.trackingAuthorizationStatus': () => ({ status: 'authorized' }),
+    'AdMob.showBanner': () => {
+      later(() => {
+        if (o.bannerFailsToLoad) {
+          fire('AdMob', 'bannerAdFailedToLoad', { code: 3, message: 'No fill.' });
+          return;
+        }
+        fire('AdMob', 'bannerAdSizeChanged', { width: 320, height: 50 });
+        fire('AdMob', 'bannerAdLoaded', {});
+        fire('AdMob', 'bannerAdImpression', {});
+      });
+    },
+    'AppLauncher.canOpenUrl': () => ({ value: true }),
+    'AppLauncher.openUrl': () => ({ completed: true }),
+    'CapacitorHttp.get': ({ url }) => ({
+      url,
+      ...(o.httpReply ?? {
+        status: 200,
+        headers: { 'Content-Type': 'application/json' },
+        data: { isEnabled: true, interstitialDelay: 60000 },
+      }),
+    }),
+  };
+
+  const cordovaAnswers: Record<string, unknown> = {
+    getPushSubscriptionId: 'fake-subscription',
+    getPushSubscriptionToken: 'fake-token',
+    getPushSubscriptionOptedIn: true,
+    getPermissionInternal: false,
+  };
+
+  const receive = (message: BridgeCall) => {
+    if (message.type === 'cordova') {
+      const action = String(message.action);
+      calls.push({ plugin: String(message.service), method: action, options: message.actionArgs });
+      const id = message.callbackId;
+      if (id === 'INVALID') return;
+      const answer = (value: unknown, keep = false) =>
+        later(() => w.cordova.callbackFromNative(id, true, 1, [value], keep));
+      if (action === 'addNotificationClickListener') cordovaListeners.set('click', id);
+      else if (action === 'init') answer(null);
+      else if (action in cordovaAnswers) answer(cordovaAnswers[action]);
+      return;
+    }
+    if (message.type !== undefined && message.type !== 'message') return; // js.error and the like
+    const { pluginId: plugin, methodName: method } = message;
+    const options = message.options ?? {};
+    if (plugin === 'Console') return;
+    if (method === 'addListener') {
+      listeners.push({ plugin, event: String(options.eventName), callbackId: message.callbackId });
+      return;
+    }
+    calls.push({ plugin, method, options });
+    const name = `${plugin}.${method}`;
+    if (never.has(name)) return;
+    if (method === 'removeListener' || method === 'removeAllListeners') {
+      const index = listeners.findIndex((l) => l.callbackId === options.callbackId);
+      if (index >= 0) listeners.splice(index, 1);
+      reply(message, {});
+      return;
+    }
+    if (!(o.methods[plugin] ?? []).includes(method)) {
+      reject(
+        message,
+        `"${plugin}.${method}()" is not implemented on ${o.platform}`,
+        'UNIMPLEMENTED',
+      );
+      return;
+    }
+    try {
+      reply(message, answers[name]?.(options));
+    } catch (error) {
+      reject(message, String(error));
+    }
+  };
+
+  if (o.platform === 'android') {
+    w.androidBridge = { postMessage: (json: string) => receive(JSON.parse(json) as BridgeCall) };
+  } else {
+    // WKWebView hands the native side a structured copy of the message.
+    w.webkit = {
+      messageHandlers: {
+        bridge: {
+          postMessage: (m: unknown) => receive(JSON.parse(JSON.stringify(m)) as BridgeCall),
+        },
+      },
+    };
+    // The bridge asks for its settings through a synchronous prompt on iOS.
+    const prompt = window.prompt.bind(window);
+    window.prompt = (text?: string) => {
+      try {
+        const payload = JSON.parse(text ?? '') as { type?: string };
+        if (payload.type === 'CapacitorCookies.isEnabled' || payload.type === 'CapacitorHttp') {
+          return 'false';
+        }
+      } catch {
+        // Not the bridge's question.
+      }
+      return prompt(text);
+    };
+  }
+
+  // What Capacitor's native side defines before its bridge script.
+  w.Capacitor = { DEBUG: false, isLoggingEnabled: false, Plugins: {} } as unknown as Cap;
+  w.WEBVIEW_SERVER_URL = o.serverUrl;
+  w.__fakeNative = {
+    calls,
+    fire,
+    /** What OneSignal's native side hands its click listener for an opened notification. */
+    clickNotification(event: unknown) {
+      const id = cordovaListeners.get('click');
+      if (id === undefined) return false;
+      w.cordova.callbackFromNative(id, true, 1, [event], true);
+      return true;
+    },
+    listening: (plugin: string, event: string) =>
+      listeners.some((l) => l.plugin === plugin && l.event === event),
+  };
+}
+
+const require = createRequire(import.meta.url);
+const read = (path: string) => readFileSync(require.resolve(path), 'utf8');
+
+/** The whole script a phone's web view runs before the app: fake native side, then the bridge. */
+export function fakeNativeScript(options: FakeNativeOptions): string {
+  const bridge = read(
+    options.platform === 'android'
+      ? '@capacitor/android/capacitor/src/main/assets/native-bridge.js'
+      : '@capacitor/ios/Capacitor/Capacitor/assets/native-bridge.js',
+  );
+  const headers = Object.entries(pluginMethods).map(([name, methods]) => ({
+    name,
+    methods: [
+      ...methods.map((m) => ({ name: m, rtype: 'promise' })),
+      { name: 'addListener', rtype: 'callback' },
+      { name: 'removeListener', rtype: 'promise' },
+      { name: 'removeAllListeners', rtype: 'promise' },
+    ],
+  }));
+  return [
+    `(${installFakeNative.toString()})(${JSON.stringify({ ...options, methods: pluginMethods })});`,
+    bridge,
+    `window.Capacitor.PluginHeaders = ${JSON.stringify(headers)};`,
+    read('@capacitor/core/cordova.js'),
+    // cordova_plugins.js as `cap sync` writes it: the plugin's module is bundled by the app.
+    "cordova.define('cordova/plugin_list', function (require, exports, module) { module.exports = []; module.exports.metadata = {}; });",
+  ].join('\n;\n');
+}

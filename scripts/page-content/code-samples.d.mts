@@ -1,0 +1,13 @@
+export interface CodeSample {
+  page: string;
+  file: string;
+  line: number;
+  language: string;
+  code: string;
+}
+
+export function fencedBlocks(
+  lines: { text: string; line: number }[],
+): { line: number; language: string; code: string }[];
+
+export function codeSamples(contentDir: string): CodeSample[];

@@ -1,0 +1,140 @@
+import { spawnSync } from 'node:child_process';
+import path from 'node:path';
+import { fileURLToPath } from 'node:url';
+import { describe, expect, it } from 'vitest';
+import { ARCHIVE_PAGES } from '../archives/catalog.mjs';
+import { codeSamples, type CodeSample } from './code-samples.mjs';
+import { cssFaults, htmlFaults } from './markup-check.mjs';
+
+const here = path.dirname(fileURLToPath(import.meta.url));
+const samples = codeSamples(path.resolve(here, '../../content/pages'));
+const where = (sample: CodeSample) => `${sample.file}:${sample.line}`;
+const ofLanguage = (...languages: string[]) =>
+  samples.filter((sample) => languages.includes(sample.language));
+
+// A fragment uses the turtle `t` (or `pen`) that the page says was made before.
+const PYTHON_PRELUDE = 'import turtle\nt = turtle.Turtle()\npen = t\n';
+// Programs that read numbers with input() get the same small answers every time.
+const KEYBOARD = '5\n3\n4\n60\n2\n'.repeat(4);
+
+function run(command: string, args: string[], input = '') {
+  // The time limit only stops a sample that never ends (a loop waiting for ever).
+  const result = spawnSync(command, args, {
+    input,
+    encoding: 'utf8',
+    timeout: 60_000,
+    env: { ...process.env, PYTHONPATH: path.join(here, 'fixtures'), PYTHONDONTWRITEBYTECODE: '1' },
+  });
+  return { status: result.status, output: `${result.stdout}${result.stderr}` };
+}
+
+describe('code samples of the study pages', () => {
+  it('finds the samples of every kind the pages teach', () => {
+    const languages = new Set(samples.map((sample) => sample.language));
+    for (const language of ['python', 'html', 'css', 'sql', 'bash']) {
+      expect(languages, language).toContain(language);
+    }
+    expect(
+      samples.every((sample) => sample.language !== ''),
+      'a fence names its language',
+    ).toBe(true);
+  });
+
+  it('runs every Python sample to its end, with a stand-in turtle and typed-in numbers', () => {
+    const python = ofLanguage('python');
+    expect(python.length).toBeGreaterThan(0);
+    const input = JSON.stringify(
+      python.map((sample) => [where(sample), PYTHON_PRELUDE + sample.code, KEYBOARD]),
+    );
+    const result = run('python3', [path.join(here, 'fixtures', 'run_samples.py')], input);
+    expect(result.output).toBe('');
+    expect(result.status).toBe(0);
+  });
+
+  it("runs each topic's SQL samples, notes then questions, against one fresh SQLite database", () => {
+    // The question page asks about the tables its notes page builds.
+    const topicOf = (id: string) => {
+      const page = ARCHIVE_PAGES.find((candidate) => candidate.id === id);
+      return page?.kind === 'questions' ? page.sibling : id;
+    };
+    const byTopic = new Map<string, CodeSample[]>();
+    const inOrder = [...ofLanguage('sql')].sort(
+      (a, b) => Number(topicOf(a.page) !== a.page) - Number(topicOf(b.page) !== b.page),
+    );
+    for (const sample of inOrder) {
+      const topic = topicOf(sample.page);
+      byTopic.set(topic, [...(byTopic.get(topic) ?? []), sample]);
+    }
+    const script = [
+      'import sqlite3, sys, json',
+      'db = sqlite3.connect(":memory:")',
+      'db.execute("PRAGMA foreign_keys = ON")',
+      'for where, code in json.load(sys.stdin):',
+      '    try:',
+      '        db.executescript(code)',
+      '    except sqlite3.Error as error:',
+      '        print(where, error)',
+      '        sys.exit(1)',
+    ].join('\n');
+    expect(byTopic.size).toBeGreaterThan(0);
+    for (const topicSamples of byTopic.values()) {
+      const input = JSON.stringify(topicSamples.map((sample) => [where(sample), sample.code]));
+      const result = run('python3', ['-c', script], input);
+      expect(result.output).toBe('');
+      expect(result.status).toBe(0);
+    }
+  });
+
+  it('parses every shell sample without running it', () => {
+    const failed = ofLanguage('bash')
+      .map((sample) => ({ sample, ...run('bash', ['-n'], sample.code) }))
+      .filter((result) => result.status !== 0)
+      .map((result) => `${where(result.sample)}: ${result.output}`);
+    expect(failed).toEqual([]);
+  });
+
+  it('finds every HTML and CSS sample well formed, and every SVG sample valid XML', () => {
+    const faults = [
+      ...ofLanguage('html').flatMap((sample) =>
+        htmlFaults(sample.code).map((f) => `${where(sample)}: ${f}`),
+      ),
+      ...ofLanguage('css').flatMap((sample) =>
+        cssFaults(sample.code).map((f) => `${where(sample)}: ${f}`),
+      ),
+      ...ofLanguage('svg', 'xml')
+        .filter((sample) =>
+          new DOMParser()
+            .parseFromString(sample.code, 'image/svg+xml')
+            .querySelector('parsererror'),
+        )
+        .map((sample) => `${where(sample)}: not well-formed XML`),
+    ];
+    expect(faults).toEqual([]);
+  });
+});
+
+describe('the markup checks', () => {
+  it.each([
+    ['<p>Hello</p><img src="a.png" alt="A">', []],
+    [
+      '<ul><li>One</ul>',
+      ['</ul> does not close the open <li>', '<ul> is never closed', '<li> is never closed'],
+    ],
+    ['<p>Hi', ['<p> is never closed']],
+    ['<br></br>', ['</br> closes an element that has no closing tag']],
+    ['<p style="color red">x</p>', ['not a "property: value" declaration: color red']],
+    ['<style>h1 { color: navy; </style>', ['the rule "h1" is not closed with "}"']],
+  ])('html %s', (code, faults) => {
+    expect(htmlFaults(code)).toEqual(faults);
+  });
+
+  it.each([
+    ['p { color: blue; }\n@media (max-width: 30em) { h1 { margin: 0 } }', []],
+    ['p { color blue; }', ['not a "property: value" declaration: color blue']],
+    ['p { color: blue;', ['the rule "p" is not closed with "}"']],
+    ['/* a note\np { color: red; }', ['a comment is opened with /* and never closed']],
+    ['color: red;', ['text outside any rule: color: red;']],
+  ])('css %s', (code, faults) => {
+    expect(cssFaults(code)).toEqual(faults);
+  });
+});

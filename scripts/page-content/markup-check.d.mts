@@ -1,0 +1,2 @@
+export function cssFaults(code: string): string[];
+export function htmlFaults(code: string): string[];
