@@ -11,8 +11,9 @@ export class AppDriver {
   async open(path = '/') {
     await this.page.goto(path);
     await expect(this.page.getByRole('heading', { level: 1 }).first()).toBeVisible();
-    // The heading shows on the launch screen already; the app has taken over once its back
-    // handling has put the guard entry in the history.
+    // The launch screen is shown at once; the app has taken it over when it is no longer busy,
+    // and its back handling has put the guard entry in the history.
+    await expect(this.page.locator('#root')).not.toHaveAttribute('aria-busy');
     await this.page.waitForFunction(
       () =>
         typeof history.state === 'object' && history.state !== null && 'varnGuard' in history.state,
