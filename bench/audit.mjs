@@ -45,6 +45,19 @@ async function lighthouseScores(url) {
         verdict(audit.score >= 0.9),
       ];
     });
+    // The long tasks behind the blocking time, as Lighthouse saw them (its CPU slowed 4×).
+    const longTasks = (result.lhr.audits['long-tasks']?.details?.items ?? [])
+      .slice(0, 8)
+      .map((task) => [
+        String(task.url ?? '').replace(/^https?:\/\/[^/]+/, '') || '(page)',
+        `${Math.round(task.startTime)} ms`,
+        `${Math.round(task.duration)} ms`,
+      ]);
+    const lcpElement =
+      result.lhr.audits['largest-contentful-paint-element']?.details?.items?.[0]?.items?.[0]?.node
+        ?.snippet;
+    if (lcpElement)
+      metrics.push(['Largest Contentful Paint element', lcpElement.slice(0, 90), '', '']);
     const scores = Object.entries(lighthouseBudgets).map(([id, budget]) => {
       const score = Math.round((categories[id].score ?? 0) * 100);
       return [
@@ -55,7 +68,7 @@ async function lighthouseScores(url) {
         failing(id),
       ];
     });
-    return { scores, metrics };
+    return { scores, metrics, longTasks };
   } finally {
     chrome.kill();
   }
@@ -155,14 +168,21 @@ async function dialog(h, rows, label, store) {
 
 const h = await start();
 try {
-  const { scores, metrics } = await lighthouseScores(h.url + '/');
+  const { scores, metrics, longTasks } = await lighthouseScores(h.url + '/');
   printTable(
     'Lighthouse 12, mobile profile, against the built app on 127.0.0.1',
     ['category', 'score', 'budget', '', 'audits below full marks'],
     scores,
   );
   printTable('Lighthouse metrics (green: score ≥ 90)', ['metric', 'value', 'score', ''], metrics);
+  printTable('Lighthouse long tasks', ['script', 'starts at', 'lasts'], longTasks);
+  // `--lighthouse-only`: the scores alone, without the walk through every screen.
+  if (!process.argv.includes('--lighthouse-only')) await axeTables(h);
+} finally {
+  await h.stop();
+}
 
+async function axeTables(h) {
   const rows = [];
   const screenCount = await screens(h, rows);
   await dialog(h, rows, 'install notice dialog (first start)', {});
@@ -182,6 +202,4 @@ try {
   console.log(
     `\naxe total: ${total} violation(s) in ${rows.length} views: ${verdict(total === 0)}`,
   );
-} finally {
-  await h.stop();
 }

@@ -205,7 +205,8 @@ function inPageProbes({ startProbe }) {
         return new Promise(() => undefined);
       }
       figures.tapWorks = since(await probes.firstWorkingTap(startProbe.button, pushed));
-      figures.nextShown = since(await probes.dashboardPainted(startProbe.next));
+      if (startProbe.next)
+        figures.nextShown = since(await probes.dashboardPainted(startProbe.next));
       return figures;
     })();
   } else if (startProbe && record) {

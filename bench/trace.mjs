@@ -1,7 +1,8 @@
 // Trace: one cold start of the app under a Chromium performance trace (CPU slowed 4×), until the
 // first screen is painted, has taken over and a tap has opened the next dashboard. Prints the
 // main thread's longest tasks and where their time went. `node bench/trace.mjs [--no-build]`;
-// `--save=FILE` also writes the trace for the DevTools performance panel.
+// `--save=FILE` also writes the trace for the DevTools performance panel; `--no-tap` leaves the
+// app alone for three seconds after its first screen, as Lighthouse does.
 import { writeFileSync } from 'node:fs';
 import { ms, printTable, runAlone, topic } from './harness.mjs';
 
@@ -64,16 +65,28 @@ function selfTimes(events, tasks) {
 }
 
 export async function traceBench(h) {
-  const { page, close } = await h.newPage({
-    startProbe: { title: 'VARN IT Exam', button: topic.button, next: topic.title },
-  });
+  const tap = !process.argv.includes('--no-tap');
+  const { page, close } = await h.newPage(
+    tap ? { startProbe: { title: 'VARN IT Exam', button: topic.button, next: topic.title } } : {},
+  );
   const save = process.argv.find((a) => a.startsWith('--save='))?.slice('--save='.length);
   try {
     await h.browser.startTracing(page, { categories });
     await page.goto(h.url + '/', { waitUntil: 'commit' });
-    await page.waitForFunction(() => window.__benchStart !== undefined);
-    const start = await page.evaluate(() => window.__benchStart);
-    await page.waitForTimeout(300);
+    let start;
+    if (tap) {
+      await page.waitForFunction(() => window.__benchStart !== undefined);
+      start = await page.evaluate(() => window.__benchStart);
+      await page.waitForTimeout(300);
+    } else {
+      const painted = await page.evaluate(() =>
+        window.__bench
+          .dashboardPainted('VARN IT Exam')
+          .then((at) => at - window.__bench.navigationStart),
+      );
+      start = { painted };
+      await page.waitForTimeout(3000);
+    }
     const buffer = await h.browser.stopTracing();
     if (save) writeFileSync(save, buffer);
     const { traceEvents: events } = JSON.parse(buffer.toString());
@@ -84,7 +97,7 @@ export async function traceBench(h) {
     const at = (e) => ms((e.ts - navigation) / 1000);
     const longest = [...tasks].sort((a, b) => b.dur - a.dur).slice(0, 8);
     printTable(
-      `trace: one cold start, CPU slowed 4× (painted ${ms(start.painted)}, next screen ${ms(start.nextShown)})`,
+      `trace: one cold start, CPU slowed 4× (painted ${ms(start.painted)}${tap ? `, next screen ${ms(start.nextShown)}` : ', no tap'})`,
       ['longest main-thread tasks', 'starts at', 'lasts', 'most of it'],
       longest.map((task) => {
         const [top] = selfTimes(onMain, [task]);

@@ -73,9 +73,11 @@ test.describe('rate prompt', () => {
     await expect(app.title()).toHaveText('The World of Designing');
     await page.reload();
     await expect(app.title()).toHaveText('VARN IT Exam');
+    // The launch counts once the app has taken the launch screen over.
+    await expect(page.locator('#root')).not.toHaveAttribute('aria-busy');
     await fewFrames(page);
     await expect(rateDialog(page)).toHaveCount(0);
-    expect(await stored(page, 'rateApp_launches')).toBe('3');
+    await expect.poll(() => stored(page, 'rateApp_launches')).toBe('3');
   });
 
   test('back closes the dialog as "MAYBE LATER": asked again a day later', async ({
@@ -97,6 +99,7 @@ test.describe('rate prompt', () => {
 
     await page.reload();
     await expect(app.title()).toHaveText('VARN IT Exam');
+    await expect(page.locator('#root')).not.toHaveAttribute('aria-busy');
     await fewFrames(page);
     await expect(rateDialog(page)).toHaveCount(0);
   });

@@ -87,6 +87,7 @@ test.describe('offline after one visit', () => {
     await context.setOffline(true);
     await page.reload();
     await expect(page.getByRole('heading', { level: 1 })).toHaveText(config.appName);
+    await expect(page.locator('#root')).not.toHaveAttribute('aria-busy');
 
     const seen = new Set<string>();
     const walk = async (route: RouteName): Promise<void> => {

@@ -39,6 +39,7 @@ test.describe('install notice', () => {
 
     await page.reload();
     await expect(app.title()).toHaveText('VARN IT Exam');
+    await expect(page.locator('#root')).not.toHaveAttribute('aria-busy');
     await fewFrames(page);
     await expect(notice(page)).toHaveCount(0);
   });

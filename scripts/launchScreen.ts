@@ -3,8 +3,10 @@
 import { rmSync } from 'node:fs';
 import { join } from 'node:path';
 import { pathToFileURL } from 'node:url';
-import { build, type Plugin, type ResolvedConfig } from 'vite';
+import { build, type IndexHtmlTransformContext, type Plugin, type ResolvedConfig } from 'vite';
 import { keepEarlyTaps, launchScreenAttribute } from '../src/app/launchScreen/earlyTap.ts';
+
+type OutputBundle = NonNullable<IndexHtmlTransformContext['bundle']>;
 
 const entry = 'src/app/launchScreen/renderLaunchScreen.tsx';
 const emptyRoot = '<div id="root"></div>';
@@ -70,8 +72,78 @@ import(${JSON.stringify(src)});
 /** Right after the launch screen, before it can be tapped, and before any other script. */
 const tapKeeper = `<script>(${keepEarlyTaps.toString()})(document.getElementById('root'));</script>`;
 
-/** The launch screen's pictures are its content: fetch them with the page, not after layout. */
-const eager = (markup: string) => markup.replaceAll(' loading="lazy"', '');
+/**
+ * The app's stylesheet is small: in the page, it blocks no first paint on a request of its own.
+ * Its URLs are absolute (the build's base), so they hold in the page as in the file.
+ */
+function inlineStylesheet(html: string, bundle: OutputBundle | undefined): string {
+  return html.replace(
+    /<link rel="stylesheet" crossorigin href="\/([^"]+\.css)">/g,
+    (link, fileName: string) => {
+      const asset = bundle?.[fileName];
+      if (asset?.type !== 'asset') return link;
+      const css =
+        typeof asset.source === 'string' ? asset.source : Buffer.from(asset.source).toString();
+      return `<style>${css}</style>`;
+    },
+  );
+}
+
+/**
+ * The first screen's view is loaded apart from the start-up (src/firstScreen.tsx), to run in a
+ * task of its own; its files are fetched with the page all the same, not once it is asked for.
+ */
+function preloadFirstScreenView(html: string, bundle: OutputBundle | undefined): string {
+  const chunks = Object.values(bundle ?? {}).flatMap((file) =>
+    file.type === 'chunk' ? [file] : [],
+  );
+  const view = chunks.find((chunk) => chunk.facadeModuleId?.endsWith('/src/firstScreen.tsx'));
+  if (!view) return html;
+  const files = new Set<string>();
+  const visit = (fileName: string) => {
+    // The page's own entry and its imports are preloaded already.
+    if (files.has(fileName) || html.includes(`href="/${fileName}"`)) return;
+    files.add(fileName);
+    chunks.find((c) => c.fileName === fileName)?.imports.forEach(visit);
+  };
+  visit(view.fileName);
+  const links = [...files].map((file) => `<link rel="modulepreload" crossorigin href="/${file}">`);
+  // Its styles draw the launch screen: in the page, as the entry's are.
+  const css = [...files].flatMap((file) => [
+    ...(chunks.find((c) => c.fileName === file)?.viteMetadata?.importedCss ?? []),
+  ]);
+  const styles = css.map((file) => `<link rel="stylesheet" crossorigin href="/${file}">`);
+  return html
+    .replace(/(<link rel="modulepreload"[^>]*>)/, `$1\n    ${links.join('\n    ')}`)
+    .replace('</head>', `${styles.join('\n')}</head>`);
+}
+
+/**
+ * The one face the first screen's text is drawn in (its title, Lato bold): fetched with the
+ * page, not once layout has found it; the others may come later (they swap in).
+ */
+const firstScreenFace = /^bundle\/lato-latin-700-normal-[^/]+\.woff2$/;
+
+function preloadFirstScreenFace(html: string, bundle: OutputBundle | undefined): string {
+  const face = Object.keys(bundle ?? {}).find((name) => firstScreenFace.test(name));
+  if (!face) return html;
+  const link = `<link rel="preload" as="font" type="font/woff2" crossorigin href="/${face}">`;
+  return html.replace('<link rel="modulepreload"', `${link}\n    <link rel="modulepreload"`);
+}
+
+/**
+ * The launch screen's pictures are its content: fetch them with the page, not after layout, and
+ * those of the first rows (in view on any phone) before the app's script, which they would
+ * otherwise share the line with.
+ */
+const firstRowPictures = 6;
+
+function eager(markup: string): string {
+  let index = 0;
+  return markup.replaceAll(' loading="lazy"', () =>
+    index++ < firstRowPictures ? ' fetchpriority="high"' : '',
+  );
+}
 
 export function launchScreen(): Plugin {
   let config: ResolvedConfig;
@@ -83,15 +155,19 @@ export function launchScreen(): Plugin {
     },
     transformIndexHtml: {
       order: 'post',
-      async handler(html) {
+      async handler(html, { bundle }) {
         if (!html.includes(emptyRoot)) throw new Error(`index.html has no ${emptyRoot}`);
         const screen = await renderWith(config);
+        const page = inlineStylesheet(
+          preloadFirstScreenFace(preloadFirstScreenView(startAfterPictures(html), bundle), bundle),
+          bundle,
+        );
         // Marked until taken over: a tap meanwhile is kept and carried out then (earlyTap.ts).
-        return startAfterPictures(html)
+        return page
           .replace('</head>', `${screen.styles}</head>`)
           .replace(
             emptyRoot,
-            `<div id="root" ${launchScreenAttribute}>${eager(screen.html)}</div>${tapKeeper}`,
+            `<div id="root" ${launchScreenAttribute} aria-busy="true">${eager(screen.html)}</div>${tapKeeper}`,
           );
       },
     },

@@ -39,6 +39,8 @@ export function offlineApp() {
       ],
     },
     injectManifest: {
+      // A classic worker script: `register` loads it without `type: 'module'`.
+      rollupFormat: 'iife',
       globPatterns: ['**/*.{html,js,css,woff2,svg,png,jpg}'],
       // Each device keeps only the picture copies it shows (the worker's picture routes).
       globIgnores: [`${pictureFolder}/**`, ...buttonPictures],

@@ -22,6 +22,8 @@ test.describe('start-up on a phone', () => {
       expect(first('Device.getInfo')).toBeLessThan(first('AdMob.initialize'));
       expect(names).not.toContain('AdMob.requestTrackingAuthorization');
     }
+    // The consent flow runs beside the start-up (AdMob is the network that needs it).
+    expect(names).toContain('AdMob.requestConsentInfo');
     // The first screen mounts after the ad start: push is set up by the root view.
     expect(first('AdMob.initialize')).toBeLessThan(first('OneSignalPush.init'));
     await expect(shell.title()).toHaveText('VARN IT Exam');

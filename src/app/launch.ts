@@ -28,7 +28,7 @@ export interface LaunchOptions {
   readonly services: AppServices;
   readonly parts: LaunchParts;
   /** Hands the root view to the UI toolkit. */
-  readonly mountRootView: () => void;
+  readonly mountRootView: () => void | Promise<void>;
   readonly window?: Window;
   readonly transport?: SentryTransport;
 }
@@ -56,7 +56,7 @@ export function launchApp(options: LaunchOptions): LaunchResult {
       // The script's evaluation and the start-up ran in one task: let a frame in before the
       // take-over, so that nothing on screen waits for both.
       await yieldToBrowser();
-      options.mountRootView();
+      await options.mountRootView();
       resolveMounted();
       flurrySetup(config, platform, services.flurry);
     };

@@ -20,6 +20,7 @@ function launchScreen(app: React.ReactElement) {
   const container = document.createElement('div');
   container.innerHTML = renderToString(app);
   container.setAttribute(launchScreenAttribute, '');
+  container.setAttribute('aria-busy', 'true');
   document.body.append(container);
   keepEarlyTaps(container);
   return container;
@@ -49,6 +50,7 @@ describe('a tap on the launch screen', () => {
       expect(onGo).toHaveBeenCalledTimes(1);
       expect(onOther).not.toHaveBeenCalled();
       expect(container.hasAttribute(launchScreenAttribute)).toBe(false);
+      expect(container.hasAttribute('aria-busy')).toBe(false);
 
       // From now on taps are the app's own.
       await act(async () => container.querySelector<HTMLElement>('[aria-label="Other"]')!.click());

@@ -3,18 +3,28 @@
  * the markup over without repainting it), else into an empty container. A tap kept from the
  * launch screen is carried out as soon as the app can answer it.
  */
-import { startTransition, type ReactNode } from 'react';
+import { createElement, startTransition, useEffect, type ReactNode } from 'react';
 import { flushSync } from 'react-dom';
 import { createRoot, hydrateRoot } from 'react-dom/client';
 import { launchScreenAttribute, takeEarlyTap, tappedControl } from './earlyTap';
 
 export { launchScreenAttribute };
 
+/**
+ * The pre-rendered container is marked busy (`aria-busy`) until the app has taken it over: the
+ * root's first effect runs once the screen answers every input, swipes included.
+ */
+function TakenOver({ container, children }: { container: HTMLElement; children?: ReactNode }) {
+  useEffect(() => container.removeAttribute('aria-busy'), [container]);
+  return children;
+}
+
 export function mountRoot(
   container: HTMLElement,
-  app: ReactNode,
+  view: ReactNode,
   { hydrate }: { hydrate: boolean },
 ) {
+  const app = createElement(TakenOver, { container }, view);
   const prerendered = container.hasAttribute(launchScreenAttribute);
   // From here taps reach React.
   container.removeAttribute(launchScreenAttribute);

@@ -1,15 +1,16 @@
 import Box from '@mui/material/Box';
-import { useMemo, useState } from 'react';
+import { memo, Suspense, useMemo, useState } from 'react';
 import type { DashboardButtonConfig } from '../../app/config/model';
 import { DashboardButtonView } from './DashboardButtonView';
 import { placeButtons } from './gridPlacement';
 import { pictureSizes } from './gridWidth';
 
 /**
- * The buttons on a grid of equal columns; a row is one column width high, so spans keep the
+ * The buttons on a grid of equal columns (memoised: the dashboard re-renders once it has been
+ * taken over, and on each scroll under its header, with the same buttons); a row is one column width high, so spans keep the
  * pictures' proportions. Needs a size container above it (the grid's width).
  */
-export function ButtonGrid({
+export const ButtonGrid = memo(function ButtonGrid({
   buttons,
   columnCount,
 }: {
@@ -34,22 +35,25 @@ export function ButtonGrid({
     >
       {kept.buttons.map((button, index) => {
         const cell = cells[index];
+        // Each button is taken over from the launch screen on its own: a tap on one takes
+        // that one over at once, not the whole grid first.
         return cell ? (
-          <DashboardButtonView
-            key={`${button.key}-${index}`}
-            button={button}
-            cell={cell}
-            pictureSizes={pictureSizes(
-              cell.columnSpan,
-              columns,
-              button.margin.left + button.margin.right,
-            )}
-          />
+          <Suspense key={`${button.key}-${index}`} fallback={null}>
+            <DashboardButtonView
+              button={button}
+              cell={cell}
+              pictureSizes={pictureSizes(
+                cell.columnSpan,
+                columns,
+                button.margin.left + button.margin.right,
+              )}
+            />
+          </Suspense>
         ) : null;
       })}
     </Box>
   );
-}
+});
 
 const listIds = new WeakMap<readonly DashboardButtonConfig[], number>();
 let nextListId = 1;

@@ -1,6 +1,6 @@
 import SwipeableDrawer from '@mui/material/SwipeableDrawer';
 import { useTheme } from '@mui/material/styles';
-import { Suspense, useMemo } from 'react';
+import { Suspense, useDeferredValue, useMemo } from 'react';
 import type { DrawerConfig } from '../../app/config/model';
 import { useRoute } from '../../app/navigator/context';
 import { argbToCss } from '../../app/theme/color';
@@ -30,6 +30,9 @@ export function AppDrawer({ drawer, open, onOpen, onClose }: AppDrawerProps) {
   const contentsLoaded = drawerContents.useLoaded();
   // A new screen paints without its closed drawer's contents; they join once the browser is idle.
   const contentsWanted = useContentsWanted(open);
+  // The module's arrival is a store change, which React renders at once, in one long task: the
+  // contents join the closed drawer in a deferred render that yields to input instead.
+  const contentsJoin = useDeferredValue(contentsLoaded && contentsWanted);
   // The same element on every render: a route that becomes covered does not rebuild the list.
   const contents = useMemo(
     () => (
@@ -58,7 +61,7 @@ export function AppDrawer({ drawer, open, onOpen, onClose }: AppDrawerProps) {
         },
       }}
     >
-      {(open || (contentsLoaded && contentsWanted)) && contents}
+      {(open || contentsJoin) && contents}
     </SwipeableDrawer>
   );
 }
