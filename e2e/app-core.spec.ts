@@ -53,4 +53,23 @@ test.describe('app core', () => {
       .click();
     await expect(app.title()).toHaveText('The World of Designing');
   });
+  test('after a reload, any reload, back still pops a screen rather than leaving', async ({
+    app,
+    page,
+  }) => {
+    // What a reload racing the first guard leaves behind: the guard's state on the first entry.
+    await page.addInitScript(() => {
+      if (history.state === null) history.replaceState({ varnGuard: true }, '');
+    });
+    await app.open();
+    await page.reload();
+    await expect(app.title()).toHaveText('VARN IT Exam');
+    for (let round = 0; round < 2; round++) {
+      await page.getByRole('button', { name: 'Networking', exact: true }).click();
+      await expect(app.title()).toHaveText('Networking');
+      await app.pressBack();
+      await expect(app.title()).toHaveText('VARN IT Exam');
+      expect(page.url()).not.toBe('about:blank');
+    }
+  });
 });

@@ -11,8 +11,13 @@ export class AppDriver {
   async open(path = '/') {
     await this.page.goto(path);
     await expect(this.page.getByRole('heading', { level: 1 }).first()).toBeVisible();
-    // The launch screen is shown at once; the app has taken it over when it is no longer busy.
+    // The launch screen is shown at once; the app has taken it over when it is no longer busy,
+    // and its back handling has put the guard entry in the history.
     await expect(this.page.locator('#root')).not.toHaveAttribute('aria-busy');
+    await this.page.waitForFunction(
+      () =>
+        typeof history.state === 'object' && history.state !== null && 'varnGuard' in history.state,
+    );
   }
 
   /** The heading of the screen on top. */

@@ -22,7 +22,7 @@ test.describe('banner strip', () => {
     const drawer = page.getByRole('navigation', { name: 'App drawer' });
     await page.getByRole('button', { name: 'Open navigation menu' }).click();
     // The drawer's contents join once it opens.
-    await expect(drawer.getByRole('list').first().getByRole('button').first()).toBeVisible();
+    await expect(drawer.getByRole('list').first().getByRole('button').nth(20)).toBeVisible();
     // A tile's text starts with its icon font glyph.
     const entries = (
       await drawer.getByRole('list').first().getByRole('button').allTextContents()

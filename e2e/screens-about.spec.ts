@@ -25,13 +25,15 @@ test.describe('About screen', () => {
     await expect(about.getByText('VARN IT Exam', { exact: true })).toBeVisible();
     await expect(about.getByText('peldarwick', { exact: true })).toBeVisible();
     await expect(about.getByText('Best App for VARN IT Examination')).toBeVisible();
-    await expect(about.getByRole('link', { name: 'Contact Developer' })).toBeVisible();
+    // This build sets no contact address: no dead link.
+    await expect(about.getByRole('link')).toHaveCount(0);
     await expect(about.getByRole('button', { name: 'About' })).toHaveCount(0);
     await expect(about.locator('[data-banner-strip]')).toHaveCount(0);
 
-    // The flexible gaps share the free height: the contact link sits near the foot.
-    const link = await about.getByRole('link', { name: 'Contact Developer' }).boundingBox();
-    expect(link!.y).toBeGreaterThan(600);
+    // The flexible gaps share the free height: the button sits well below the developer name.
+    const name = await about.getByText('peldarwick', { exact: true }).boundingBox();
+    const button = await about.getByRole('button', { name: "DEVELOPER'S PAGE (AD)" }).boundingBox();
+    expect(button!.y - (name!.y + name!.height)).toBeGreaterThan(60);
 
     await page.getByRole('button', { name: 'Back' }).click();
     await expect(app.title()).toHaveText('VARN IT Exam');
@@ -51,10 +53,10 @@ test.describe('About screen', () => {
     await page.setViewportSize({ width: 360, height: 300 });
     await app.open();
     await page.getByRole('button', { name: 'About' }).click();
-    const link = page.getByRole('link', { name: 'Contact Developer' });
-    await expect(link).not.toBeInViewport();
-    await link.scrollIntoViewIfNeeded();
-    await expect(link).toBeInViewport();
+    const last = page.getByText('Best App for VARN IT Examination');
+    await expect(last).not.toBeInViewport();
+    await last.scrollIntoViewIfNeeded();
+    await expect(last).toBeInViewport();
     await expect(app.title()).toBeInViewport();
   });
 });

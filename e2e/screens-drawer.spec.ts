@@ -40,10 +40,27 @@ test.describe('app drawer', () => {
     await expect(panel.getByText('VARN IT Exam', { exact: true }).first()).toBeInViewport();
   });
 
-  test('opens by a swipe from the left edge', async ({ app, page }) => {
+  test('opens by a swipe from the left edge and stays open', async ({ app, page }) => {
+    await page.addInitScript(() => {
+      const w = window as Window & { popStates?: number };
+      w.popStates = 0;
+      addEventListener('popstate', () => (w.popStates = (w.popStates ?? 0) + 1));
+    });
     await app.open();
-    await swipeFromLeftEdge(page);
+    // A swipe on the launch screen, before the app has taken it over, does nothing: try again.
+    await expect(async () => {
+      await swipeFromLeftEdge(page);
+      await expect(drawer(page)).toBeVisible({ timeout: 1000 });
+    }).toPass();
+    // The browser's edge gesture would go back in history once the slide-in is over.
+    await expect
+      .poll(() => drawer(page).evaluate((el) => el.getAnimations({ subtree: true }).length))
+      .toBe(0);
+    await page.evaluate(() => new Promise((r) => setTimeout(r, 800)));
     await expect(drawer(page)).toBeVisible();
+    expect(await page.evaluate(() => (window as Window & { popStates?: number }).popStates)).toBe(
+      0,
+    );
   });
 
   test('back closes the drawer first and keeps the screen', async ({ app, page }) => {

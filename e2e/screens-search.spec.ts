@@ -13,17 +13,43 @@ async function openSearch(app: AppDriver) {
 }
 
 test.describe('in-screen search', () => {
-  test('opens with focus; any text shows "No matches found"; clearing brings the grid back', async ({
+  test('finds screens by their titles and their topic; a result opens its screen', async ({
     app,
     page,
   }) => {
     await openSearch(app);
     await field(page).fill('python');
-    await expect(page.getByText('No matches found')).toBeVisible();
+    const results = page.getByRole('list', { name: 'Search results' });
+    for (const title of ['Python Graphics', 'Python Graphics 1', 'Python Graphics 2']) {
+      await expect(results.getByRole('button', { name: title, exact: true })).toBeVisible();
+    }
     await expect(firstButton(page)).toBeHidden();
+
+    await field(page).fill('netwrk');
+    await expect(results.getByRole('button').first()).toHaveText('Networking');
+    await results.getByRole('button', { name: 'Networking', exact: true }).click();
+    await expect(app.title()).toHaveText('Networking');
+    await app.pressBack();
+    await expect(field(page)).toHaveValue('netwrk');
+
+    await field(page).fill('zzzzqqq');
+    await expect(page.getByText('No matches found')).toBeVisible();
     await field(page).fill('');
     await expect(firstButton(page)).toBeVisible();
     await expect(page.getByText('No matches found')).toBeHidden();
+  });
+
+  test('Escape closes the bar and stays on the screen, as back does', async ({ app, page }) => {
+    await openSearch(app);
+    await field(page).fill('python');
+    await page.keyboard.press('Escape');
+    await expect(bar(page)).toBeHidden();
+    await expect(page.getByRole('button', { name: 'Search', exact: true })).toBeFocused();
+    await expect(field(page)).toBeHidden();
+    await expect(firstButton(page)).toBeVisible();
+    await expect(app.title()).toHaveText('VARN IT Exam');
+    await page.getByRole('button', { name: 'Search', exact: true }).click();
+    await expect(field(page)).toHaveValue('');
   });
 
   test('back closes the bar and stays; a second back leaves the app', async ({ app, page }) => {

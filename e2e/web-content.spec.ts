@@ -76,7 +76,8 @@ async function tryEveryWayOut(app: AppDriver, page: Page) {
   await expect.poll(() => launches(page)).toEqual(['https://example.org/top']);
 
   expect(page.url()).toBe(appUrl);
-  expect(await page.title()).toBe('VARN IT Exam');
+  // The shell's title is the screen's, untouched by the page.
+  expect(await page.title()).toBe(`${pageTitle} – VARN IT Exam`);
   await expect(heading(frame)).toHaveText('Hostile page');
   await expect(app.title()).toHaveText(pageTitle);
   // A page link aimed at the whole window opens inside the view, and back walks it.

@@ -1,5 +1,6 @@
-// Builds the app, serves it on 127.0.0.1 and saves phone-sized screenshots of the main screens
-// into screenshots/ (git-ignored). `--no-build` reuses a fresh build.
+// Builds the app, serves it on 127.0.0.1 and saves screenshots of the main screens at phone
+// (portrait and landscape) and desktop sizes into screenshots/ (git-ignored). `--no-build` reuses
+// a fresh build.
 import { spawnSync } from 'node:child_process';
 import { mkdirSync } from 'node:fs';
 import { join } from 'node:path';
@@ -48,12 +49,19 @@ async function shoot(page, name) {
   console.log(`saved ${file}`);
 }
 
-try {
+/** Phone portrait, phone landscape and a desktop window. */
+const sizes = [
+  { name: 'phone', viewport: { width: 360, height: 740 }, mobile: true },
+  { name: 'landscape', viewport: { width: 740, height: 360 }, mobile: true },
+  { name: 'desktop', viewport: { width: 1280, height: 800 }, mobile: false },
+];
+
+async function shootAll(size) {
   const context = await browser.newContext({
-    viewport: { width: 360, height: 740 },
-    deviceScaleFactor: 2,
-    isMobile: true,
-    hasTouch: true,
+    viewport: size.viewport,
+    deviceScaleFactor: size.mobile ? 2 : 1,
+    isMobile: size.mobile,
+    hasTouch: size.mobile,
     locale: 'en-US',
     serviceWorkers: 'block',
   });
@@ -64,56 +72,49 @@ try {
   // Nothing leaves this machine.
   await context.route(/^https?:\/\/(?!127\.0\.0\.1[:/])/, (route) => route.abort());
   const page = await context.newPage();
+  const heading = (name) => page.getByRole('heading', { name, level: 1 }).waitFor();
+  const at = (name) => `${size.name}-${name}`;
   await page.goto(server.url);
-  await page.getByRole('heading', { name: 'VARN IT Exam', level: 1 }).waitFor();
-  await shoot(page, 'home');
+  await heading('VARN IT Exam');
+  await shoot(page, at('home'));
 
   await page.getByRole('button', { name: 'World of Designing', exact: true }).click();
-  await page.getByRole('heading', { name: 'The World of Designing', level: 1 }).waitFor();
-  await shoot(page, 'topic-dashboard');
+  await heading('The World of Designing');
+  await shoot(page, at('topic-dashboard'));
   await page.getByRole('button', { name: 'The World of Designing 1', exact: true }).click();
-  await page.getByRole('heading', { name: 'The World of Designing 1', level: 1 }).waitFor();
-  await shoot(page, 'content-page');
+  await heading('The World of Designing 1');
+  await shoot(page, at('notes-page'));
   await page.goBack({ waitUntil: 'commit' });
-  await page.getByRole('heading', { name: 'The World of Designing', level: 1 }).waitFor();
+  await heading('The World of Designing');
+  await page.getByRole('button', { name: 'The World of Designing 2', exact: true }).click();
+  await heading('The World of Designing 2');
+  await shoot(page, at('question-page'));
   await page.goBack({ waitUntil: 'commit' });
-  await page.getByRole('heading', { name: 'VARN IT Exam', level: 1 }).waitFor();
+  await heading('The World of Designing');
+  await page.goBack({ waitUntil: 'commit' });
+  await heading('VARN IT Exam');
 
   await page.getByRole('button', { name: 'Open navigation menu' }).click();
   await page.getByRole('navigation', { name: 'App drawer' }).waitFor();
-  await shoot(page, 'drawer');
+  await shoot(page, at('drawer'));
   await page
     .getByRole('navigation', { name: 'App drawer' })
     .getByRole('button', { name: 'About' })
     .click();
-  await page.getByRole('heading', { name: 'About', level: 1 }).waitFor();
-  await shoot(page, 'about');
+  await heading('About');
+  await shoot(page, at('about'));
   await page.goBack({ waitUntil: 'commit' });
-  await page.getByRole('heading', { name: 'VARN IT Exam', level: 1 }).waitFor();
+  await heading('VARN IT Exam');
 
   await page.getByRole('button', { name: 'Search', exact: true }).first().click();
-  await page.getByRole('textbox', { name: 'Search' }).waitFor();
-  await shoot(page, 'search-open');
   await page.getByRole('textbox', { name: 'Search' }).fill('python');
-  await shoot(page, 'search-no-matches');
-
+  await page.getByRole('list', { name: 'Search results' }).waitFor();
+  await shoot(page, at('search-results'));
   await context.close();
+}
 
-  // A tablet in landscape: the grid keeps two columns and stays centred.
-  const wide = await browser.newContext({
-    viewport: { width: 1024, height: 768 },
-    locale: 'en-US',
-    serviceWorkers: 'block',
-  });
-  await wide.addInitScript(() =>
-    localStorage.setItem('CapacitorStorage.launchNoticeShown', 'true'),
-  );
-  await wide.route(/^https?:\/\/(?!127\.0\.0\.1[:/])/, (route) => route.abort());
-  const widePage = await wide.newPage();
-  await widePage.goto(server.url);
-  await widePage.getByRole('heading', { name: 'VARN IT Exam', level: 1 }).waitFor();
-  await shoot(widePage, 'home-wide');
-  await wide.close();
+try {
+  for (const size of sizes) await shootAll(size);
 } finally {
   await browser.close();
   await server.stop();

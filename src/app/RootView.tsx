@@ -1,11 +1,12 @@
 import CssBaseline from '@mui/material/CssBaseline';
 import { ThemeProvider } from '@mui/material/styles';
-import { useEffect, useRef, useState, type ReactNode } from 'react';
+import { useEffect, useMemo, useRef, useState, type ReactNode } from 'react';
 import type { AppConfig } from './config/model';
 import { routeTable, type ScreenBuilders } from './config/buildScreen';
 import { connectBackHandling } from './navigator/backHandling';
 import { Navigator, type NavigatorObserver } from './navigator/navigator';
 import { NavigatorView } from './navigator/NavigatorView';
+import { ScreenAnnouncer } from './navigator/ScreenAnnouncer';
 import { AppConfigContext, AppServicesContext } from './providers';
 import { routeTracker, type CurrentRoute } from './routeTracker';
 import type { AppServices } from './services';
@@ -39,9 +40,9 @@ export function RootView({ config, services, screens, firstSetup = [], listeners
   });
 
   useEffect(() => {
-    document.title = config.appName;
     document.documentElement.lang = 'en-US';
-  }, [config.appName]);
+  }, []);
+  const titleOf = useMemo(() => screenTitles(config), [config]);
 
   useEffect(
     () => connectBackHandling(navigator, services.platform.backButton),
@@ -61,9 +62,16 @@ export function RootView({ config, services, screens, firstSetup = [], listeners
         <ThemeProvider theme={muiThemeFor(config.theme)}>
           <CssBaseline />
           <NavigatorView navigator={navigator} />
+          <ScreenAnnouncer navigator={navigator} appName={config.appName} titleOf={titleOf} />
           {listeners}
         </ThemeProvider>
       </AppServicesContext.Provider>
     </AppConfigContext.Provider>
   );
+}
+
+/** Route name to screen title; a later screen of the same name wins, as in the route table. */
+function screenTitles(config: AppConfig): (routeName: string) => string | undefined {
+  const titles = new Map(config.screens.map((s) => [s.settings.routeName, s.settings.title]));
+  return (routeName) => titles.get(routeName);
 }

@@ -31,7 +31,6 @@ import {
   home,
   topics,
   type HomeRow,
-  type PageFaceRow,
   type PageRow,
   type Span,
   type TopicRow,
@@ -61,7 +60,6 @@ const bannerPlacements = ['adMobBanner', 'facebookBanner'];
 const pageCommon = {
   kind: 'WebContentScreenConfig',
   icon: 0xf1c6,
-  searchKeywords: [],
   navigationStyle: 'backButton',
   actions: [],
   showAds: true,
@@ -74,7 +72,6 @@ const pageCommon = {
 const dashboardCommon = {
   kind: 'DashboardScreenConfig',
   icon: 0xf00a,
-  searchKeywords: [],
   navigationStyle: 'drawer',
   showAds: true,
   placements: bannerPlacements,
@@ -100,11 +97,14 @@ const dashboardFaceMargin: Margin = { left: 8, top: 8, right: 8, bottom: 8 };
 const routeOfPage = (id: string): RouteName => `/htmlarchive_${id}`;
 const routeOfDashboard = (id: string): RouteName => `/dashboard_${id}`;
 
-function pageSettings(page: PageRow, face: PageFaceRow): WebContentScreenConfig {
+function pageSettings(topic: TopicRow, page: PageRow): WebContentScreenConfig {
+  const face = topic.pageFaces;
   return {
     ...pageCommon,
     routeName: routeOfPage(page.id),
     title: page.title,
+    // A page is found by its own title and by its topic's: "python" finds both pages of it.
+    searchKeywords: [page.title, topic.title],
     htmlPath: `downloaded_assets/htmlarchive_${page.id}/index.html`,
     theme: screenThemeRecord(appTheme, {
       ...(page.barColor === undefined ? {} : { barColor: page.barColor }),
@@ -122,6 +122,7 @@ function dashboardSettings(
     ...dashboardCommon,
     routeName: routeOfDashboard(row.id),
     title: row.title,
+    searchKeywords: [row.title],
     actions,
     theme: screenThemeRecord(
       appTheme,
@@ -163,7 +164,7 @@ function buttonFace(target: ScreenSettings, face: FaceFields): DashboardButtonCo
 }
 
 function pageEntry(topic: TopicRow, page: PageRow): ScreenConfig {
-  const settings = pageSettings(page, topic.pageFaces);
+  const settings = pageSettings(topic, page);
   const parent = routeOfDashboard(topic.id);
   const { colors } = topic.pageFaces;
   return {
@@ -229,7 +230,7 @@ function aboutEntry(settings: BuildSettings): ScreenConfig {
     routeName: '/about',
     icon: 0xf129,
     title: 'About',
-    searchKeywords: [],
+    searchKeywords: ['About'],
     navigationStyle: 'null',
     actions: [],
     showAds: false,

@@ -1,6 +1,7 @@
-import { act, render } from '@testing-library/react';
-import { useState } from 'react';
-import { describe, expect, it } from 'vitest';
+import { act, fireEvent, render, screen, waitFor } from '@testing-library/react';
+import { useState, type ReactNode } from 'react';
+import { describe, expect, it, vi } from 'vitest';
+import { setUncaughtErrorHandler } from '../guard';
 import { useRoute } from './context';
 import { Navigator } from './navigator';
 import { NavigatorView } from './NavigatorView';
@@ -60,5 +61,74 @@ describe('navigator view', () => {
     expect(layer('/a')).toHaveAttribute('inert');
     expect(layer('/a')).not.toHaveAttribute('aria-hidden');
     expect(renders['/a']).toBe(1);
+  });
+});
+
+describe('a screen that fails to render', () => {
+  function Broken(): never {
+    throw new Error('secret detail of the fault');
+  }
+
+  it('is reported, shows a plain way back on its own route, and the others keep working', async () => {
+    const reported: unknown[] = [];
+    setUncaughtErrorHandler((error) => void reported.push(error));
+    vi.spyOn(console, 'error').mockImplementation(() => undefined);
+    const navigator = new Navigator(
+      new Map<string, () => ReactNode>([
+        ['/home', () => <h1>Home</h1>],
+        ['/broken', () => <Broken />],
+        ['/other', () => <h1>Other</h1>],
+      ]),
+    );
+    navigator.pushNamed('/home');
+    render(<NavigatorView navigator={navigator} />);
+    act(() => navigator.pushNamed('/broken'));
+
+    expect(reported).toEqual([expect.objectContaining({ message: 'secret detail of the fault' })]);
+    expect(screen.getByRole('heading', { name: 'This screen could not be shown' })).toBeVisible();
+    expect(screen.queryByText(/secret detail/)).toBeNull();
+    fireEvent.click(screen.getByRole('button', { name: 'Go back' }));
+    expect(navigator.routes.map((r) => r.name)).toEqual(['/home']);
+    expect(screen.getByRole('heading', { name: 'Home' })).toBeVisible();
+
+    act(() => navigator.pushNamed('/other'));
+    expect(screen.getByRole('heading', { name: 'Other' })).toBeVisible();
+    setUncaughtErrorHandler(null);
+    vi.restoreAllMocks();
+  });
+
+  it('on the first route offers another try, which renders it anew', async () => {
+    let fail = true;
+    function Flaky() {
+      if (fail) throw new Error('once');
+      return <h1>Home</h1>;
+    }
+    vi.spyOn(console, 'error').mockImplementation(() => undefined);
+    const navigator = new Navigator(new Map([['/home', () => <Flaky />]]));
+    navigator.pushNamed('/home');
+    render(<NavigatorView navigator={navigator} />);
+    fail = false;
+    fireEvent.click(screen.getByRole('button', { name: 'Try again' }));
+    expect(screen.getByRole('heading', { name: 'Home' })).toBeVisible();
+    vi.restoreAllMocks();
+  });
+});
+
+describe('focus on a change of screen', () => {
+  it('goes to a pushed screen heading, and back to the control that opened it on a pop', async () => {
+    const navigator = new Navigator(
+      new Map<string, () => ReactNode>([
+        ['/home', () => <button onClick={() => navigator.pushNamed('/next')}>Open next</button>],
+        ['/next', () => <h1 tabIndex={-1}>Next</h1>],
+      ]),
+    );
+    navigator.pushNamed('/home');
+    render(<NavigatorView navigator={navigator} />);
+    const opener = screen.getByRole('button', { name: 'Open next' });
+    act(() => opener.focus());
+    act(() => opener.click());
+    await waitFor(() => expect(screen.getByRole('heading', { name: 'Next' })).toHaveFocus());
+    act(() => void navigator.pop());
+    expect(opener).toHaveFocus();
   });
 });

@@ -72,6 +72,15 @@ export function muiThemeFor(record: ThemeRecord): Theme {
       overline: font('overline'),
     },
     components: {
+      // A visible ring on every focused control, in the colour of its own label or icon, which
+      // already keeps its contrast against the surface around it.
+      MuiButtonBase: {
+        styleOverrides: {
+          root: {
+            '&.Mui-focusVisible': { outline: '2px solid currentColor', outlineOffset: '-2px' },
+          },
+        },
+      },
       MuiAppBar: {
         styleOverrides: {
           root: {

@@ -74,27 +74,38 @@ export function AboutBody({ settings }: { settings: AboutScreenConfig }) {
       {flexible(3)}
       {flexible(1)}
       {gap(8)}
-      <ButtonBase
-        component="a"
-        // Still a link when the build sets no address; a tap then reports the failed launch.
-        role="link"
-        href={settings.contactUrl}
-        onClick={(event: React.MouseEvent) => {
-          event.preventDefault();
-          open(settings.contactUrl);
-        }}
-        sx={{
-          ...text('subtitle1'),
-          textDecoration: 'underline',
-          borderRadius: '4px',
-          px: '8px',
-          py: '4px',
-        }}
-      >
-        Contact Developer
-      </ButtonBase>
+      {hasContactAddress(settings.contactUrl) && (
+        <ButtonBase
+          component="a"
+          role="link"
+          href={settings.contactUrl}
+          onClick={(event: React.MouseEvent) => {
+            event.preventDefault();
+            open(settings.contactUrl);
+          }}
+          sx={{
+            ...text('subtitle1'),
+            textDecoration: 'underline',
+            borderRadius: '4px',
+            px: '8px',
+            py: '4px',
+          }}
+        >
+          Contact Developer
+        </ButtonBase>
+      )}
       {gap(20)}
       {gap(10)}
     </Box>
   );
+}
+
+/**
+ * Whether the contact link has somewhere to go: a build that sets no address (empty, or a bare
+ * "mailto:") shows no link rather than a dead one.
+ */
+export function hasContactAddress(url: string): boolean {
+  const trimmed = url.trim();
+  if (trimmed === '') return false;
+  return !/^mailto:\s*(\?.*)?$/i.test(trimmed);
 }

@@ -1,13 +1,17 @@
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { setUncaughtErrorHandler } from '../../app/guard';
-import { aboutSettings } from '../../testing/fixtureConfig';
+import type { AppConfig } from '../../app/config/model';
+import { aboutSettings, fixtureConfig } from '../../testing/fixtureConfig';
 import { renderApp } from '../testing/renderApp';
 
 afterEach(() => setUncaughtErrorHandler(null));
 
-function openAbout(canLaunch: (url: string) => Promise<boolean> = async () => true) {
-  const app = renderApp({ platform: { ports: { urlLauncher: { canLaunch } } } });
+function openAbout(
+  canLaunch: (url: string) => Promise<boolean> = async () => true,
+  config: AppConfig = fixtureConfig,
+) {
+  const app = renderApp({ config, platform: { ports: { urlLauncher: { canLaunch } } } });
   act(() => app.navigator.pushNamed('/about'));
   return { ...app, top: within(app.topRoute()) };
 }
@@ -50,4 +54,21 @@ describe('About screen', () => {
     expect(app.fake.callsTo('urlLauncher.launch')).toEqual([]);
     expect(screen.queryByRole('alert')).toBeNull();
   });
+
+  it.each(['', '  ', 'mailto:', 'MAILTO: ', 'mailto:?subject=Hello'])(
+    'shows no contact link when the build sets no address (%j)',
+    (contactUrl) => {
+      const config: AppConfig = {
+        ...fixtureConfig,
+        screens: fixtureConfig.screens.map((entry) =>
+          entry.settings.kind === 'AboutScreenConfig'
+            ? { ...entry, settings: { ...entry.settings, contactUrl } }
+            : entry,
+        ),
+      };
+      const { top } = openAbout(undefined, config);
+      expect(top.getByText('Best App for VARN IT Examination')).toBeVisible();
+      expect(top.queryByRole('link')).toBeNull();
+    },
+  );
 });

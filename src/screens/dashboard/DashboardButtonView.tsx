@@ -1,7 +1,7 @@
 import CardActionArea from '@mui/material/CardActionArea';
 import { useTheme } from '@mui/material/styles';
 import { useCallback, useState, type CSSProperties } from 'react';
-import type { DashboardButtonConfig, TextStyle } from '../../app/config/model';
+import type { ColorScheme, DashboardButtonConfig, TextStyle } from '../../app/config/model';
 import { useNavigator } from '../../app/navigator/context';
 import { useAppServices } from '../../app/providers';
 import { argbToCss } from '../../app/theme/color';
@@ -39,6 +39,9 @@ const captionBase: CSSProperties = {
 };
 const gapStyle: CSSProperties = { height: '2.5px' };
 
+/** The focus ring: the scheme's darker brand colour, which stands out on the light background. */
+const focusRingColor = (scheme: ColorScheme) => argbToCss(scheme.primaryVariant);
+
 /** One picture button in its grid cell; its accessible name is its title. */
 export function DashboardButtonView({
   button,
@@ -62,12 +65,16 @@ export function DashboardButtonView({
   const subtitleStyle: TextStyle = button.subtitleStyle ?? { ...text.subtitle2, color: onSurface };
   const { margin, shape } = button;
   // The card's ::after draws the outline over the picture (dashboardButton.css).
-  const cardStyle: CSSProperties & { '--dashboard-button-outline': string } = {
+  const cardStyle: CSSProperties & {
+    '--dashboard-button-outline': string;
+    '--dashboard-button-focus': string;
+  } = {
     borderRadius: `${shape.radius}px`,
     backgroundColor: argbToCss(button.cardColor),
     // The focus highlight is tinted with the text colour, as on a card.
     color: theme.palette.text.primary,
     '--dashboard-button-outline': `${shape.borderWidth}px solid ${argbToCss(shape.borderColor)}`,
+    '--dashboard-button-focus': focusRingColor(record.colorScheme),
   };
 
   return (

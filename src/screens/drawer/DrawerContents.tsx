@@ -18,6 +18,8 @@ function DrawerHeader({ drawer }: { drawer: DrawerConfig }) {
       sx={{
         flex: 'none',
         height: 'calc(160px + env(safe-area-inset-top, 0px))',
+        // A phone held sideways: the list gets the room.
+        '@media (max-height: 480px)': { height: 'calc(88px + env(safe-area-inset-top, 0px))' },
         mb: '8px',
         p: '16px 16px 8px',
         pt: 'calc(16px + env(safe-area-inset-top, 0px))',

@@ -65,7 +65,15 @@ export function AppToolbar({ title, leadingAllowed, actions, height }: AppToolba
       <Typography
         component="h1"
         noWrap
-        sx={{ ...textSx(titleStyle, { scale: 'headline6' }), flex: 1, minWidth: 0, ml: '16px' }}
+        // Takes focus when its screen is pushed, as the place a keyboard or screen reader starts.
+        tabIndex={-1}
+        sx={{
+          ...textSx(titleStyle, { scale: 'headline6' }),
+          flex: 1,
+          minWidth: 0,
+          ml: '16px',
+          outline: 'none',
+        }}
       >
         {title}
       </Typography>

@@ -1,5 +1,6 @@
 import Box from '@mui/material/Box';
-import type { ReactNode } from 'react';
+import useMediaQuery from '@mui/material/useMediaQuery';
+import { useRef, type ReactNode } from 'react';
 import type { ScreenSettings } from '../../app/config/model';
 import { useAppConfig } from '../../app/providers';
 import { useQueryHandler } from '../search/queryHandler';
@@ -9,32 +10,46 @@ import { frameActions, frameBarElevation, leadingAllowed } from './frameRules';
 import { ResultsCrossFade } from './ResultsCrossFade';
 import { ScreenAppBar } from './ScreenAppBar';
 import { ScreenScaffold } from './ScreenScaffold';
+import { usePageScrollAway } from './usePageScrollAway';
 import { useRatePromptCheck } from './useRatePromptCheck';
 
 export interface ScreenFrameProps {
   readonly settings: ScreenSettings;
   readonly body: ReactNode;
+  /**
+   * The body is a page in the web view: on a short screen (a phone in landscape) the bar makes
+   * way while the page is scrolled down, so the page has the room.
+   */
+  readonly barMakesWay?: boolean;
 }
 
+/** A phone held sideways, or any window this short. */
+const shortScreen = '(max-height: 480px)';
+
 /** The page layout of every screen but the dashboards: app bar, body (or results), banner. */
-export function ScreenFrame({ settings, body }: ScreenFrameProps) {
+export function ScreenFrame({ settings, body, barMakesWay = false }: ScreenFrameProps) {
   useRatePromptCheck();
   return (
     <ScreenScaffold settings={settings}>
       <SearchResultsScope.Provider create={() => new SearchResultsHolder()}>
-        <FrameColumn settings={settings} body={body} />
+        <FrameColumn settings={settings} body={body} barMakesWay={barMakesWay} />
       </SearchResultsScope.Provider>
     </ScreenScaffold>
   );
 }
 
-function FrameColumn({ settings, body }: ScreenFrameProps) {
+function FrameColumn({ settings, body, barMakesWay }: ScreenFrameProps) {
   const config = useAppConfig();
   const onQuery = useQueryHandler();
   const theme = settings.theme ?? config.theme;
+  const short = useMediaQuery(shortScreen);
+  const column = useRef<HTMLDivElement>(null);
+  const barHidden = usePageScrollAway(column, Boolean(barMakesWay) && short);
   return (
-    <Box sx={{ flex: 1, minHeight: 0, display: 'flex', flexDirection: 'column' }}>
+    <Box ref={column} sx={{ flex: 1, minHeight: 0, display: 'flex', flexDirection: 'column' }}>
       <ScreenAppBar
+        dense={short}
+        hidden={barHidden}
         actions={frameActions(settings)}
         leadingAllowed={leadingAllowed(settings)}
         elevation={frameBarElevation(theme)}

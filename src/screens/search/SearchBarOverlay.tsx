@@ -1,12 +1,13 @@
 import Box from '@mui/material/Box';
-import { useEffect } from 'react';
+import { useEffect, useMemo } from 'react';
 import { useNavigator, useRoute } from '../../app/navigator/context';
+import { useAppConfig } from '../../app/providers';
 import { useHolderState } from '../../app/store';
 import type { QueryHandler } from './queryHandler';
 import { SearchBarReveal } from './SearchBarReveal';
 import { SearchBarBox, SearchField } from './SearchField';
 import { SearchModeScope } from './SearchModeController';
-import { loadMatcher } from './searchScreens';
+import { hasSearchKeywords, loadMatcher } from './searchScreens';
 
 /** The search bar over the toolbar, shown while the nearest controller is searching. */
 export function SearchBarOverlay({ onQuery, height }: { onQuery: QueryHandler; height: number }) {
@@ -16,9 +17,12 @@ export function SearchBarOverlay({ onQuery, height }: { onQuery: QueryHandler; h
   const { entry } = useRoute();
 
   // The matcher loads while the pupil types the first letters; a failed load is retried then.
+  // With no screen to find it is never loaded.
+  const config = useAppConfig();
+  const findable = useMemo(() => hasSearchKeywords(config), [config]);
   useEffect(() => {
-    if (searching) loadMatcher().catch(() => undefined);
-  }, [searching]);
+    if (searching && findable) loadMatcher().catch(() => undefined);
+  }, [searching, findable]);
 
   // Registered on opening, so it is the route's most recent interceptor and is asked first;
   // a closed bar has nothing to close and lets back go on.

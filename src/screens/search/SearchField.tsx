@@ -27,6 +27,7 @@ export function SearchField({ onQuery }: { onQuery: QueryHandler }) {
     [controller],
   );
   const latestQuery = useRef(onQuery);
+  const opener = useRef<HTMLElement | null>(null);
   useEffect(() => {
     latestQuery.current = onQuery;
   });
@@ -72,6 +73,20 @@ export function SearchField({ onQuery }: { onQuery: QueryHandler }) {
       }}
       onKeyDown={(event) => {
         if (event.key === 'Enter') event.currentTarget.querySelector('input')?.blur();
+        // On a keyboard, Escape is the open bar's back key: it closes the bar and stays, with
+        // focus back on the control that opened it.
+        if (event.key === 'Escape') {
+          event.preventDefault();
+          event.stopPropagation();
+          controller.send('StopSearch');
+          if (opener.current?.isConnected) opener.current.focus();
+        }
+      }}
+      onFocus={(event) => {
+        const from = event.relatedTarget;
+        if (from instanceof HTMLElement && !event.currentTarget.contains(from)) {
+          opener.current = from;
+        }
       }}
       inputRef={attachInput}
       placeholder="Search"

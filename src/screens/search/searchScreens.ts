@@ -21,6 +21,11 @@ export function loadMatcher(): Promise<Matcher> {
   return matcher;
 }
 
+/** Whether any screen takes part in search; without one the matcher is never needed. */
+export function hasSearchKeywords(config: AppConfig): boolean {
+  return config.screens.some(({ settings }) => settings.searchKeywords.length > 0);
+}
+
 /**
  * Screens whose keywords match the query, best first. Screens sharing one keyword list share a
  * key and are listed together in configuration order; no screen is listed twice.

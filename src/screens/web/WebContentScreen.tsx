@@ -58,6 +58,7 @@ export function WebContentScreen({ settings }: { settings: WebContentScreenConfi
   return (
     <ScreenFrame
       settings={settings}
+      barMakesWay
       body={
         <EmbeddedWebView
           initialFile={settings.htmlPath}

@@ -1,0 +1,40 @@
+import { expect, test } from './fixtures';
+
+const notes = 'The World of Designing 1';
+
+test.describe('a phone held sideways (740 x 360)', () => {
+  test.use({ viewport: { width: 740, height: 360 } });
+
+  test('a study page gets the room: its bar makes way while the page scrolls down', async ({
+    app,
+    page,
+  }) => {
+    await app.open();
+    await page.getByRole('button', { name: 'World of Designing', exact: true }).click();
+    await page.getByRole('button', { name: notes, exact: true }).click();
+    const bar = page.getByRole('heading', { name: notes, level: 1 });
+    await expect(bar).toBeInViewport();
+    const view = page.locator(`iframe[title="${notes}"]`);
+    await expect(
+      page.frameLocator(`iframe[title="${notes}"]`).locator('h2').first(),
+    ).toBeAttached();
+    const before = (await view.boundingBox())!;
+    expect(before.height).toBeLessThan(330);
+
+    const scrollPage = (y: number) =>
+      view.evaluate((frame, to) => (frame as HTMLIFrameElement).contentWindow!.scrollTo(0, to), y);
+    await scrollPage(200);
+    await scrollPage(600);
+    await expect(bar).not.toBeInViewport();
+    await expect.poll(async () => (await view.boundingBox())!.height).toBeGreaterThan(350);
+
+    // Scrolling back up brings the bar back, as does reaching for it with the keyboard.
+    await scrollPage(400);
+    await expect(bar).toBeInViewport();
+    await scrollPage(900);
+    await expect(bar).not.toBeInViewport();
+    await page.keyboard.press('Shift+Tab');
+    await expect(page.getByRole('button', { name: 'Back' })).toBeFocused();
+    await expect(bar).toBeInViewport();
+  });
+});
