@@ -1,3 +1,5 @@
+import type { BuildSettings } from '../src/app/config/buildSettings';
+import { buildAppConfig } from '../src/generated/catalog';
 import { expect, test } from './fixtures';
 
 const notes = 'The World of Designing 1';
@@ -38,3 +40,34 @@ test.describe('a phone held sideways (740 x 360)', () => {
     await expect(bar).toBeInViewport();
   });
 });
+
+const links = buildAppConfig({} as BuildSettings).drawer.entries.flatMap((e) =>
+  e.kind === 'link' ? [e.settings.title] : [],
+);
+
+for (const viewport of [
+  { width: 740, height: 360 },
+  { width: 1280, height: 800 },
+]) {
+  test.describe(`every screen at ${viewport.width} x ${viewport.height}`, () => {
+    test.use({ viewport });
+
+    test('shows its title in view and nothing wider than the window', async ({ app, page }) => {
+      test.slow();
+      await app.open();
+      const drawer = page.getByRole('navigation', { name: 'App drawer' });
+      for (const title of [...links, 'About']) {
+        await page.getByRole('button', { name: 'Open navigation menu' }).click();
+        await drawer.getByRole('button', { name: title, exact: true }).click();
+        await expect(drawer).toBeHidden();
+        await expect(app.title()).toHaveText(title);
+        await expect(app.title()).toBeInViewport();
+        expect(
+          await page.evaluate(() => document.documentElement.scrollWidth <= window.innerWidth),
+        ).toBe(true);
+        await app.pressBack();
+        await expect(app.title()).toHaveText('VARN IT Exam');
+      }
+    });
+  });
+}
