@@ -28,6 +28,7 @@ function fontBytes() {
 
 function precached() {
   const sw = readFileSync(join(outDir, 'sw.js'), 'utf8');
+  // The precache list, written into the worker either as JSON or as a script literal.
   const urls = [...sw.matchAll(/"?url"?:"([^"]+)"/g)].map((m) => m[1]);
   let raw = 0;
   let gz = 0;
