@@ -1,8 +1,14 @@
 // Depth: JS heap and DOM nodes after opening and closing 200 screens (dashboards and pages) in a
 // row, against the figures after the first 10. Screens popped off the stack must be released.
+// The count starts after a warm-up round of every kind of screen: until then the engine keeps
+// compiling the same functions to faster machine code (held in the JS heap, levelling off at a
+// few hundred screens), which is not anything a screen left behind. The second row leaves that
+// code out altogether: it is what the screens' objects hold.
 import { homeRoute, kb, median, printTable, runAlone, verdict } from './harness.mjs';
 
 const runs = Number(process.env.BENCH_DEPTH_RUNS ?? 1);
+// Even: a round opens and closes two screens.
+const warmUp = 2 * Math.ceil(Number(process.env.BENCH_DEPTH_WARMUP ?? 100) / 2);
 const topics = [
   ['World of Designing', 'The World of Designing 1'],
   ['Publishing', 'Publishing 1'],
@@ -16,7 +22,29 @@ async function measure(page, cdp) {
   const { usedSize } = await cdp.send('Runtime.getHeapUsage');
   const { nodes } = await cdp.send('Memory.getDOMCounters');
   const liveNodes = await page.evaluate(() => document.getElementsByTagName('*').length);
-  return { heap: usedSize, nodes, liveNodes };
+  return { heap: usedSize, objects: await jsObjectBytes(cdp), nodes, liveNodes };
+}
+
+/** The self sizes of the JS heap's objects in a heap snapshot, compiled code and DOM left out. */
+async function jsObjectBytes(cdp) {
+  const chunks = [];
+  const onChunk = ({ chunk }) => chunks.push(chunk);
+  cdp.on('HeapProfiler.addHeapSnapshotChunk', onChunk);
+  try {
+    await cdp.send('HeapProfiler.takeHeapSnapshot', { reportProgress: false });
+  } finally {
+    cdp.off('HeapProfiler.addHeapSnapshotChunk', onChunk);
+  }
+  const { snapshot, nodes } = JSON.parse(chunks.join(''));
+  const fields = snapshot.meta.node_fields;
+  const typeNames = snapshot.meta.node_types[0];
+  const [type, selfSize] = [fields.indexOf('type'), fields.indexOf('self_size')];
+  const leftOut = new Set(['code', 'native', 'synthetic']);
+  let bytes = 0;
+  for (let i = 0; i < nodes.length; i += fields.length) {
+    if (!leftOut.has(typeNames[nodes[i + type]])) bytes += nodes[i + selfSize];
+  }
+  return bytes;
 }
 
 async function once(h) {
@@ -44,7 +72,7 @@ async function once(h) {
       );
     };
     const figures = {};
-    let screens = 0;
+    let screens = -warmUp;
     for (let round = 0; screens < 200; round++) {
       const [dashboard, studyPage] = topics[round % topics.length];
       await open(dashboard);
@@ -85,10 +113,11 @@ export async function depthBench(h) {
     ];
   };
   printTable(
-    `depth: medians of ${runs} run(s), screens opened and closed one after another, after GC`,
+    `depth: medians of ${runs} run(s), screens opened and closed one after another after a warm-up of ${warmUp}, after GC`,
     ['', 'after 10', 'after 100', 'after 200', 'growth 10→200', 'budget', ''],
     [
       row('JS heap used', 'heap', kb),
+      row('JS objects (snapshot, without compiled code)', 'objects', kb),
       row('DOM nodes (renderer, incl. detached)', 'nodes', String),
       row('DOM elements in the document', 'liveNodes', String),
     ],
