@@ -84,7 +84,9 @@ export function launchApp(options: LaunchOptions): LaunchResult {
     startCrashReporting(
       config,
       appRunner,
-      options.transport ? { transport: options.transport } : {},
+      options.transport
+        ? { transport: options.transport, native: platform.native }
+        : { native: platform.native },
     ).catch(reportUncaughtError);
     flushWhenLeaving({
       window: options.window ?? window,

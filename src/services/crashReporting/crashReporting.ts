@@ -8,7 +8,10 @@ import type { AppConfig } from '../../app/config/model';
 import { setDebugLogHook } from '../../app/log';
 import type { NavigatorObserver, StackEntry } from '../../app/navigator/navigator';
 
-type Sdk = typeof SdkParts;
+/** The calls made on the SDK; the browser and the phone module both offer them. */
+type Sdk = Omit<typeof SdkParts, 'init'> & {
+  init(options: SentrySdk.BrowserOptions): unknown;
+};
 
 export type SentryTransport = NonNullable<SentrySdk.BrowserOptions['transport']>;
 
@@ -52,6 +55,8 @@ const breadcrumbTime = () => Date.now() / 1000;
 export interface CrashReportingOptions {
   /** Replaces the network transport (tests). */
   readonly transport?: SentryTransport;
+  /** A phone build: the Capacitor SDK reports native crashes as well. */
+  readonly native?: boolean;
 }
 
 /**
@@ -72,7 +77,10 @@ export function startCrashReporting(
   }
   const pending: SdkCall[] = [];
   state = { kind: 'loading', pending };
-  const ready = import('./sentrySdk').then(
+  const loadSdk: () => Promise<Sdk> = options.native
+    ? () => import('./sentryCapacitorSdk')
+    : () => import('./sentrySdk');
+  const ready = loadSdk().then(
     (sdk) => {
       initSdk(sdk, config, options);
       state = { kind: 'ready', sdk };
