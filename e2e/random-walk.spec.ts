@@ -108,8 +108,13 @@ test('a seeded random walk meets no uncaught error, blank screen or stuck state'
     else if (kind !== 'back') figures[acted ? 'taps' : 'missed']++;
 
     const context = `step ${figures.steps} (${kind}) at ${page.url()} after ${JSON.stringify(trail.slice(-6))}`;
-    // The document shown, not the address last committed: back may be on its way out.
-    const shownOrigin = await page.evaluate(() => location.origin).catch(() => 'navigating');
+    // The document shown, not the address last committed: a back may still be on its way out
+    // of the app, so after one the shown origin is watched for a moment.
+    let shownOrigin = appOrigin;
+    for (let look = 0; look < (kind === 'back' ? 5 : 1) && shownOrigin === appOrigin; look++) {
+      if (look > 0) await page.waitForTimeout(250);
+      shownOrigin = await page.evaluate(() => location.origin).catch(() => 'navigating');
+    }
     if (shownOrigin !== appOrigin) {
       // Back from the first screen leaves the app, as it should; come back in.
       figures.leftTheApp++;
