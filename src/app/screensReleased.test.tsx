@@ -86,6 +86,8 @@ describe('screens popped off the stack', () => {
       act(() => void app.navigator.pop());
       act(() => void app.navigator.pop());
       await waitFor(() => expect(routes()).toBe(1));
+      // The popped screens' effects are cleaned up after their layers have gone.
+      await act(async () => undefined);
     };
     // What the app sets up once, on the first screens it opens, is not a leak.
     await round();
