@@ -5,7 +5,7 @@
 //   npm run pictures                       all pictures
 //   npm run pictures -- --only=Networking  only those whose title or path contains the text
 //   npm run pictures -- --native           only the Android and iOS icons and splash screens
-//   npm run pictures -- --sheet=/tmp/s.png also write a contact sheet of the button faces
+//   npm run pictures -- --sheet=sheet.png also write a contact sheet of the button faces
 //
 // Writes only the files listed here; other files in the asset folders are left alone.
 import { mkdirSync, readFileSync, statSync, writeFileSync } from 'node:fs';
