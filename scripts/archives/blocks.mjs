@@ -265,6 +265,27 @@ function parseMcq(line, lines, file) {
   return { type: 'mcq', line, question, options, explanation };
 }
 
+/**
+ * The "= " lines that end a block, without their marks; blank lines are skipped, anything else
+ * is an error.
+ * @returns {SourceLine[]}
+ */
+function equalsLines(lines, file, messages) {
+  /** @type {SourceLine[]} */
+  const found = [];
+  for (const entry of lines) {
+    const text = entry.text.trim();
+    if (text === '') continue;
+    if (!text.startsWith('=')) {
+      throw new PageSourceError(file, entry.line, `${messages.unexpected}: ${text}`);
+    }
+    const value = text.replace(/^=\s*/, '');
+    if (value === '') throw new PageSourceError(file, entry.line, messages.empty);
+    found.push({ text: value, line: entry.line });
+  }
+  return found;
+}
+
 /** @returns {ShortSegment} */
 function parseShort(line, marks, lines, file) {
   const { question, rest } = takeQuestion(lines, (text) => text.startsWith('= ') || text === '=');
@@ -275,29 +296,20 @@ function parseShort(line, marks, lines, file) {
       ':::short block has no question text before its "= " answer',
     );
   }
-  /** @type {SourceLine[]} */
-  const answers = [];
-  for (const entry of rest) {
-    const text = entry.text.trim();
-    if (text === '') continue;
-    if (!text.startsWith('=')) {
-      throw new PageSourceError(
-        file,
-        entry.line,
-        `unexpected line after the answer of the :::short block (answer lines start with "= "): ${text}`,
-      );
-    }
-    const answer = text.replace(/^=\s*/, '');
-    if (answer === '') throw new PageSourceError(file, entry.line, ':::short answer line is empty');
-    const repeated = answers.find((earlier) => earlier.text === answer);
+  const answers = equalsLines(rest, file, {
+    unexpected:
+      'unexpected line after the answer of the :::short block (answer lines start with "= ")',
+    empty: ':::short answer line is empty',
+  });
+  for (const [index, answer] of answers.entries()) {
+    const repeated = answers.slice(0, index).find((earlier) => earlier.text === answer.text);
     if (repeated) {
       throw new PageSourceError(
         file,
-        entry.line,
+        answer.line,
         `:::short point repeats the point of line ${repeated.line}`,
       );
     }
-    answers.push({ text: answer, line: entry.line });
   }
   if (answers.length === 0) {
     throw new PageSourceError(
@@ -342,22 +354,10 @@ function parseTask(line, title, lines, file) {
       ':::task block has no steps; give them as a numbered list ("1. Open ...") before the "= " lines',
     );
   }
-  /** @type {SourceLine[]} */
-  const results = [];
-  for (const entry of rest) {
-    const text = entry.text.trim();
-    if (text === '') continue;
-    if (!text.startsWith('=')) {
-      throw new PageSourceError(
-        file,
-        entry.line,
-        `unexpected line after the "= " lines of the :::task block (they come last): ${text}`,
-      );
-    }
-    const result = text.replace(/^=\s*/, '');
-    if (result === '') throw new PageSourceError(file, entry.line, ':::task "= " line is empty');
-    results.push({ text: result, line: entry.line });
-  }
+  const results = equalsLines(rest, file, {
+    unexpected: 'unexpected line after the "= " lines of the :::task block (they come last)',
+    empty: ':::task "= " line is empty',
+  });
   if (results.length === 0) {
     throw new PageSourceError(
       file,
