@@ -124,14 +124,27 @@ function inPageProbes({ startProbe }) {
       (face) =>
         face.status === 'loading' && dashboardFamilies.includes(face.family.replace(/["']/g, '')),
     );
-  /** Resolves with the time of the first frame painted after `ready()` holds. */
+  const firstPaint = new Promise((resolve) =>
+    new PerformanceObserver((list, observer) => {
+      const entry = list.getEntriesByName('first-contentful-paint')[0];
+      if (entry) {
+        observer.disconnect();
+        resolve(performance.timeOrigin + entry.startTime);
+      }
+    }).observe({ type: 'paint', buffered: true }),
+  );
+  /**
+   * Resolves with the time of the first frame painted after `ready()` holds. The checks read
+   * layout, so they start once something is painted: run from the first frame on, they would
+   * lay out a page still being parsed frame after frame, which the page alone would not do.
+   */
   const whenPainted = (ready) =>
     new Promise((resolve) => {
       const check = () => {
         if (ready()) requestAnimationFrame(() => resolve(now()));
         else requestAnimationFrame(check);
       };
-      requestAnimationFrame(check);
+      void firstPaint.then(() => requestAnimationFrame(check));
     });
   const probes = {
     now,
@@ -177,18 +190,9 @@ function inPageProbes({ startProbe }) {
       }),
   };
   window.__bench = probes;
-  // The start: from the first frame on, wait for the first screen, then tap until a tap works,
+  // The start: from the first paint on, wait for the first screen, then tap until a tap works,
   // then wait for the next screen. A floor link loads a document of its own, which finishes the
   // record left in the session.
-  const firstPaint = new Promise((resolve) =>
-    new PerformanceObserver((list, observer) => {
-      const entry = list.getEntriesByName('first-contentful-paint')[0];
-      if (entry) {
-        observer.disconnect();
-        resolve(performance.timeOrigin + entry.startTime);
-      }
-    }).observe({ type: 'paint', buffered: true }),
-  );
   const record = JSON.parse(sessionStorage.getItem('bench.start') ?? 'null');
   if (startProbe && !record) {
     const since = (at) => at - probes.navigationStart;

@@ -49,10 +49,13 @@ async function renderWith(config: ResolvedConfig): Promise<LaunchScreen> {
 
 /**
  * The app's script would start while the launch screen's pictures are still on their way, and
- * no frame is painted while it runs: fetch it at once, but run it once the pictures in view are
- * decoded and painted (or after a second at most, should one never come).
+ * no frame is painted while it runs: run it once the pictures in view are decoded and painted
+ * (or after a second at most, should one never come). Its modules are not fetched before that
+ * either: on a slow line they would share it with the pictures, and Chromium holds the first
+ * paint while preloads of the page's head are being compiled. The starter asks for all of them
+ * at once, so that none waits for the module that imports it.
  */
-function startAfterPictures(html: string): string {
+function startAfterPictures(html: string, modules: readonly string[]): string {
   const tag = /<script type="module" crossorigin src="([^"]+)"><\/script>/;
   const src = tag.exec(html)?.[1];
   if (!src) throw new Error('index.html has no module script of the app');
@@ -64,9 +67,16 @@ const inView = [...document.querySelectorAll('#root img')].filter((img) => {
 const decoded = Promise.all(inView.map((img) => img.decode().catch(() => undefined)));
 await Promise.race([decoded, new Promise((r) => setTimeout(r, 1000))]);
 await new Promise((r) => requestAnimationFrame(() => setTimeout(r)));
+for (const href of ${JSON.stringify(modules)}) {
+  const link = document.createElement('link');
+  link.rel = 'modulepreload';
+  link.crossOrigin = '';
+  link.href = href;
+  document.head.append(link);
+}
 import(${JSON.stringify(src)});
 </script>`;
-  return html.replace(tag, `<link rel="modulepreload" crossorigin href="${src}">\n    ${starter}`);
+  return html.replace(tag, starter);
 }
 
 /** Right after the launch screen, before it can be tapped, and before any other script. */
@@ -89,46 +99,42 @@ function inlineStylesheet(html: string, bundle: OutputBundle | undefined): strin
   );
 }
 
+const modulePreload = /\s*<link rel="modulepreload" crossorigin href="([^"]+)">/g;
+
 /**
- * The first screen's view is loaded apart from the start-up (src/firstScreen.tsx), to run in a
- * task of its own; its files are fetched with the page all the same, not once it is asked for.
+ * The modules the page needs first: the entry's own imports (the build lists them as preloads,
+ * which are taken out of the page) and the first screen's view (src/firstScreen.tsx), which is
+ * loaded apart from the start-up to run in a task of its own, but fetched with the entry all
+ * the same, not once it is asked for. The view's styles draw the launch screen: they go in the
+ * page, as the entry's do.
  */
-function preloadFirstScreenView(html: string, bundle: OutputBundle | undefined): string {
+function firstModules(
+  html: string,
+  bundle: OutputBundle | undefined,
+): { html: string; modules: string[] } {
+  const modules = Array.from(html.matchAll(modulePreload), (m) => m[1] ?? '');
   const chunks = Object.values(bundle ?? {}).flatMap((file) =>
     file.type === 'chunk' ? [file] : [],
   );
   const view = chunks.find((chunk) => chunk.facadeModuleId?.endsWith('/src/firstScreen.tsx'));
-  if (!view) return html;
   const files = new Set<string>();
   const visit = (fileName: string) => {
-    // The page's own entry and its imports are preloaded already.
-    if (files.has(fileName) || html.includes(`href="/${fileName}"`)) return;
+    if (files.has(fileName)) return;
     files.add(fileName);
     chunks.find((c) => c.fileName === fileName)?.imports.forEach(visit);
   };
-  visit(view.fileName);
-  const links = [...files].map((file) => `<link rel="modulepreload" crossorigin href="/${file}">`);
-  // Its styles draw the launch screen: in the page, as the entry's are.
+  if (view) visit(view.fileName);
+  for (const file of files) if (!modules.includes(`/${file}`)) modules.push(`/${file}`);
   const css = [...files].flatMap((file) => [
     ...(chunks.find((c) => c.fileName === file)?.viteMetadata?.importedCss ?? []),
   ]);
-  const styles = css.map((file) => `<link rel="stylesheet" crossorigin href="/${file}">`);
-  return html
-    .replace(/(<link rel="modulepreload"[^>]*>)/, `$1\n    ${links.join('\n    ')}`)
-    .replace('</head>', `${styles.join('\n')}</head>`);
-}
-
-/**
- * The one face the first screen's text is drawn in (its title, Lato bold): fetched with the
- * page, not once layout has found it; the others may come later (they swap in).
- */
-const firstScreenFace = /^bundle\/lato-latin-700-normal-[^/]+\.woff2$/;
-
-function preloadFirstScreenFace(html: string, bundle: OutputBundle | undefined): string {
-  const face = Object.keys(bundle ?? {}).find((name) => firstScreenFace.test(name));
-  if (!face) return html;
-  const link = `<link rel="preload" as="font" type="font/woff2" crossorigin href="/${face}">`;
-  return html.replace('<link rel="modulepreload"', `${link}\n    <link rel="modulepreload"`);
+  const styles = [...new Set(css)]
+    .filter((file) => !html.includes(`href="/${file}"`))
+    .map((file) => `<link rel="stylesheet" crossorigin href="/${file}">`);
+  return {
+    html: html.replace(modulePreload, '').replace('</head>', `${styles.join('\n')}</head>`),
+    modules,
+  };
 }
 
 /**
@@ -158,10 +164,8 @@ export function launchScreen(): Plugin {
       async handler(html, { bundle }) {
         if (!html.includes(emptyRoot)) throw new Error(`index.html has no ${emptyRoot}`);
         const screen = await renderWith(config);
-        const page = inlineStylesheet(
-          preloadFirstScreenFace(preloadFirstScreenView(startAfterPictures(html), bundle), bundle),
-          bundle,
-        );
+        const first = firstModules(html, bundle);
+        const page = inlineStylesheet(startAfterPictures(first.html, first.modules), bundle);
         // Marked until taken over: a tap meanwhile is kept and carried out then (earlyTap.ts).
         return page
           .replace('</head>', `${screen.styles}</head>`)
