@@ -1,5 +1,5 @@
 import Box from '@mui/material/Box';
-import { useEffect, useMemo } from 'react';
+import { useEffect, useMemo, useState } from 'react';
 import { useNavigator, useRoute } from '../../app/navigator/context';
 import { useAppConfig } from '../../app/providers';
 import { useHolderState } from '../../app/store';
@@ -13,6 +13,10 @@ import { hasSearchKeywords, loadMatcher } from './searchScreens';
 export function SearchBarOverlay({ onQuery, height }: { onQuery: QueryHandler; height: number }) {
   const controller = SearchModeScope.useHolder();
   const searching = useHolderState(controller).kind === 'SearchingMode';
+  // A bar never opened is an empty strip: every screen would otherwise build, style and lay out
+  // a field and two buttons nobody sees. Once opened it stays, so it keeps its place and state.
+  const [opened, setOpened] = useState(searching);
+  if (searching && !opened) setOpened(true);
   const navigator = useNavigator();
   const { entry } = useRoute();
 
@@ -47,9 +51,11 @@ export function SearchBarOverlay({ onQuery, height }: { onQuery: QueryHandler; h
       }}
     >
       <SearchBarReveal visible={searching}>
-        <SearchBarBox>
-          <SearchField onQuery={onQuery} />
-        </SearchBarBox>
+        {opened && (
+          <SearchBarBox>
+            <SearchField onQuery={onQuery} />
+          </SearchBarBox>
+        )}
       </SearchBarReveal>
     </Box>
   );
