@@ -229,6 +229,23 @@ function inPageProbes({ startProbe }) {
   }
 }
 
+/**
+ * The value of a window property that the probes set when a document starts (a promise of its
+ * figures), read once it settles, also across a navigation on the way. Asked for with one call
+ * per document: polling it in the page would add work to every frame of the load it times.
+ */
+export async function documentFigures(page, name) {
+  for (;;) {
+    try {
+      const figures = await page.evaluate((key) => window[key], name);
+      if (figures !== undefined && figures !== null) return figures;
+    } catch (error) {
+      if (!/context was destroyed|navigat/i.test(String(error))) throw error;
+    }
+    await new Promise((resolve) => setTimeout(resolve, 20));
+  }
+}
+
 export const median = (values) => {
   const sorted = [...values].filter(Number.isFinite).sort((a, b) => a - b);
   if (sorted.length === 0) return NaN;

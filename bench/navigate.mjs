@@ -1,6 +1,7 @@
 // Navigate: a tap on a dashboard button → the next dashboard painted, and a tap on a page button
 // → the page's text painted inside the web view; the app beside the floor's plain links.
 import {
+  documentFigures,
   interleaved,
   median,
   ms,
@@ -62,8 +63,7 @@ async function floor(h) {
         },
         { button, kind, text },
       );
-      await page.waitForFunction(() => window.__benchArrived !== undefined);
-      return page.evaluate(() => window.__benchArrived);
+      return documentFigures(page, '__benchArrived');
     };
     await page.goto(h.url + '/floor/');
     await page.evaluate(() => window.__bench.dashboardPainted('VARN IT Exam'));

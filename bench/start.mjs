@@ -2,6 +2,7 @@
 // pictures, → a tap works, and → the next dashboard shown after a tap made as soon as the first
 // screen is painted; the app beside the static floor page.
 import {
+  documentFigures,
   interleaved,
   median,
   ms,
@@ -27,15 +28,7 @@ async function once(h, path) {
   try {
     await page.goto(h.url + path, { waitUntil: 'commit' });
     // The floor's tap loads another document, which finishes the figures.
-    for (;;) {
-      try {
-        await page.waitForFunction(() => window.__benchStart !== undefined);
-        const figures = await page.evaluate(() => window.__benchStart);
-        if (figures) return figures;
-      } catch (error) {
-        if (!/context was destroyed|navigat/i.test(String(error))) throw error;
-      }
-    }
+    return await documentFigures(page, '__benchStart');
   } finally {
     await close();
   }

@@ -4,7 +4,7 @@
 // `--save=FILE` also writes the trace for the DevTools performance panel; `--no-tap` leaves the
 // app alone for three seconds after its first screen, as Lighthouse does.
 import { writeFileSync } from 'node:fs';
-import { ms, printTable, runAlone, topic } from './harness.mjs';
+import { documentFigures, ms, printTable, runAlone, topic } from './harness.mjs';
 
 const categories = [
   'devtools.timeline',
@@ -75,8 +75,7 @@ export async function traceBench(h) {
     await page.goto(h.url + '/', { waitUntil: 'commit' });
     let start;
     if (tap) {
-      await page.waitForFunction(() => window.__benchStart !== undefined);
-      start = await page.evaluate(() => window.__benchStart);
+      start = await documentFigures(page, '__benchStart');
       await page.waitForTimeout(300);
     } else {
       const painted = await page.evaluate(() =>

@@ -3,7 +3,7 @@
 import { readdirSync, readFileSync } from 'node:fs';
 import { join } from 'node:path';
 import { gzipSync } from 'node:zlib';
-import { kb, outDir, printTable, runAlone, topic, verdict } from './harness.mjs';
+import { documentFigures, kb, outDir, printTable, runAlone, topic, verdict } from './harness.mjs';
 
 const gzipped = (path) => gzipSync(readFileSync(path), { level: 9 }).length;
 const fileOf = (url) => join(outDir, decodeURIComponent(new URL(url).pathname));
@@ -47,8 +47,7 @@ export async function weightBench(h) {
   let loaded;
   try {
     await page.goto(h.url + '/', { waitUntil: 'commit' });
-    await page.waitForFunction(() => window.__benchStart !== undefined);
-    const { tapWorks } = await page.evaluate(() => window.__benchStart);
+    const { tapWorks } = await documentFigures(page, '__benchStart');
     loaded = await page.evaluate(
       (until) =>
         performance
