@@ -39,6 +39,14 @@ const captionBase: CSSProperties = {
 };
 const gapStyle: CSSProperties = { height: '2.5px' };
 
+/**
+ * A line in a fully transparent colour paints nothing, so its glyphs are not laid out: this
+ * catalog's titles are in their pictures, and shaping eleven invisible lines (twice, when the
+ * face arrives) held up the first screen. Its box stays, empty.
+ */
+const visibleText = (text: string, style: TextStyle) =>
+  style.color !== undefined && style.color >>> 24 === 0 ? null : text;
+
 /** The focus ring: the scheme's darker brand colour, which stands out on the light background. */
 const focusRingColor = (scheme: ColorScheme) => argbToCss(scheme.primaryVariant);
 
@@ -104,9 +112,9 @@ export function DashboardButtonView({
             aria-hidden
             style={{ ...captionBase, backgroundColor: argbToCss(button.captionColor) }}
           >
-            <div style={textSx(titleStyle)}>{button.title}</div>
+            <div style={textSx(titleStyle)}>{visibleText(button.title, titleStyle)}</div>
             <div style={gapStyle} />
-            <div style={textSx(subtitleStyle)}>{button.subtitle}</div>
+            <div style={textSx(subtitleStyle)}>{visibleText(button.subtitle, subtitleStyle)}</div>
           </div>
         </CardActionArea>
       </div>

@@ -1,6 +1,7 @@
 import { act, fireEvent } from '@testing-library/react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { topicSettings } from '../../testing/fixtureConfig';
+import type { AppConfig } from '../../app/config/model';
+import { button, fixtureConfig, homeSettings, topicSettings } from '../../testing/fixtureConfig';
 import { renderApp } from '../testing/renderApp';
 
 afterEach(() => vi.restoreAllMocks());
@@ -47,5 +48,34 @@ describe('dashboard header', () => {
     fireEvent.scroll(scroller);
     expect(header.style.transform).toBe('');
     expect(toolbar.style.opacity).toBe('1');
+  });
+});
+
+describe('dashboard button caption', () => {
+  const font = { fontFamily: 'Lato', fontSize: 20, fontWeight: 700, italic: false };
+  it.each([
+    ['an opaque', 0xff000000, 'Topic'],
+    ['a half-transparent', 0x80000000, 'Topic'],
+    ['a fully transparent', 0x00000000, ''],
+  ])('in %s colour shows its text accordingly; the name stays', (_, color, text) => {
+    const config: AppConfig = {
+      ...fixtureConfig,
+      // A home of its own: resolved buttons are kept per dashboard.
+      screens: fixtureConfig.screens.map((screen) =>
+        screen.settings === homeSettings
+          ? { ...screen, settings: { ...homeSettings } }
+          : screen.settings.routeName === topicSettings.routeName
+            ? {
+                ...screen,
+                buttons: {
+                  dashboardbutton_1: button(topicSettings, { titleStyle: { ...font, color } }),
+                },
+              }
+            : screen,
+      ),
+    };
+    const app = renderApp({ config });
+    const tile = app.topRoute().querySelector('[aria-label="Topic"]')!;
+    expect(tile.querySelector('[aria-hidden="true"]')!.textContent).toBe(text);
   });
 });
