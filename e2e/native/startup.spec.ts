@@ -71,6 +71,8 @@ test.describe('start-up on a phone', () => {
     }) => {
       await shell.open();
       await expect(shell.title()).toHaveText('VARN IT Exam');
+      // The title is the launch screen's: wait for the app to have taken it over.
+      await expect(page.locator('#root:not([aria-busy])')).toBeAttached();
       const names = await shell.callNames();
       expect(names).toEqual(expect.arrayContaining(['CapacitorHttp.get', 'Device.getInfo']));
       expect(names.filter((name) => name.startsWith('AdMob.'))).toEqual([]);
