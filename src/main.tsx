@@ -1,7 +1,6 @@
 import '@fontsource/roboto/latin-300.css';
 import '@fontsource/lato/latin-700.css';
 import './styles/fonts.css';
-import { yieldToBrowser } from './app/afterFrame';
 import { buildSettings } from './app/config/buildSettings';
 import { launchApp } from './app/launch';
 import { isInsideOwnWebView } from './app/ownFrame';
@@ -42,8 +41,6 @@ function startApp() {
     },
     mountRootView: async () => {
       const { mountFirstScreen } = await import('./firstScreen');
-      // The view's script was evaluated in this task; the take-over gets one of its own.
-      await yieldToBrowser();
       mountFirstScreen(config, services, platform);
     },
   });
