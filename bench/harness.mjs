@@ -208,9 +208,10 @@ function inPageProbes({ startProbe }) {
         link.click();
         return new Promise(() => undefined);
       }
+      // Watched from the first tap on: the next screen may show before the app answers taps.
+      const nextShown = startProbe.next && probes.dashboardPainted(startProbe.next);
       figures.tapWorks = since(await probes.firstWorkingTap(startProbe.button, pushed));
-      if (startProbe.next)
-        figures.nextShown = since(await probes.dashboardPainted(startProbe.next));
+      if (nextShown) figures.nextShown = since(await nextShown);
       return figures;
     })();
   } else if (startProbe && record) {

@@ -1,4 +1,16 @@
+import type { Page } from '@playwright/test';
 import { expect, test } from './fixtures';
+
+/** Holds the app's script back until the returned function is called. */
+async function holdAppScript(page: Page): Promise<() => void> {
+  let release!: () => void;
+  const held = new Promise<void>((resolve) => (release = resolve));
+  await page.route(/\/bundle\/index-[^/]+\.js$/, async (route) => {
+    await held;
+    await route.continue();
+  });
+  return release;
+}
 
 const homeButtons = ['World of Designing', 'Publishing', 'VARN IT Model Examination 2022'];
 
@@ -8,12 +20,7 @@ test.describe('launch screen', () => {
     page,
   }) => {
     // Hold the app's script back: what the pupil sees meanwhile is the page's own markup.
-    let release!: () => void;
-    const held = new Promise<void>((resolve) => (release = resolve));
-    await page.route(/\/bundle\/index-[^/]+\.js$/, async (route) => {
-      await held;
-      await route.continue();
-    });
+    const release = await holdAppScript(page);
     await page.goto('/', { waitUntil: 'commit' });
 
     const root = page.locator('#root');
@@ -33,27 +40,53 @@ test.describe('launch screen', () => {
     expect(app.consoleLines.filter((line) => line.startsWith('Uncaught error'))).toEqual([]);
   });
 
-  test('a tap before the take-over is kept and carried out once, after it', async ({
+  test('a tap before the take-over opens its screen at once; a tap there is carried out after it', async ({
     app,
     page,
   }) => {
-    let release!: () => void;
-    const held = new Promise<void>((resolve) => (release = resolve));
-    await page.route(/\/bundle\/index-[^/]+\.js$/, async (route) => {
-      await held;
-      await route.continue();
-    });
+    const release = await holdAppScript(page);
+    await page.goto('/', { waitUntil: 'commit' });
+    const root = page.locator('#root');
+    await expect(root).toHaveAttribute('data-launch-screen', '');
+
+    await page.locator('[aria-label="Publishing"]').click();
+    // The build's copy of the next screen, over the launch screen, which screen readers skip.
+    await expect(app.title()).toHaveText('Publishing');
+    await expect(app.title()).toBeFocused();
+    await expect(page.getByRole('button', { name: 'Publishing 1' })).toBeVisible();
+    await expect(page.getByRole('button', { name: 'World of Designing' })).toHaveCount(0);
+    // The first tap on it counts; a second one meanwhile is not carried out as well.
+    await page.getByRole('button', { name: 'Publishing 2' }).click();
+    await page.getByRole('button', { name: 'Publishing 1' }).click();
+    await expect(page.locator('[data-route]')).toHaveCount(1);
+    await expect(root).toHaveAttribute('data-launch-screen', '');
+
+    release();
+    await expect(app.title()).toHaveText('Publishing 2');
+    await expect(page.locator('[data-route]')).toHaveCount(3);
+    await expect(page.locator('[data-launch-next]')).toHaveCount(0);
+    await expect(root).not.toHaveAttribute('aria-hidden');
+    await app.pressBack();
+    await expect(app.title()).toHaveText('Publishing');
+    await app.pressBack();
+    await expect(app.title()).toHaveText('VARN IT Exam');
+    expect(app.consoleLines.filter((line) => line.startsWith('Uncaught error'))).toEqual([]);
+  });
+
+  test('a tap on a control with no screen of its own is kept and carried out after it', async ({
+    app,
+    page,
+  }) => {
+    const release = await holdAppScript(page);
     await page.goto('/', { waitUntil: 'commit' });
     await expect(page.locator('#root')).toHaveAttribute('data-launch-screen', '');
-    // The first tap counts; a second one meanwhile is not carried out as well.
-    await page.locator('[aria-label="Publishing"]').click();
+    await page.getByRole('button', { name: 'About' }).click();
     await page.locator('[aria-label="World of Designing"]').click();
-    await expect(page.locator('[data-route]')).toHaveCount(1);
-    release();
-    await expect(app.title()).toHaveText('Publishing');
-    await expect(page.locator('[data-route]')).toHaveCount(2);
-    await page.goBack();
+    await expect(page.locator('[data-launch-next]')).toHaveCount(0);
     await expect(app.title()).toHaveText('VARN IT Exam');
+    release();
+    await expect(app.title()).toHaveText('About');
+    await expect(page.locator('[data-route]')).toHaveCount(2);
     expect(app.consoleLines.filter((line) => line.startsWith('Uncaught error'))).toEqual([]);
   });
 });

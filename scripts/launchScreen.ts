@@ -4,17 +4,17 @@ import { rmSync } from 'node:fs';
 import { join } from 'node:path';
 import { pathToFileURL } from 'node:url';
 import { build, type IndexHtmlTransformContext, type Plugin, type ResolvedConfig } from 'vite';
-import { keepEarlyTaps, launchScreenAttribute } from '../src/app/launchScreen/earlyTap.ts';
+import {
+  controlSelector,
+  keepEarlyTaps,
+  launchScreenAttribute,
+} from '../src/app/launchScreen/earlyTap.ts';
+import type { LaunchScreen } from '../src/app/launchScreen/renderLaunchScreen.tsx';
 
 type OutputBundle = NonNullable<IndexHtmlTransformContext['bundle']>;
 
 const entry = 'src/app/launchScreen/renderLaunchScreen.tsx';
 const emptyRoot = '<div id="root"></div>';
-
-interface LaunchScreen {
-  readonly html: string;
-  readonly styles: string;
-}
 
 /** A server build of the render entry, loaded and run once. */
 async function renderWith(config: ResolvedConfig): Promise<LaunchScreen> {
@@ -80,7 +80,7 @@ import(${JSON.stringify(src)});
 }
 
 /** Right after the launch screen, before it can be tapped, and before any other script. */
-const tapKeeper = `<script>(${keepEarlyTaps.toString()})(document.getElementById('root'));</script>`;
+const tapKeeper = `<script>(${keepEarlyTaps.toString()})(document.getElementById('root'), ${JSON.stringify(controlSelector)});</script>`;
 
 /**
  * The app's stylesheet is small: in the page, it blocks no first paint on a request of its own.
@@ -144,11 +144,28 @@ function firstModules(
  */
 const firstRowPictures = 6;
 
-function eager(markup: string): string {
+function eager(markup: string, count = firstRowPictures): string {
   let index = 0;
   return markup.replaceAll(' loading="lazy"', () =>
-    index++ < firstRowPictures ? ' fetchpriority="high"' : '',
+    index++ < count ? ' fetchpriority="high"' : '',
   );
+}
+
+const attribute = (value: string) => value.replace(/&/g, '&amp;').replace(/"/g, '&quot;');
+
+/**
+ * The screens the launch screen's buttons open, for the tap keeper to show at once (earlyTap.ts).
+ * Inert until then, and last in the page, so that they hold up neither the first paint nor the
+ * launch screen's own parsing; their pictures are fetched when one is shown, all at once.
+ */
+function nextScreenTemplates(screen: LaunchScreen): string {
+  return screen.nextScreens
+    .map(
+      ({ label, route, html, css }) =>
+        `<template data-next-screen="${attribute(label)}" data-next-route="${attribute(route)}">` +
+        `${css ? `<style>${css}</style>` : ''}${eager(html, Infinity)}</template>`,
+    )
+    .join('');
 }
 
 export function launchScreen(): Plugin {
@@ -172,7 +189,8 @@ export function launchScreen(): Plugin {
           .replace(
             emptyRoot,
             `<div id="root" ${launchScreenAttribute} aria-busy="true">${eager(screen.html)}</div>${tapKeeper}`,
-          );
+          )
+          .replace('</body>', `${nextScreenTemplates(screen)}</body>`);
       },
     },
   };

@@ -24,9 +24,18 @@ export interface RootViewProps {
   readonly firstSetup?: readonly FirstSetupStep[];
   /** Views that render nothing visible but listen to the platform. */
   readonly listeners?: ReactNode;
+  /** The routes open at first, bottom to top: the build pre-renders screens over the first one. */
+  readonly initialRoutes?: readonly string[];
 }
 
-export function RootView({ config, services, screens, firstSetup = [], listeners }: RootViewProps) {
+export function RootView({
+  config,
+  services,
+  screens,
+  firstSetup = [],
+  listeners,
+  initialRoutes = [config.initialRoute],
+}: RootViewProps) {
   const [navigator] = useState(() => {
     const currentRoute: CurrentRoute = { name: '/', status: undefined };
     const observers: NavigatorObserver[] = [
@@ -35,7 +44,7 @@ export function RootView({ config, services, screens, firstSetup = [], listeners
     ];
     const nav = new Navigator(routeTable(config, screens), observers);
     services.navigatorKey.attach(nav);
-    nav.pushNamed(config.initialRoute);
+    for (const route of initialRoutes) nav.pushNamed(route);
     return nav;
   });
 

@@ -7,23 +7,54 @@
 /** The build marks a pre-rendered container so until the app has taken it over. */
 export const launchScreenAttribute = 'data-launch-screen';
 
+/** What a tap on an element meant: the nearest control with an accessible name. */
+export const controlSelector = 'button[aria-label], a[aria-label], [role="button"][aria-label]';
+
 type Keeping = HTMLElement & { launchScreenTap?: Element };
 
 /**
  * Runs in the page before the app's script (the build inlines it; it may use nothing from
  * outside its own body): while the container is marked, a click does nothing but is noted.
+ *
+ * Where the build has pre-rendered the screen the kept tap opens (a `template` named after the
+ * control), that screen is shown over the launch screen at once, as a static page would, and
+ * keeps its own first tap until the app shows the screen itself (`handOverNextScreen`).
  */
-export function keepEarlyTaps(container: HTMLElement) {
+export function keepEarlyTaps(container: HTMLElement, controls: string) {
+  const keep = (layer: Keeping, event: Event) => {
+    event.preventDefault();
+    event.stopImmediatePropagation();
+    if (layer.launchScreenTap || !(event.target instanceof Element)) return undefined;
+    layer.launchScreenTap = event.target;
+    return event.target;
+  };
+  const showNext = (tapped: Element) => {
+    const label = tapped.closest(controls)?.getAttribute('aria-label');
+    const template = [...document.querySelectorAll('template[data-next-screen]')].find(
+      (t) => t.getAttribute('data-next-screen') === label,
+    );
+    if (!(template instanceof HTMLTemplateElement)) return;
+    const next: Keeping = document.createElement('div');
+    next.className = 'nav-stack';
+    next.setAttribute('data-launch-next', template.getAttribute('data-next-route') ?? '');
+    next.append(template.content.cloneNode(true));
+    // It arrives as a push does (the stylesheet leaves the motion out where it is reduced).
+    next.querySelector('.nav-route')?.classList.add('nav-route--entering');
+    next.addEventListener('click', (event) => keep(next, event), true);
+    container.setAttribute('aria-hidden', 'true');
+    container.after(next);
+    const heading = next.querySelector('h1');
+    if (heading) {
+      heading.tabIndex = -1;
+      heading.focus({ preventScroll: true });
+    }
+  };
   container.addEventListener(
     'click',
     (event) => {
       if (!container.hasAttribute('data-launch-screen')) return;
-      event.preventDefault();
-      event.stopImmediatePropagation();
-      const keeping = container as Keeping;
-      if (!keeping.launchScreenTap && event.target instanceof Element) {
-        keeping.launchScreenTap = event.target;
-      }
+      const tapped = keep(container, event);
+      if (tapped) showNext(tapped);
     },
     true,
   );
@@ -37,9 +68,14 @@ export function takeEarlyTap(container: HTMLElement): Element | undefined {
   return tapped;
 }
 
-/** The control a tap on this element meant: the nearest one with an accessible name. */
+/** The control a tap on this element meant; the element itself when it is in none. */
 export function tappedControl(element: Element): Element {
-  return (
-    element.closest('button[aria-label], a[aria-label], [role="button"][aria-label]') ?? element
+  return element.closest(controlSelector) ?? element;
+}
+
+/** The control in `root` with this accessible name, if there is one. */
+export function controlNamed(root: ParentNode, label: string): HTMLElement | undefined {
+  return [...root.querySelectorAll<HTMLElement>('[aria-label]')].find(
+    (element) => element.getAttribute('aria-label') === label,
   );
 }

@@ -1,7 +1,7 @@
 import { renderToString } from 'react-dom/server';
-import { act } from 'react';
+import { act, useState } from 'react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { keepEarlyTaps, launchScreenAttribute } from './earlyTap';
+import { controlSelector, keepEarlyTaps, launchScreenAttribute } from './earlyTap';
 import { mountRoot } from './mountRoot';
 
 function Screen({ onGo, onOther }: { onGo: () => void; onOther: () => void }) {
@@ -22,7 +22,7 @@ function launchScreen(app: React.ReactElement) {
   container.setAttribute(launchScreenAttribute, '');
   container.setAttribute('aria-busy', 'true');
   document.body.append(container);
-  keepEarlyTaps(container);
+  keepEarlyTaps(container, controlSelector);
   return container;
 }
 
@@ -64,5 +64,72 @@ describe('a tap on the launch screen', () => {
     const container = launchScreen(app);
     await act(async () => mountRoot(container, app, { hydrate: true }));
     expect(onGo).not.toHaveBeenCalled();
+  });
+});
+
+/** A first screen whose button opens a second route layer over it, as the navigator does. */
+function Stack({ onDeeper }: { onDeeper: () => void }) {
+  const [open, setOpen] = useState(false);
+  return (
+    <main>
+      <div data-route="/first" aria-hidden={open || undefined}>
+        <button aria-label="Go" onClick={() => setOpen(true)} />
+      </div>
+      {open && (
+        <div data-route="/next">
+          <button aria-label="Deeper" onClick={onDeeper} />
+        </div>
+      )}
+    </main>
+  );
+}
+
+/** The build's copy of the screen that "Go" opens. */
+function nextScreenTemplate() {
+  const template = document.createElement('template');
+  template.setAttribute('data-next-screen', 'Go');
+  template.setAttribute('data-next-route', '/next');
+  template.innerHTML =
+    '<div class="nav-route"><h1>Next</h1><button aria-label="Deeper"></button>' +
+    '<button aria-label="Other"></button></div>';
+  document.body.append(template);
+}
+
+describe('a tap on the launch screen whose screen the build has pre-rendered', () => {
+  it.each([
+    ['taken over (web)', true],
+    ['rendered afresh (phones)', false],
+  ])(
+    'shows that screen at once, and hands over to the app once it shows it, %s',
+    async (_, hydrate) => {
+      const onDeeper = vi.fn();
+      const app = <Stack onDeeper={onDeeper} />;
+      nextScreenTemplate();
+      const container = launchScreen(app);
+      const outside = vi.fn();
+      document.body.addEventListener('click', outside);
+
+      container.querySelector<HTMLElement>('[aria-label="Go"]')!.click();
+      const next = document.querySelector<HTMLElement>('[data-launch-next="/next"]')!;
+      expect(next.querySelector('h1')).toBe(document.activeElement);
+      expect(container.getAttribute('aria-hidden')).toBe('true');
+      // Its first tap is kept for the app's copy; a second one is dropped.
+      next.querySelector<HTMLElement>('[aria-label="Deeper"]')!.click();
+      next.querySelector<HTMLElement>('[aria-label="Other"]')!.click();
+      expect(outside).not.toHaveBeenCalled();
+
+      await act(async () => mountRoot(container, app, { hydrate }));
+      expect(container.querySelector('[data-route="/next"]')).not.toBeNull();
+      await vi.waitFor(() => expect(next.isConnected).toBe(false));
+      expect(container.hasAttribute('aria-hidden')).toBe(false);
+      expect(onDeeper).toHaveBeenCalledTimes(1);
+    },
+  );
+
+  it('without such a copy, the launch screen stays as it is', () => {
+    const container = launchScreen(<Stack onDeeper={() => undefined} />);
+    container.querySelector<HTMLElement>('[aria-label="Go"]')!.click();
+    expect(document.querySelector('[data-launch-next]')).toBeNull();
+    expect(container.hasAttribute('aria-hidden')).toBe(false);
   });
 });

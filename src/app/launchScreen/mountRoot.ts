@@ -6,7 +6,8 @@
 import { createElement, startTransition, useEffect, type ReactNode } from 'react';
 import { flushSync } from 'react-dom';
 import { createRoot, hydrateRoot } from 'react-dom/client';
-import { launchScreenAttribute, takeEarlyTap, tappedControl } from './earlyTap';
+import { controlNamed, launchScreenAttribute, takeEarlyTap, tappedControl } from './earlyTap';
+import { handOverNextScreen } from './nextScreen';
 
 export { launchScreenAttribute };
 
@@ -36,6 +37,7 @@ export function mountRoot(
       hydrateRoot(container, app);
     });
     if (tapped?.isConnected) carryOut(tappedControl(tapped));
+    handOverNextScreen(container);
     return;
   }
   // Phone builds render for their own platform; the web's launch screen would not match.
@@ -47,10 +49,9 @@ export function mountRoot(
     return;
   }
   flushSync(() => root.render(app));
-  const control = [...container.querySelectorAll('[aria-label]')].find(
-    (element) => element.getAttribute('aria-label') === label,
-  );
+  const control = controlNamed(container, label);
   if (control) carryOut(control);
+  handOverNextScreen(container);
 }
 
 function carryOut(control: Element) {
