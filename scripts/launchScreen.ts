@@ -8,6 +8,8 @@ import {
   controlSelector,
   keepEarlyTaps,
   launchScreenAttribute,
+  nextScreensAttribute,
+  type PrerenderedScreen,
 } from '../src/app/launchScreen/earlyTap.ts';
 import type { LaunchScreen } from '../src/app/launchScreen/renderLaunchScreen.tsx';
 
@@ -151,21 +153,22 @@ function eager(markup: string, count = firstRowPictures): string {
   );
 }
 
-const attribute = (value: string) => value.replace(/&/g, '&amp;').replace(/"/g, '&quot;');
+/** JSON for a script element: no "</script>" or "<!--" in its strings can end the element early. */
+const scriptJson = (value: unknown) => JSON.stringify(value).replace(/</g, '\\u003c');
 
 /**
- * The screens the launch screen's buttons open, for the tap keeper to show at once (earlyTap.ts).
- * Inert until then, and last in the page, so that they hold up neither the first paint nor the
- * launch screen's own parsing; their pictures are fetched when one is shown, all at once.
+ * The screens the launch screen's buttons open, for the tap keeper to show on a tap
+ * (earlyTap.ts). A data block last in the page: a start only scans its text, where templates
+ * would be parsed into nodes, eleven screens of them, every time. Their pictures are fetched
+ * when one is shown, all at once.
  */
-function nextScreenTemplates(screen: LaunchScreen): string {
-  return screen.nextScreens
-    .map(
-      ({ label, route, html, css }) =>
-        `<template data-next-screen="${attribute(label)}" data-next-route="${attribute(route)}">` +
-        `${css ? `<style>${css}</style>` : ''}${eager(html, Infinity)}</template>`,
-    )
-    .join('');
+function nextScreensData(screen: LaunchScreen): string {
+  const screens = screen.nextScreens.map(({ label, route, html, css }): PrerenderedScreen => [
+    label,
+    route,
+    `${css ? `<style>${css}</style>` : ''}${eager(html, Infinity)}`,
+  ]);
+  return `<script type="application/json" ${nextScreensAttribute}>${scriptJson(screens)}</script>`;
 }
 
 export function launchScreen(): Plugin {
@@ -190,7 +193,7 @@ export function launchScreen(): Plugin {
             emptyRoot,
             `<div id="root" ${launchScreenAttribute} aria-busy="true">${eager(screen.html)}</div>${tapKeeper}`,
           )
-          .replace('</body>', `${nextScreenTemplates(screen)}</body>`);
+          .replace('</body>', `${nextScreensData(screen)}</body>`);
       },
     },
   };

@@ -12,13 +12,20 @@ export const controlSelector = 'button[aria-label], a[aria-label], [role="button
 
 type Keeping = HTMLElement & { launchScreenTap?: Element };
 
+/** A screen the build has pre-rendered for the tap keeper: the label that opens it, its route, its markup. */
+export type PrerenderedScreen = readonly [label: string, route: string, html: string];
+
+/** The page's data block of pre-rendered screens (JSON, a list of `PrerenderedScreen`). */
+export const nextScreensAttribute = 'data-next-screens';
+
 /**
  * Runs in the page before the app's script (the build inlines it; it may use nothing from
  * outside its own body): while the container is marked, a click does nothing but is noted.
  *
- * Where the build has pre-rendered the screen the kept tap opens (a `template` named after the
- * control), that screen is shown over the launch screen at once, as a static page would, and
- * keeps its own first tap until the app shows the screen itself (`handOverNextScreen`).
+ * Where the build has pre-rendered the screen the kept tap opens, that screen is shown over the
+ * launch screen at once, as a static page would be; it keeps its own first tap until the app
+ * shows the screen itself (`handOverNextScreen`). The screens are a data block at the end of the
+ * page: as markup, every start would pay for building them.
  */
 export function keepEarlyTaps(container: HTMLElement, controls: string) {
   const keep = (layer: Keeping, event: Event) => {
@@ -28,18 +35,32 @@ export function keepEarlyTaps(container: HTMLElement, controls: string) {
     layer.launchScreenTap = event.target;
     return event.target;
   };
+  const screenFor = (label: string | null | undefined) => {
+    try {
+      const data = document.querySelector('script[data-next-screens]')?.textContent;
+      const screens: unknown = data ? JSON.parse(data) : [];
+      if (!Array.isArray(screens)) return undefined;
+      return screens.find((screen): screen is PrerenderedScreen => {
+        return Array.isArray(screen) && screen[0] === label && screen.length === 3;
+      });
+    } catch {
+      return undefined;
+    }
+  };
   const showNext = (tapped: Element) => {
-    const label = tapped.closest(controls)?.getAttribute('aria-label');
-    const template = [...document.querySelectorAll('template[data-next-screen]')].find(
-      (t) => t.getAttribute('data-next-screen') === label,
-    );
-    if (!(template instanceof HTMLTemplateElement)) return;
+    const screen = screenFor(tapped.closest(controls)?.getAttribute('aria-label'));
+    if (!screen) return;
+    const [, route, html] = screen;
+    const template = document.createElement('template');
+    template.innerHTML = html;
+    const layer = template.content.querySelector('.nav-route');
+    if (!layer) return;
+    // It arrives as a push does (the stylesheet leaves the motion out where it is reduced).
+    layer.classList.add('nav-route--entering');
     const next: Keeping = document.createElement('div');
     next.className = 'nav-stack';
-    next.setAttribute('data-launch-next', template.getAttribute('data-next-route') ?? '');
-    next.append(template.content.cloneNode(true));
-    // It arrives as a push does (the stylesheet leaves the motion out where it is reduced).
-    next.querySelector('.nav-route')?.classList.add('nav-route--entering');
+    next.setAttribute('data-launch-next', route);
+    next.append(template.content);
     next.addEventListener('click', (event) => keep(next, event), true);
     container.setAttribute('aria-hidden', 'true');
     container.after(next);

@@ -1,7 +1,12 @@
 import { renderToString } from 'react-dom/server';
 import { act, useState } from 'react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { controlSelector, keepEarlyTaps, launchScreenAttribute } from './earlyTap';
+import {
+  controlSelector,
+  keepEarlyTaps,
+  launchScreenAttribute,
+  nextScreensAttribute,
+} from './earlyTap';
 import { mountRoot } from './mountRoot';
 
 function Screen({ onGo, onOther }: { onGo: () => void; onOther: () => void }) {
@@ -84,15 +89,22 @@ function Stack({ onDeeper }: { onDeeper: () => void }) {
   );
 }
 
-/** The build's copy of the screen that "Go" opens. */
-function nextScreenTemplate() {
-  const template = document.createElement('template');
-  template.setAttribute('data-next-screen', 'Go');
-  template.setAttribute('data-next-route', '/next');
-  template.innerHTML =
-    '<div class="nav-route"><h1>Next</h1><button aria-label="Deeper"></button>' +
-    '<button aria-label="Other"></button></div>';
-  document.body.append(template);
+/** The page's data block of pre-rendered screens; by default, a copy of the one "Go" opens. */
+function nextScreenData(
+  text = JSON.stringify([
+    [
+      'Go',
+      '/next',
+      '<div class="nav-route"><h1>Next</h1><button aria-label="Deeper"></button>' +
+        '<button aria-label="Other"></button></div>',
+    ],
+  ]),
+) {
+  const data = document.createElement('script');
+  data.type = 'application/json';
+  data.setAttribute(nextScreensAttribute, '');
+  data.textContent = text;
+  document.body.append(data);
 }
 
 describe('a tap on the launch screen whose screen the build has pre-rendered', () => {
@@ -104,7 +116,7 @@ describe('a tap on the launch screen whose screen the build has pre-rendered', (
     async (_, hydrate) => {
       const onDeeper = vi.fn();
       const app = <Stack onDeeper={onDeeper} />;
-      nextScreenTemplate();
+      nextScreenData();
       const container = launchScreen(app);
       const outside = vi.fn();
       document.body.addEventListener('click', outside);
@@ -126,10 +138,19 @@ describe('a tap on the launch screen whose screen the build has pre-rendered', (
     },
   );
 
-  it('without such a copy, the launch screen stays as it is', () => {
-    const container = launchScreen(<Stack onDeeper={() => undefined} />);
+  it.each([
+    ['no copies in the page', undefined],
+    ['a data block that is not JSON', '[["Go", "/next", "<div class=\'nav-route\'>'],
+    ['copies of other screens only', JSON.stringify([['Other', '/other', '<div></div>']])],
+    ['a copy that is not a screen', JSON.stringify([['Go', '/next', '<p>Not found</p>']])],
+  ])('with %s, the launch screen stays as it is and keeps the tap', async (_, data) => {
+    if (data !== undefined) nextScreenData(data);
+    const app = <Stack onDeeper={() => undefined} />;
+    const container = launchScreen(app);
     container.querySelector<HTMLElement>('[aria-label="Go"]')!.click();
     expect(document.querySelector('[data-launch-next]')).toBeNull();
     expect(container.hasAttribute('aria-hidden')).toBe(false);
+    await act(async () => mountRoot(container, app, { hydrate: true }));
+    expect(container.querySelector('[data-route="/next"]')).not.toBeNull();
   });
 });
