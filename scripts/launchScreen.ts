@@ -8,8 +8,7 @@ import {
   controlSelector,
   keepEarlyTaps,
   launchScreenAttribute,
-  nextScreensAttribute,
-  type PrerenderedScreen,
+  nextScreenData,
 } from '../src/app/launchScreen/earlyTap.ts';
 import type { LaunchScreen } from '../src/app/launchScreen/renderLaunchScreen.tsx';
 
@@ -156,19 +155,24 @@ function eager(markup: string, count = firstRowPictures): string {
 /** JSON for a script element: no "</script>" or "<!--" in its strings can end the element early. */
 const scriptJson = (value: unknown) => JSON.stringify(value).replace(/</g, '\\u003c');
 
+const attribute = (value: string) => value.replace(/&/g, '&amp;').replace(/"/g, '&quot;');
+
 /**
  * The screens the launch screen's buttons open, for the tap keeper to show on a tap
- * (earlyTap.ts). A data block last in the page: a start only scans its text, where templates
+ * (earlyTap.ts). Data blocks last in the page: a start only scans their text, where templates
  * would be parsed into nodes, eleven screens of them, every time. Their pictures are fetched
  * when one is shown, all at once.
  */
 function nextScreensData(screen: LaunchScreen): string {
-  const screens = screen.nextScreens.map(({ label, route, html, css }): PrerenderedScreen => [
-    label,
-    route,
-    `${css ? `<style>${css}</style>` : ''}${eager(html, Infinity)}`,
-  ]);
-  return `<script type="application/json" ${nextScreensAttribute}>${scriptJson(screens)}</script>`;
+  return screen.nextScreens
+    .map(({ label, route, html, css }) => {
+      const markup = `${css ? `<style>${css}</style>` : ''}${eager(html, Infinity)}`;
+      return (
+        `<script type="application/json" ${nextScreenData.label}="${attribute(label)}" ` +
+        `${nextScreenData.route}="${attribute(route)}">${scriptJson(markup)}</script>`
+      );
+    })
+    .join('');
 }
 
 export function launchScreen(): Plugin {

@@ -12,11 +12,11 @@ export const controlSelector = 'button[aria-label], a[aria-label], [role="button
 
 type Keeping = HTMLElement & { launchScreenTap?: Element };
 
-/** A screen the build has pre-rendered for the tap keeper: the label that opens it, its route, its markup. */
-export type PrerenderedScreen = readonly [label: string, route: string, html: string];
-
-/** The page's data block of pre-rendered screens (JSON, a list of `PrerenderedScreen`). */
-export const nextScreensAttribute = 'data-next-screens';
+/**
+ * The build's copy of a screen that a launch-screen button opens: a JSON data block (the markup
+ * as a string) named after the button's label and marked with the screen's route.
+ */
+export const nextScreenData = { label: 'data-next-screen', route: 'data-next-route' } as const;
 
 /**
  * Runs in the page before the app's script (the build inlines it; it may use nothing from
@@ -24,8 +24,8 @@ export const nextScreensAttribute = 'data-next-screens';
  *
  * Where the build has pre-rendered the screen the kept tap opens, that screen is shown over the
  * launch screen at once, as a static page would be; it keeps its own first tap until the app
- * shows the screen itself (`handOverNextScreen`). The screens are a data block at the end of the
- * page: as markup, every start would pay for building them.
+ * shows the screen itself (`handOverNextScreen`). The copies are data blocks at the end of the
+ * page: as markup, every start would pay for building them; a tap parses just its own.
  */
 export function keepEarlyTaps(container: HTMLElement, controls: string) {
   const keep = (layer: Keeping, event: Event) => {
@@ -35,22 +35,22 @@ export function keepEarlyTaps(container: HTMLElement, controls: string) {
     layer.launchScreenTap = event.target;
     return event.target;
   };
-  const screenFor = (label: string | null | undefined) => {
+  const copyOf = (label: string | null | undefined) => {
+    const data = [...document.querySelectorAll('script[data-next-screen]')].find(
+      (block) => block.getAttribute('data-next-screen') === label,
+    );
     try {
-      const data = document.querySelector('script[data-next-screens]')?.textContent;
-      const screens: unknown = data ? JSON.parse(data) : [];
-      if (!Array.isArray(screens)) return undefined;
-      return screens.find((screen): screen is PrerenderedScreen => {
-        return Array.isArray(screen) && screen[0] === label && screen.length === 3;
-      });
+      const html: unknown = JSON.parse(data?.textContent ?? 'null');
+      const route = data?.getAttribute('data-next-route');
+      return typeof html === 'string' && route ? { route, html } : undefined;
     } catch {
       return undefined;
     }
   };
   const showNext = (tapped: Element) => {
-    const screen = screenFor(tapped.closest(controls)?.getAttribute('aria-label'));
-    if (!screen) return;
-    const [, route, html] = screen;
+    const copy = copyOf(tapped.closest(controls)?.getAttribute('aria-label'));
+    if (!copy) return;
+    const { route, html } = copy;
     const template = document.createElement('template');
     template.innerHTML = html;
     const layer = template.content.querySelector('.nav-route');

@@ -1,12 +1,7 @@
 import { renderToString } from 'react-dom/server';
 import { act, useState } from 'react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import {
-  controlSelector,
-  keepEarlyTaps,
-  launchScreenAttribute,
-  nextScreensAttribute,
-} from './earlyTap';
+import { controlSelector, keepEarlyTaps, launchScreenAttribute, nextScreenData } from './earlyTap';
 import { mountRoot } from './mountRoot';
 
 function Screen({ onGo, onOther }: { onGo: () => void; onOther: () => void }) {
@@ -89,20 +84,18 @@ function Stack({ onDeeper }: { onDeeper: () => void }) {
   );
 }
 
-/** The page's data block of pre-rendered screens; by default, a copy of the one "Go" opens. */
-function nextScreenData(
-  text = JSON.stringify([
-    [
-      'Go',
-      '/next',
-      '<div class="nav-route"><h1>Next</h1><button aria-label="Deeper"></button>' +
-        '<button aria-label="Other"></button></div>',
-    ],
-  ]),
+/** A data block of the build's: by default, the copy of the screen that "Go" opens. */
+function nextScreenCopy(
+  text = JSON.stringify(
+    '<div class="nav-route"><h1>Next</h1><button aria-label="Deeper"></button>' +
+      '<button aria-label="Other"></button></div>',
+  ),
+  label = 'Go',
 ) {
   const data = document.createElement('script');
   data.type = 'application/json';
-  data.setAttribute(nextScreensAttribute, '');
+  data.setAttribute(nextScreenData.label, label);
+  data.setAttribute(nextScreenData.route, '/next');
   data.textContent = text;
   document.body.append(data);
 }
@@ -116,7 +109,7 @@ describe('a tap on the launch screen whose screen the build has pre-rendered', (
     async (_, hydrate) => {
       const onDeeper = vi.fn();
       const app = <Stack onDeeper={onDeeper} />;
-      nextScreenData();
+      nextScreenCopy();
       const container = launchScreen(app);
       const outside = vi.fn();
       document.body.addEventListener('click', outside);
@@ -139,12 +132,13 @@ describe('a tap on the launch screen whose screen the build has pre-rendered', (
   );
 
   it.each([
-    ['no copies in the page', undefined],
-    ['a data block that is not JSON', '[["Go", "/next", "<div class=\'nav-route\'>'],
-    ['copies of other screens only', JSON.stringify([['Other', '/other', '<div></div>']])],
-    ['a copy that is not a screen', JSON.stringify([['Go', '/next', '<p>Not found</p>']])],
-  ])('with %s, the launch screen stays as it is and keeps the tap', async (_, data) => {
-    if (data !== undefined) nextScreenData(data);
+    ['no copies in the page', []],
+    ['a data block that is not JSON', ["\"<div class='nav-route'>"]],
+    ['a data block that is not markup', ['["<div class=\'nav-route\'></div>"]']],
+    ['copies of other screens only', [JSON.stringify('<div class="nav-route"></div>'), 'Other']],
+    ['a copy that is not a screen', [JSON.stringify('<p>Not found</p>')]],
+  ] as const)('with %s, the launch screen stays as it is and keeps the tap', async (_, copy) => {
+    if (copy.length > 0) nextScreenCopy(...copy);
     const app = <Stack onDeeper={() => undefined} />;
     const container = launchScreen(app);
     container.querySelector<HTMLElement>('[aria-label="Go"]')!.click();
