@@ -4,7 +4,7 @@ import AxeBuilder from '@axe-core/playwright';
 import * as chromeLauncher from 'chrome-launcher';
 import lighthouse from 'lighthouse';
 import { findChromium } from '../scripts/chromium.mjs';
-import { printTable, start, verdict } from './harness.mjs';
+import { printTable, start, topic, verdict } from './harness.mjs';
 
 const lighthouseBudgets = { performance: 95, accessibility: 100, 'best-practices': 95 };
 
@@ -166,6 +166,24 @@ async function dialog(h, rows, label, store) {
   }
 }
 
+/** The launch screen before the app's script has run, and a dashboard shown over it by a tap. */
+async function launchScreen(h, rows) {
+  const { page, close } = await h.newPage({ slow: false });
+  try {
+    await page.route(/\/bundle\/index-[^/]+\.js$/, () => new Promise(() => undefined));
+    await page.goto(h.url + '/');
+    await page.getByRole('heading', { level: 1, name: 'VARN IT Exam' }).waitFor();
+    await settle(page);
+    rows.push(['launch screen (before the app is up)', await axeViolations(page)]);
+    await page.locator(`[aria-label="${topic.button}"]`).click();
+    await page.getByRole('heading', { level: 1, name: topic.title }).waitFor();
+    await settle(page);
+    rows.push(['a dashboard tapped open on the launch screen', await axeViolations(page)]);
+  } finally {
+    await close();
+  }
+}
+
 const h = await start();
 try {
   const { scores, metrics, longTasks } = await lighthouseScores(h.url + '/');
@@ -185,6 +203,7 @@ try {
 async function axeTables(h) {
   const rows = [];
   const screenCount = await screens(h, rows);
+  await launchScreen(h, rows);
   await dialog(h, rows, 'install notice dialog (first start)', {});
   const key = (k) => `CapacitorStorage.${k}`;
   await dialog(h, rows, 'rate prompt dialog (day 2)', {
@@ -195,7 +214,7 @@ async function axeTables(h) {
   });
   const total = rows.reduce((sum, [, v]) => sum + v.length, 0);
   printTable(
-    `axe-core: ${screenCount} screens, the search bar, the drawer and the dialogs (budget: 0 violations)`,
+    `axe-core: ${screenCount} screens, the launch screen, the search bar, the drawer and the dialogs (budget: 0 violations)`,
     ['view', 'violations', 'rules'],
     rows.map(([label, v]) => [label, String(v.length), v.join(', ')]),
   );
