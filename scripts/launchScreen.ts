@@ -11,6 +11,7 @@ import {
   nextScreenData,
 } from '../src/app/launchScreen/earlyTap.ts';
 import type { LaunchScreen } from '../src/app/launchScreen/renderLaunchScreen.tsx';
+import { escapeAttribute } from '../src/app/launchScreen/routeLayer.ts';
 
 type OutputBundle = NonNullable<IndexHtmlTransformContext['bundle']>;
 
@@ -155,8 +156,6 @@ function eager(markup: string, count = firstRowPictures): string {
 /** JSON for a script element: no "</script>" or "<!--" in its strings can end the element early. */
 const scriptJson = (value: unknown) => JSON.stringify(value).replace(/</g, '\\u003c');
 
-const attribute = (value: string) => value.replace(/&/g, '&amp;').replace(/"/g, '&quot;');
-
 /**
  * The screens the launch screen's buttons open, for the tap keeper to show on a tap
  * (earlyTap.ts). Data blocks last in the page: a start only scans their text, where templates
@@ -168,8 +167,8 @@ function nextScreensData(screen: LaunchScreen): string {
     .map(({ label, route, html, css }) => {
       const markup = `${css ? `<style>${css}</style>` : ''}${eager(html, Infinity)}`;
       return (
-        `<script type="application/json" ${nextScreenData.label}="${attribute(label)}" ` +
-        `${nextScreenData.route}="${attribute(route)}">${scriptJson(markup)}</script>`
+        `<script type="application/json" ${nextScreenData.label}="${escapeAttribute(label)}" ` +
+        `${nextScreenData.route}="${escapeAttribute(route)}">${scriptJson(markup)}</script>`
       );
     })
     .join('');

@@ -39,9 +39,10 @@ export function keepEarlyTaps(container: HTMLElement, controls: string) {
     const data = [...document.querySelectorAll('script[data-next-screen]')].find(
       (block) => block.getAttribute('data-next-screen') === label,
     );
+    if (!data) return undefined;
     try {
-      const html: unknown = JSON.parse(data?.textContent ?? 'null');
-      const route = data?.getAttribute('data-next-route');
+      const html: unknown = JSON.parse(data.textContent ?? '');
+      const route = data.getAttribute('data-next-route');
       return typeof html === 'string' && route ? { route, html } : undefined;
     } catch {
       return undefined;

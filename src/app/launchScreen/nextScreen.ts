@@ -6,7 +6,7 @@
  */
 import { controlNamed, takeEarlyTap, tappedControl } from './earlyTap';
 
-export const nextScreenAttribute = 'data-launch-next';
+const nextScreenAttribute = 'data-launch-next';
 
 /** About two seconds of frames for the app to render the screen. */
 const framesToShow = 120;

@@ -8,7 +8,7 @@ import { CacheProvider } from '@emotion/react';
 import createEmotionServer from '@emotion/server/create-instance';
 import { renderToString } from 'react-dom/server';
 import { buildSettings } from '../config/buildSettings';
-import type { AppConfig, DashboardScreenConfig } from '../config/model';
+import type { AppConfig } from '../config/model';
 import { RootView } from '../RootView';
 import { createAppServices } from '../services';
 import { buildAppConfig } from '../../generated/catalog';
@@ -75,7 +75,7 @@ export function renderLaunchScreen(): LaunchScreen {
 function dashboardsOpenedFirst(config: AppConfig) {
   const first = config.screens.find((s) => s.settings.routeName === config.initialRoute)?.settings;
   if (first?.kind !== 'DashboardScreenConfig') return [];
-  return resolveButtons(first satisfies DashboardScreenConfig, config)
+  return resolveButtons(first, config)
     .filter((button) => button.target.kind === 'DashboardScreenConfig')
     .map((button) => ({ label: button.title, route: button.target.routeName }));
 }

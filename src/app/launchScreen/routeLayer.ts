@@ -21,5 +21,6 @@ export function routeLayer(markup: string, route: string): string {
   return '';
 }
 
-const escapeAttribute = (value: string) =>
+/** An attribute value as React writes it into markup. */
+export const escapeAttribute = (value: string) =>
   value.replace(/&/g, '&amp;').replace(/"/g, '&quot;').replace(/</g, '&lt;').replace(/>/g, '&gt;');
