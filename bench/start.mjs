@@ -21,6 +21,21 @@ const metrics = [
   ['nextShown', 'tapped at once → next screen shown', 2],
 ];
 
+/**
+ * The middle half of the runs' own ratios (each app run over the floor run beside it). Medians
+ * of the same two pages drift by tens of milliseconds from one run of the benchmark to the next;
+ * a verdict whose ratio lies inside this range can turn at the next run.
+ */
+function spread(results, metric) {
+  const ratios = results.app
+    .map((run, i) => run[metric] / results.floor[i][metric])
+    .filter(Number.isFinite)
+    .sort((a, b) => a - b);
+  if (ratios.length < 2) return 'n/a';
+  const at = (q) => ratios[Math.round(q * (ratios.length - 1))];
+  return `${at(0.25).toFixed(2)}–${at(0.75).toFixed(2)}×`;
+}
+
 async function once(h, path) {
   const { page, close } = await h.newPage({
     startProbe: { title: 'VARN IT Exam', button: topic.button, next: topic.title },
@@ -47,13 +62,14 @@ export async function startBench(h) {
       ms(app),
       ms(floor),
       ratio(app, floor),
+      spread(results, metric),
       `≤ ${budget}×`,
       verdict(app / floor <= budget),
     ];
   });
   printTable(
     `start: medians of ${runs} interleaved runs, 360 × 740, CPU slowed 4×`,
-    ['from navigation start', 'app', 'floor', 'app/floor', 'budget', ''],
+    ['from navigation start', 'app', 'floor', 'app/floor', 'runs: middle half', 'budget', ''],
     rows,
   );
   return results;
