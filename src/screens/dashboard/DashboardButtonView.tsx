@@ -12,12 +12,9 @@ import type { GridCell } from './gridPlacement';
 
 // A fresh dashboard renders every button at once: plain styles and one static class keep that
 // cheap, where a style object per element would be serialised and hashed on every render.
-const cellStyle: CSSProperties = {
-  minWidth: 0,
-  // Off-screen cells skip rendering; their grid area fixes their size, so nothing shifts.
-  contentVisibility: 'auto',
-  containIntrinsicSize: 'auto 180px',
-};
+// No content-visibility: a dashboard's dozen cells are mostly in view, and finding out which are
+// costs every frame a second style and layout pass.
+const cellStyle: CSSProperties = { minWidth: 0 };
 const actionAreaStyle: CSSProperties = { position: 'absolute', inset: 0 };
 const pictureStyle: CSSProperties = {
   position: 'absolute',
