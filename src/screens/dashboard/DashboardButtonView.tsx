@@ -10,39 +10,17 @@ import { textSx } from '../textStyle';
 import './dashboardButton.css';
 import type { GridCell } from './gridPlacement';
 
-// A fresh dashboard renders every button at once: plain styles and one static class keep that
-// cheap, where a style object per element would be serialised and hashed on every render.
-// No content-visibility: a dashboard's dozen cells are mostly in view, and finding out which are
-// costs every frame a second style and layout pass.
-const cellStyle: CSSProperties = { minWidth: 0 };
-const actionAreaStyle: CSSProperties = { position: 'absolute', inset: 0 };
-const pictureStyle: CSSProperties = {
-  position: 'absolute',
-  inset: 0,
-  width: '100%',
-  height: '100%',
-  objectFit: 'cover',
-  objectPosition: 'center',
-  display: 'block',
-};
-const captionBase: CSSProperties = {
-  position: 'absolute',
-  left: 0,
-  right: 0,
-  bottom: 0,
-  minHeight: 67,
-  padding: '8px 15px 15px 15px',
-  textAlign: 'left',
-};
-const gapStyle: CSSProperties = { height: '2.5px' };
-
+// A fresh dashboard renders every button at once, and the launch screen carries each one in its
+// markup: what is the same for every button is in dashboardButton.css, and only the button's own
+// values are inline. Fewer bytes put every in-view picture early in the page, where the browser
+// finds them with its first look.
 /**
  * A line in a fully transparent colour paints nothing, so its glyphs are not laid out: this
  * catalog's titles are in their pictures, and shaping eleven invisible lines (twice, when the
  * face arrives) held up the first screen. Its box stays, empty.
  */
 const visibleText = (text: string, style: TextStyle) =>
-  style.color !== undefined && style.color >>> 24 === 0 ? null : text;
+  text === '' || (style.color !== undefined && style.color >>> 24 === 0) ? null : text;
 
 /** The focus ring: the scheme's darker brand colour, which stands out on the light background. */
 const focusRingColor = (scheme: ColorScheme) => argbToCss(scheme.primaryVariant);
@@ -69,11 +47,17 @@ export function DashboardButtonView({
   const titleStyle: TextStyle = button.titleStyle ?? { ...text.headline6, color: onSurface };
   const subtitleStyle: TextStyle = button.subtitleStyle ?? { ...text.subtitle2, color: onSurface };
   const { margin, shape } = button;
-  // The card's ::after draws the outline over the picture (dashboardButton.css).
+  const title = visibleText(button.title, titleStyle);
+  const subtitle = visibleText(button.subtitle, subtitleStyle);
+  // The card is the grid item, its margin the button's; its ::after draws the outline over the
+  // picture (dashboardButton.css).
   const cardStyle: CSSProperties & {
     '--dashboard-button-outline': string;
     '--dashboard-button-focus': string;
   } = {
+    gridColumn: `${cell.column + 1} / span ${cell.columnSpan}`,
+    gridRow: `${cell.row + 1} / span ${cell.rowSpan}`,
+    margin: `${margin.top}px ${margin.right}px ${margin.bottom}px ${margin.left}px`,
     borderRadius: `${shape.radius}px`,
     backgroundColor: argbToCss(button.cardColor),
     // The focus highlight is tinted with the text colour, as on a card.
@@ -83,38 +67,35 @@ export function DashboardButtonView({
   };
 
   return (
-    <div
-      style={{
-        ...cellStyle,
-        gridColumn: `${cell.column + 1} / span ${cell.columnSpan}`,
-        gridRow: `${cell.row + 1} / span ${cell.rowSpan}`,
-        padding: `${margin.top}px ${margin.right}px ${margin.bottom}px ${margin.left}px`,
-      }}
-    >
-      <div className="dashboard-button-card" style={cardStyle}>
-        <CardActionArea
-          aria-label={button.title}
-          onClick={() => navigation.navigate(navigator, button.target)}
-          style={actionAreaStyle}
+    <div className="dashboard-button-card" style={cardStyle}>
+      <CardActionArea
+        className="dashboard-button-action"
+        aria-label={button.title}
+        onClick={() => navigation.navigate(navigator, button.target)}
+      >
+        {!pictureFailed && (
+          <CatalogPicture
+            path={button.image}
+            sizes={pictureSizes}
+            onFailed={pictureFails}
+            className="dashboard-button-picture"
+          />
+        )}
+        <div
+          aria-hidden
+          className="dashboard-button-caption"
+          style={{ backgroundColor: argbToCss(button.captionColor) }}
         >
-          {!pictureFailed && (
-            <CatalogPicture
-              path={button.image}
-              sizes={pictureSizes}
-              onFailed={pictureFails}
-              style={pictureStyle}
-            />
+          {/* Lines with nothing to show have no height: without them the box is the same. */}
+          {(title !== null || subtitle !== null) && (
+            <>
+              <div style={textSx(titleStyle)}>{title}</div>
+              <div className="dashboard-button-caption-gap" />
+              <div style={textSx(subtitleStyle)}>{subtitle}</div>
+            </>
           )}
-          <div
-            aria-hidden
-            style={{ ...captionBase, backgroundColor: argbToCss(button.captionColor) }}
-          >
-            <div style={textSx(titleStyle)}>{visibleText(button.title, titleStyle)}</div>
-            <div style={gapStyle} />
-            <div style={textSx(subtitleStyle)}>{visibleText(button.subtitle, subtitleStyle)}</div>
-          </div>
-        </CardActionArea>
-      </div>
+        </div>
+      </CardActionArea>
     </div>
   );
 }

@@ -12,12 +12,14 @@ export function CatalogPicture({
   path,
   sizes,
   style,
+  className,
   loading = 'lazy',
   onFailed,
 }: {
   path: string;
   sizes: string;
   style?: CSSProperties;
+  className?: string;
   loading?: 'lazy' | 'eager';
   onFailed?: () => void;
 }) {
@@ -37,6 +39,7 @@ export function CatalogPicture({
       onError={onFailed}
       ref={failedAlready}
       style={style}
+      className={className}
     />
   );
   const sources = pictureSources(path);
