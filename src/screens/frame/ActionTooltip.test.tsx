@@ -20,6 +20,16 @@ describe('ActionTooltip', () => {
     const { tip } = renderTooltip();
     expect(screen.getAllByRole('button')).toHaveLength(1);
     expect(tip()).toHaveAttribute('aria-hidden', 'true');
+  });
+
+  it.each([
+    ['a pointer comes over it', (button: HTMLElement) => fireEvent.pointerEnter(button)],
+    ['it takes focus', (button: HTMLElement) => fireEvent.focus(button)],
+    ['a finger touches it', (button: HTMLElement) => fireEvent.touchStart(button)],
+  ])('has its text once %s, not before', (_, approach) => {
+    const { button, tip } = renderTooltip();
+    expect(tip().textContent).toBe('');
+    approach(button);
     expect(tip()).toHaveTextContent('Search');
   });
 

@@ -16,6 +16,10 @@ const shown = { opacity: 1, transitionDelay: '100ms' } as const;
 export function ActionTooltip({ title, children }: { title: string; children: ReactNode }) {
   const [pressed, setPressed] = useState(false);
   const [dismissed, setDismissed] = useState(false);
+  // The text is laid out once a pointer, a finger or focus first comes near: hidden text would
+  // still be shaped for every screen's first frame, with its own fallback font lookups.
+  const [wanted, setWanted] = useState(false);
+  const want = () => setWanted(true);
   const timer = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
   const after = (ms: number, next: boolean) => {
     clearTimeout(timer.current);
@@ -28,7 +32,12 @@ export function ActionTooltip({ title, children }: { title: string; children: Re
   return (
     <Box
       component="span"
-      onTouchStart={() => after(tooltipTouchShowMs, true)}
+      onPointerEnter={want}
+      onFocus={want}
+      onTouchStart={() => {
+        want();
+        after(tooltipTouchShowMs, true);
+      }}
       onTouchEnd={release}
       onTouchCancel={release}
       onKeyDown={(event) => {
@@ -74,7 +83,7 @@ export function ActionTooltip({ title, children }: { title: string; children: Re
           [reducedMotion]: { transition: 'none' },
         })}
       >
-        {title}
+        {wanted ? title : null}
       </Box>
     </Box>
   );

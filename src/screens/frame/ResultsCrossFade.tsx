@@ -44,12 +44,15 @@ export function ResultsCrossFade({ body, renderResults }: ResultsCrossFadeProps)
   const state = useHolderState(SearchResultsScope.useHolder());
   const shown = state.kind === 'ResultsShown';
   // While fading back to the body, the last results stay on screen instead of an empty list.
-  const [lastShown, setLastShown] = useState<readonly ScreenSettings[]>([]);
+  // Before the first query there are none: an empty layer, where a hidden "no matches" line would
+  // still be laid out in every screen's first frame.
+  const [lastShown, setLastShown] = useState<readonly ScreenSettings[] | undefined>(undefined);
   if (shown && state.results !== lastShown) setLastShown(state.results);
+  const results = shown ? state.results : lastShown;
   return (
     <Box sx={{ position: 'relative', flex: 1, minHeight: 0 }}>
       <FadeLayer visible={!shown}>{body}</FadeLayer>
-      <FadeLayer visible={shown}>{renderResults(shown ? state.results : lastShown)}</FadeLayer>
+      <FadeLayer visible={shown}>{results && renderResults(results)}</FadeLayer>
     </Box>
   );
 }

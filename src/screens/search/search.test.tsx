@@ -27,6 +27,9 @@ function openHome(config: AppConfig = fixtureConfig) {
 describe('search on the home dashboard', () => {
   it('opens with focus, shows "No matches found" for any text, and clearing brings the grid back', async () => {
     const home = openHome();
+    const noMatches = () => home.top().queryByText('No matches found');
+    // Not even hidden before a query: nothing to lay out in the first frame.
+    expect(noMatches()).toBeNull();
     home.openBar();
     expect(home.field()).toHaveFocus();
     home.type('python');
@@ -34,6 +37,8 @@ describe('search on the home dashboard', () => {
     expect(home.top().queryByRole('button', { name: 'Topic' })).toBeNull();
     home.type('');
     expect(home.top().getByRole('button', { name: 'Topic' })).toBeInTheDocument();
+    // It stays while the results fade out.
+    expect(noMatches()).toBeInTheDocument();
   });
 
   it('closes on back and stays; a second back is left to the navigator', async () => {
