@@ -12,12 +12,15 @@ import type { GridCell } from './gridPlacement';
 
 // A fresh dashboard renders every button at once, and the launch screen carries each one in its
 // markup: what is the same for every button is in dashboardButton.css, and only the button's own
-// values are inline. Fewer bytes put every in-view picture early in the page, where the browser
-// finds them with its first look.
+// values are inline. The page's policy meta turns the browser's preload scanner off, so a picture
+// is asked for when the parser reaches it; fewer bytes and nodes bring the in-view ones into its
+// first slices.
+
 /**
- * A line in a fully transparent colour paints nothing, so its glyphs are not laid out: this
- * catalog's titles are in their pictures, and shaping eleven invisible lines (twice, when the
- * face arrives) held up the first screen. Its box stays, empty.
+ * A line with no text, or in a fully transparent colour, paints nothing, so its glyphs are not
+ * laid out: this catalog's titles are in their pictures, and shaping eleven invisible lines
+ * (twice, when the face arrives) held up the first screen. Its box stays, empty, beside a line
+ * that shows.
  */
 const visibleText = (text: string, style: TextStyle) =>
   text === '' || (style.color !== undefined && style.color >>> 24 === 0) ? null : text;
