@@ -1,4 +1,4 @@
-import { useCallback, type CSSProperties } from 'react';
+import { useCallback } from 'react';
 import { assetUrl } from '../textStyle';
 import { pictureSources } from './pictureSources';
 
@@ -11,14 +11,12 @@ import { pictureSources } from './pictureSources';
 export function CatalogPicture({
   path,
   sizes,
-  style,
   className,
   loading = 'lazy',
   onFailed,
 }: {
   path: string;
   sizes: string;
-  style?: CSSProperties;
   className?: string;
   loading?: 'lazy' | 'eager';
   onFailed?: () => void;
@@ -38,7 +36,6 @@ export function CatalogPicture({
       draggable={false}
       onError={onFailed}
       ref={failedAlready}
-      style={style}
       className={className}
     />
   );
