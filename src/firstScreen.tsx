@@ -1,6 +1,6 @@
 /**
  * The first screen's view and what follows its mount, loaded apart from the start-up: its
- * script (React DOM, the toolkit, the screens) is evaluated in a task of its own, once the
+ * script (React DOM, MUI, the screens) is evaluated in a task of its own, once the
  * start-up sequence is done, rather than in one long task with it.
  */
 import { mountRoot } from './app/launchScreen/mountRoot';

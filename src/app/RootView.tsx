@@ -43,8 +43,8 @@ export function RootView({
       crashReportingNavigatorObserver,
     ];
     const nav = new Navigator(routeTable(config, screens), observers);
-    services.navigatorKey.attach(nav);
-    for (const route of initialRoutes) nav.pushNamed(route);
+    services.navigatorRef.attach(nav);
+    for (const route of initialRoutes) nav.push(route);
     return nav;
   });
 

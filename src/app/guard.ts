@@ -1,5 +1,5 @@
 /**
- * The guarded zone: every error that nothing else catches reaches one handler, which hands it to
+ * The error guard: every error that nothing else catches reaches one handler, which hands it to
  * crash reporting. Nothing is shown to the user and the app keeps running.
  */
 import { consoleLine } from './log';
@@ -28,7 +28,7 @@ function describe(error: unknown): string {
 }
 
 /** Routes the window's uncaught errors and unhandled rejections to the handler. */
-export function installGuardedZone(win: Window = window): () => void {
+export function installErrorGuard(win: Window = window): () => void {
   const onError = (event: ErrorEvent) => {
     event.preventDefault();
     reportUncaughtError(event.error ?? event.message);

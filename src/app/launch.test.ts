@@ -155,7 +155,7 @@ describe('unknown routes', () => {
     setUncaughtErrorHandler((e) => void captured.push(e));
     const lines = vi.spyOn(console, 'log').mockImplementation(() => undefined);
     const nav = new Navigator(new Map([['/home', () => null]]));
-    nav.pushNamed('/home');
+    nav.push('/home');
     const fake = createFakePlatform();
     const services = createAppServices(fixtureConfig, fake.platform);
     services.navigation.navigate(nav, {

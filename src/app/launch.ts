@@ -1,7 +1,7 @@
 /** From launch to the first screen: crash reporting, the start-up sequence, then the root view. */
 import type { AppConfig } from './config/model';
 import { yieldToBrowser } from './afterFrame';
-import { installGuardedZone, reportUncaughtError, setUncaughtErrorHandler } from './guard';
+import { installErrorGuard, reportUncaughtError, setUncaughtErrorHandler } from './guard';
 import { silenceDebugLog } from './log';
 import type { AppServices } from './services';
 import { runStartupSequence, type StartupDeps } from './startup';
@@ -27,7 +27,7 @@ export interface LaunchOptions {
   readonly platform: Platform;
   readonly services: AppServices;
   readonly parts: LaunchParts;
-  /** Hands the root view to the UI toolkit. */
+  /** Hands the root view to React. */
   readonly mountRootView: () => void | Promise<void>;
   readonly window?: Window;
   readonly transport?: SentryTransport;
@@ -42,7 +42,7 @@ export interface LaunchResult {
 export function launchApp(options: LaunchOptions): LaunchResult {
   const { config, platform, services, parts } = options;
   silenceDebugLog();
-  installGuardedZone(options.window);
+  installErrorGuard(options.window);
   setUncaughtErrorHandler((error) => captureError(error));
 
   let resolveTracker!: (tracker: FirebaseScreenTracker) => void;

@@ -11,12 +11,12 @@ export function routeTracker(holder: CurrentRoute): NavigatorObserver {
     if (holder.status === 'stopped') holder.status = '';
   };
   return {
-    didPush(entry) {
+    onPush(entry) {
       if (entry.kind !== 'route') return;
       holder.name = entry.name;
       clearStopped();
     },
-    didPop(entry, newTop) {
+    onPop(entry, newTop) {
       if (entry.kind !== 'route') return;
       holder.name = newTop?.name;
       clearStopped();

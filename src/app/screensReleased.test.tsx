@@ -81,8 +81,8 @@ describe('screens popped off the stack', () => {
     const app = renderApp();
     const routes = () => app.container.querySelectorAll('[data-route]').length;
     const round = async () => {
-      act(() => app.navigator.pushNamed(topicSettings.routeName));
-      act(() => app.navigator.pushNamed(pageSettings.routeName));
+      act(() => app.navigator.push(topicSettings.routeName));
+      act(() => app.navigator.push(pageSettings.routeName));
       act(() => void app.navigator.pop());
       act(() => void app.navigator.pop());
       await waitFor(() => expect(routes()).toBe(1));

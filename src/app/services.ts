@@ -1,6 +1,6 @@
 /** The process-wide services, created once at start and shared through RootView. */
 import type { AppConfig } from './config/model';
-import { NavigatorKey, type Navigator } from './navigator/navigator';
+import { NavigatorRef, type Navigator } from './navigator/navigator';
 import type { Platform } from '../platform';
 import type { BannerSlotContent } from '../screens/frame/bannerSlot';
 import { BannerRegistry } from '../services/ads/BannerRegistry';
@@ -10,7 +10,7 @@ import { NavigationController } from '../services/navigation/NavigationControlle
 export interface AppServices {
   readonly config: AppConfig;
   readonly platform: Platform;
-  readonly navigatorKey: NavigatorKey;
+  readonly navigatorRef: NavigatorRef;
   readonly flurry: FlurryEvents;
   readonly navigation: NavigationController;
   readonly bannerRegistry: BannerRegistry;
@@ -25,7 +25,7 @@ export function createAppServices(config: AppConfig, platform: Platform): AppSer
   return {
     config,
     platform,
-    navigatorKey: new NavigatorKey(),
+    navigatorRef: new NavigatorRef(),
     flurry,
     navigation: new NavigationController(flurry),
     bannerRegistry: new BannerRegistry(flurry),

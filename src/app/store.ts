@@ -13,7 +13,7 @@ import {
   type ReactNode,
 } from 'react';
 
-export class StateHolder<S> {
+export class Store<S> {
   #state: S;
   readonly #listeners = new Set<() => void>();
 
@@ -26,7 +26,7 @@ export class StateHolder<S> {
   }
 
   /** Replaces the state; listeners hear of it only when the value changed. */
-  protected emit(next: S): void {
+  protected setState(next: S): void {
     if (dequal(next, this.#state)) return;
     this.#state = next;
     for (const listener of [...this.#listeners]) listener();
@@ -40,19 +40,19 @@ export class StateHolder<S> {
   getSnapshot = (): S => this.#state;
 }
 
-export interface HolderScope<H extends StateHolder<unknown>> {
+export interface StoreContext<H extends Store<unknown>> {
   /** Creates one holder for the lifetime of this provider's place in the tree. */
   Provider(props: { create: () => H; children?: ReactNode }): ReactNode;
   /** Provides a holder made elsewhere. */
   ProvideExisting(props: { holder: H; children?: ReactNode }): ReactNode;
   /** The nearest holder; throws a clear error when none is above. */
-  useHolder(): H;
+  useStore(): H;
   /** The nearest holder or null. */
-  useOptionalHolder(): H | null;
+  useOptionalStore(): H | null;
 }
 
 /** A context scope for one holder type, looked up by that type. */
-export function holderScope<H extends StateHolder<unknown>>(typeName: string): HolderScope<H> {
+export function storeContext<H extends Store<unknown>>(typeName: string): StoreContext<H> {
   const context: Context<H | null> = createContext<H | null>(null);
   context.displayName = typeName;
 
@@ -63,7 +63,7 @@ export function holderScope<H extends StateHolder<unknown>>(typeName: string): H
   function ProvideExisting({ holder, children }: { holder: H; children?: ReactNode }) {
     return createElement(context.Provider, { value: holder }, children);
   }
-  function useHolder(): H {
+  function useStore(): H {
     const holder = useContext(context);
     if (holder === null) {
       throw new Error(
@@ -72,13 +72,13 @@ export function holderScope<H extends StateHolder<unknown>>(typeName: string): H
     }
     return holder;
   }
-  function useOptionalHolder(): H | null {
+  function useOptionalStore(): H | null {
     return useContext(context);
   }
-  return { Provider, ProvideExisting, useHolder, useOptionalHolder };
+  return { Provider, ProvideExisting, useStore, useOptionalStore };
 }
 
 /** Subscribes a component to a holder's state. */
-export function useHolderState<S>(holder: StateHolder<S>): S {
+export function useStoreState<S>(holder: Store<S>): S {
   return useSyncExternalStore(holder.subscribe, holder.getSnapshot, holder.getSnapshot);
 }

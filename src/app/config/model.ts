@@ -2,8 +2,8 @@
  * The configuration model: plain, immutable data describing one app. The runtime reads it; the
  * generated catalog (src/generated) is its only producer.
  */
-/** 32-bit ARGB colour, written 0xAARRGGBB. */
-export type Argb = number;
+/** A colour as one 32-bit number, alpha first (0xAARRGGBB), as the catalog writes it; `cssColor` turns it into CSS. */
+export type ColorNumber = number;
 
 /** A screen's route name: "/dashboard_…", "/htmlarchive_…" or "/about". */
 export type RouteName = string;
@@ -14,41 +14,41 @@ export interface TextStyle {
   readonly fontWeight: number;
   readonly italic: boolean;
   /** Absent means: take the colour of the surrounding text set. */
-  readonly color?: Argb;
+  readonly color?: ColorNumber;
 }
 
 /** A rounded rectangle with a solid border. */
 export interface ShapeStyle {
   readonly radius: number;
-  readonly borderColor: Argb;
+  readonly borderColor: ColorNumber;
   readonly borderWidth: number;
 }
 
 export interface IconStyle {
-  readonly color: Argb;
+  readonly color: ColorNumber;
   readonly size: number;
   readonly opacity: number;
 }
 
 /** The 13-member colour scheme; member numbers as documented in the theme. */
 export interface ColorScheme {
-  readonly primary: Argb; // 1
-  readonly primaryVariant: Argb; // 2
-  readonly secondary: Argb; // 3
-  readonly secondaryVariant: Argb; // 4
-  readonly surface: Argb; // 5
-  readonly background: Argb; // 6
-  readonly error: Argb; // 7
-  readonly onPrimary: Argb; // 8
-  readonly onSecondary: Argb; // 9
-  readonly onSurface: Argb; // 10
-  readonly onBackground: Argb; // 11
-  readonly onError: Argb; // 12
+  readonly primary: ColorNumber; // 1
+  readonly primaryVariant: ColorNumber; // 2
+  readonly secondary: ColorNumber; // 3
+  readonly secondaryVariant: ColorNumber; // 4
+  readonly surface: ColorNumber; // 5
+  readonly background: ColorNumber; // 6
+  readonly error: ColorNumber; // 7
+  readonly onPrimary: ColorNumber; // 8
+  readonly onSecondary: ColorNumber; // 9
+  readonly onSurface: ColorNumber; // 10
+  readonly onBackground: ColorNumber; // 11
+  readonly onError: ColorNumber; // 12
   readonly brightness: 'light' | 'dark'; // 13
 }
 
 export interface BarStyle {
-  readonly barColor: Argb;
+  readonly barColor: ColorNumber;
   readonly iconStyles: readonly [IconStyle, IconStyle];
   readonly titleStyle: TextStyle;
 }
@@ -154,8 +154,8 @@ export interface DashboardButtonConfig {
   readonly titleStyle?: TextStyle;
   readonly subtitleStyle?: TextStyle;
   readonly subtitle: string;
-  readonly captionColor: Argb;
-  readonly cardColor: Argb;
+  readonly captionColor: ColorNumber;
+  readonly cardColor: ColorNumber;
   /** Packaged asset path, e.g. "downloaded_assets/…/file_….jpg". */
   readonly image: string;
   readonly margin: Margin;

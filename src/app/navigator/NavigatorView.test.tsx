@@ -26,7 +26,7 @@ function setUp() {
   const navigator = new Navigator(
     new Map(['/a', '/b', '/c'].map((name) => [name, () => <Screen name={name} />])),
   );
-  navigator.pushNamed('/a');
+  navigator.push('/a');
   const { container } = render(<NavigatorView navigator={navigator} />);
   const layer = (name: string) => container.querySelector<HTMLElement>(`[data-route="${name}"]`)!;
   return { navigator, renders, layer };
@@ -35,8 +35,8 @@ function setUp() {
 describe('navigator view', () => {
   it('renders a pushed screen alone; covered routes only learn that they are covered', () => {
     const { navigator, renders, layer } = setUp();
-    act(() => navigator.pushNamed('/b'));
-    act(() => navigator.pushNamed('/c'));
+    act(() => navigator.push('/b'));
+    act(() => navigator.push('/c'));
     expect(renders).toEqual({ '/a': 1, '/b': 1, '/c': 1 });
     expect(layer('/a')).toHaveTextContent('covered first');
     expect(layer('/b')).toHaveTextContent('covered can pop');
@@ -51,7 +51,7 @@ describe('navigator view', () => {
 
   it('shows the route below again on pop, with its state, and covers all routes under a dialog', () => {
     const { navigator, renders, layer } = setUp();
-    act(() => navigator.pushNamed('/b'));
+    act(() => navigator.push('/b'));
     act(() => void navigator.pop());
     expect(layer('/b')).toBeNull();
     expect(layer('/a')).toHaveTextContent('state of /a');
@@ -80,9 +80,9 @@ describe('a screen that fails to render', () => {
         ['/other', () => <h1>Other</h1>],
       ]),
     );
-    navigator.pushNamed('/home');
+    navigator.push('/home');
     render(<NavigatorView navigator={navigator} />);
-    act(() => navigator.pushNamed('/broken'));
+    act(() => navigator.push('/broken'));
 
     expect(reported).toEqual([expect.objectContaining({ message: 'secret detail of the fault' })]);
     expect(screen.getByRole('heading', { name: 'This screen could not be shown' })).toBeVisible();
@@ -91,7 +91,7 @@ describe('a screen that fails to render', () => {
     expect(navigator.routes.map((r) => r.name)).toEqual(['/home']);
     expect(screen.getByRole('heading', { name: 'Home' })).toBeVisible();
 
-    act(() => navigator.pushNamed('/other'));
+    act(() => navigator.push('/other'));
     expect(screen.getByRole('heading', { name: 'Other' })).toBeVisible();
     setUncaughtErrorHandler(null);
     vi.restoreAllMocks();
@@ -105,7 +105,7 @@ describe('a screen that fails to render', () => {
     }
     vi.spyOn(console, 'error').mockImplementation(() => undefined);
     const navigator = new Navigator(new Map([['/home', () => <Flaky />]]));
-    navigator.pushNamed('/home');
+    navigator.push('/home');
     render(<NavigatorView navigator={navigator} />);
     fail = false;
     fireEvent.click(screen.getByRole('button', { name: 'Try again' }));
@@ -118,11 +118,11 @@ describe('focus on a change of screen', () => {
   it('goes to a pushed screen heading, and back to the control that opened it on a pop', async () => {
     const navigator = new Navigator(
       new Map<string, () => ReactNode>([
-        ['/home', () => <button onClick={() => navigator.pushNamed('/next')}>Open next</button>],
+        ['/home', () => <button onClick={() => navigator.push('/next')}>Open next</button>],
         ['/next', () => <h1 tabIndex={-1}>Next</h1>],
       ]),
     );
-    navigator.pushNamed('/home');
+    navigator.push('/home');
     render(<NavigatorView navigator={navigator} />);
     const opener = screen.getByRole('button', { name: 'Open next' });
     act(() => opener.focus());

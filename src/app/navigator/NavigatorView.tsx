@@ -83,7 +83,7 @@ const RouteView = memo(function RouteView({
     () => ({ entry: route, isCurrent, canPop }),
     [route, isCurrent, canPop],
   );
-  const back = useCallback(() => void navigator.maybePop(), [navigator]);
+  const back = useCallback(() => void navigator.back(), [navigator]);
   const screen = useMemo(() => route.build(), [route]);
   const style: CSSProperties = { zIndex: index };
   const classes = ['nav-route'];

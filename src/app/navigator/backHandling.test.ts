@@ -97,7 +97,7 @@ const base = { varnBase: true };
 function appOn(fake: FakeBrowser, routeNames: string[] = ['/a', '/b']) {
   current = fake;
   const nav = new Navigator(new Map(routeNames.map((n) => [n, () => null])));
-  for (const name of routeNames) nav.pushNamed(name);
+  for (const name of routeNames) nav.push(name);
   const disconnect = connectBackHandling(nav, noButton, fake.window);
   return { nav, disconnect, names: () => nav.routes.map((r) => r.name) };
 }
@@ -142,7 +142,7 @@ describe('browser back handling', () => {
     fake.index = 1;
     fake.restoreFromCache();
     expect(fake.history.state).toEqual(guard);
-    nav.pushNamed('/a');
+    nav.push('/a');
     await fake.pressBack();
     expect(fake.left).toBe(false);
     expect(names()).toEqual(['/a']);
@@ -153,7 +153,7 @@ describe('browser back handling', () => {
     const { nav, names } = appOn(fake, ['/a']);
     await fake.pressBack();
     expect(fake.history.state).toEqual(guard);
-    nav.pushNamed('/a');
+    nav.push('/a');
     await fake.pressBack();
     expect(names()).toEqual(['/a']);
     expect(fake.history.state).toEqual(guard);

@@ -16,7 +16,7 @@ export type BackHandlingWindow = Pick<
 > & { readonly navigation?: Navigation };
 
 /**
- * Every system back (browser back, Android's button) ends in maybePop. In a browser one guard
+ * Every system back (browser back, Android's button) ends in back. In a browser one guard
  * entry above the app's own (the base) absorbs the back press; it is re-pushed after each press
  * the app handles, so history neither grows nor loses the app on one press.
  *
@@ -57,7 +57,7 @@ export function connectBackHandling(
       if (isOwn(history.state)) history.back();
       return;
     }
-    void navigator.maybePop().then((handled) => {
+    void navigator.back().then((handled) => {
       if (handled) history.pushState(guardState, '');
       else leave();
     });
@@ -69,7 +69,7 @@ export function connectBackHandling(
   win.addEventListener('pageshow', onPageShow);
 
   const removeButton = backButton.onBack(() => {
-    void navigator.maybePop().then((handled) => {
+    void navigator.back().then((handled) => {
       if (!handled) backButton.exitApp();
     });
   });

@@ -14,8 +14,8 @@ function names(nav: Navigator) {
 describe('navigator back', () => {
   it('closes a dialog, then an overlay, then asks interceptors, then pops; the first route stays', async () => {
     const nav = new Navigator(routes);
-    nav.pushNamed('/a');
-    nav.pushNamed('/b');
+    nav.push('/a');
+    nav.push('/b');
     const top = nav.topRoute!;
     const asked: string[] = [];
     let keep = true;
@@ -25,32 +25,32 @@ describe('navigator back', () => {
     nav.pushOverlay('drawer', () => (overlayDismissed = true));
     const dialog = nav.showDialog(() => null);
 
-    expect(await nav.maybePop()).toBe(true);
+    expect(await nav.back()).toBe(true);
     await expect(dialog).resolves.toBeUndefined();
     expect(names(nav)).toEqual(['/a', '/b', 'overlay']);
 
-    expect(await nav.maybePop()).toBe(true);
+    expect(await nav.back()).toBe(true);
     expect(overlayDismissed).toBe(true);
 
     // The newest interceptor keeps the route: the older one is not asked.
-    expect(await nav.maybePop()).toBe(true);
+    expect(await nav.back()).toBe(true);
     expect(asked).toEqual(['newer']);
     expect(names(nav)).toEqual(['/a', '/b']);
 
     keep = false;
-    expect(await nav.maybePop()).toBe(true);
+    expect(await nav.back()).toBe(true);
     expect(asked).toEqual(['newer', 'newer', 'older']);
     expect(names(nav)).toEqual(['/a']);
 
-    expect(await nav.maybePop()).toBe(false);
+    expect(await nav.back()).toBe(false);
     expect(names(nav)).toEqual(['/a']);
   });
 
   it('fails on an unknown route name and leaves the stack as it was', () => {
     const nav = new Navigator(routes);
-    nav.pushNamed('/a');
-    expect(() => nav.pushNamed('/nowhere')).toThrow(UnknownRouteError);
-    expect(() => nav.pushNamed('/nowhere')).toThrow('/nowhere');
+    nav.push('/a');
+    expect(() => nav.push('/nowhere')).toThrow(UnknownRouteError);
+    expect(() => nav.push('/nowhere')).toThrow('/nowhere');
     expect(names(nav)).toEqual(['/a']);
   });
 
@@ -58,14 +58,13 @@ describe('navigator back', () => {
     const seen: string[] = [];
     const nav = new Navigator(routes, [
       {
-        didPush: (e, prev) =>
+        onPush: (e, prev) =>
           seen.push(`push ${e.kind === 'route' ? e.name : e.kind} over ${prev?.name}`),
-        didPop: (e, top) =>
-          seen.push(`pop ${e.kind === 'route' ? e.name : e.kind} to ${top?.name}`),
+        onPop: (e, top) => seen.push(`pop ${e.kind === 'route' ? e.name : e.kind} to ${top?.name}`),
       },
     ]);
-    nav.pushNamed('/a');
-    nav.pushNamed('/b');
+    nav.push('/a');
+    nav.push('/b');
     nav.pop();
     expect(seen).toEqual(['push /a over undefined', 'push /b over /a', 'pop /b to /a']);
   });
@@ -74,8 +73,8 @@ describe('navigator back', () => {
 describe('browser back handling', () => {
   it('absorbs a handled back press with the guard entry and leaves the app on the first route', async () => {
     const nav = new Navigator(routes);
-    nav.pushNamed('/a');
-    nav.pushNamed('/b');
+    nav.push('/a');
+    nav.push('/b');
     let exits = 0;
     const disconnect = connectBackHandling(nav, {
       onBack: () => () => undefined,
@@ -102,7 +101,7 @@ describe('browser back handling', () => {
 
   it('exits the app from the Android back button on the first route', async () => {
     const nav = new Navigator(routes);
-    nav.pushNamed('/a');
+    nav.push('/a');
     let press: () => void = () => undefined;
     let exits = 0;
     const disconnect = connectBackHandling(nav, {

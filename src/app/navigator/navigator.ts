@@ -31,8 +31,8 @@ export interface OverlayEntry extends EntryBase {
 export type StackEntry = RouteEntry | DialogEntry | OverlayEntry;
 
 export interface NavigatorObserver {
-  didPush?(entry: StackEntry, previousRoute: RouteEntry | undefined): void;
-  didPop?(entry: StackEntry, newTopRoute: RouteEntry | undefined): void;
+  onPush?(entry: StackEntry, previousRoute: RouteEntry | undefined): void;
+  onPop?(entry: StackEntry, newTopRoute: RouteEntry | undefined): void;
 }
 
 export class UnknownRouteError extends Error {
@@ -75,7 +75,7 @@ export class Navigator {
   getSnapshot = (): readonly StackEntry[] => this.#stack;
 
   /** Pushes a route of the table; an unknown name throws and leaves the stack as it is. */
-  pushNamed(name: string): void {
+  push(name: string): void {
     const build = this.#routes.get(name);
     if (!build) throw new UnknownRouteError(name);
     const previous = this.topRoute;
@@ -128,7 +128,7 @@ export class Navigator {
    * One back press: close a dialog, else an overlay, else ask the top route's interceptors (the
    * most recently registered first), else pop. False means nothing was left to do here.
    */
-  maybePop(): Promise<boolean> {
+  back(): Promise<boolean> {
     // A second press while the first is still deciding would act twice on one page.
     this.#backInProgress ??= this.#decideBack().finally(() => {
       this.#backInProgress = null;
@@ -161,7 +161,7 @@ export class Navigator {
   #push(entry: StackEntry, previous: RouteEntry | undefined): void {
     this.#stack = [...this.#stack, entry];
     this.#announce();
-    for (const observer of this.#observers) observer.didPush?.(entry, previous);
+    for (const observer of this.#observers) observer.onPush?.(entry, previous);
   }
 
   #remove(id: number): boolean {
@@ -169,7 +169,7 @@ export class Navigator {
     if (!entry) return false;
     this.#stack = this.#stack.filter((e) => e.id !== id);
     this.#announce();
-    for (const observer of this.#observers) observer.didPop?.(entry, this.topRoute);
+    for (const observer of this.#observers) observer.onPop?.(entry, this.topRoute);
     return true;
   }
 
@@ -179,7 +179,7 @@ export class Navigator {
 }
 
 /** A handle to the app's navigator reachable from outside React. */
-export class NavigatorKey {
+export class NavigatorRef {
   #current: Navigator | null = null;
 
   get current(): Navigator | null {

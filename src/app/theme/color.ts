@@ -1,7 +1,7 @@
-import type { Argb } from '../config/model';
+import type { ColorNumber } from '../config/model';
 
 /** 0xAARRGGBB → a CSS colour. */
-export function argbToCss(argb: Argb): string {
+export function cssColor(argb: ColorNumber): string {
   const a = (argb >>> 24) & 0xff;
   const r = (argb >>> 16) & 0xff;
   const g = (argb >>> 8) & 0xff;
@@ -10,6 +10,6 @@ export function argbToCss(argb: Argb): string {
   return `rgba(${r}, ${g}, ${b}, ${Number((a / 255).toFixed(4))})`;
 }
 
-export function alphaOf(argb: Argb): number {
+export function alphaOf(argb: ColorNumber): number {
   return (argb >>> 24) & 0xff;
 }

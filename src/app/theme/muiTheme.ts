@@ -1,7 +1,7 @@
 /** Maps a theme record onto an MUI theme. */
 import { createTheme, type Theme } from '@mui/material/styles';
 import type { TextStyle, ThemeRecord } from '../config/model';
-import { argbToCss } from './color';
+import { cssColor } from './color';
 import { barColorOf, effectiveBarColor, onBarColorOf } from './record';
 
 declare module '@mui/material/styles' {
@@ -23,7 +23,7 @@ export function cssFont(style: TextStyle) {
     fontSize: style.fontSize,
     fontWeight: style.fontWeight,
     fontStyle: style.italic ? 'italic' : 'normal',
-    ...(style.color === undefined ? {} : { color: argbToCss(style.color) }),
+    ...(style.color === undefined ? {} : { color: cssColor(style.color) }),
   } as const;
 }
 
@@ -40,18 +40,18 @@ export function muiThemeFor(record: ThemeRecord): Theme {
     palette: {
       mode: s.brightness,
       primary: {
-        main: argbToCss(barColorOf(s)),
-        dark: argbToCss(s.primaryVariant),
-        contrastText: argbToCss(onBarColorOf(s)),
+        main: cssColor(barColorOf(s)),
+        dark: cssColor(s.primaryVariant),
+        contrastText: cssColor(onBarColorOf(s)),
       },
       secondary: {
-        main: argbToCss(s.secondary),
-        dark: argbToCss(s.secondaryVariant),
-        contrastText: argbToCss(s.onSecondary),
+        main: cssColor(s.secondary),
+        dark: cssColor(s.secondaryVariant),
+        contrastText: cssColor(s.onSecondary),
       },
-      error: { main: argbToCss(s.error), contrastText: argbToCss(s.onError) },
-      background: { default: argbToCss(s.background), paper: argbToCss(s.onPrimary) },
-      text: { primary: argbToCss(s.onBackground) },
+      error: { main: cssColor(s.error), contrastText: cssColor(s.onError) },
+      background: { default: cssColor(s.background), paper: cssColor(s.onPrimary) },
+      text: { primary: cssColor(s.onBackground) },
     },
     shape: { borderRadius: record.shape.radius },
     typography: {
@@ -84,8 +84,8 @@ export function muiThemeFor(record: ThemeRecord): Theme {
       MuiAppBar: {
         styleOverrides: {
           root: {
-            backgroundColor: argbToCss(effectiveBarColor(record)),
-            color: argbToCss(onBarColorOf(s)),
+            backgroundColor: cssColor(effectiveBarColor(record)),
+            color: cssColor(onBarColorOf(s)),
           },
         },
       },

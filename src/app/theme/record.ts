@@ -1,6 +1,6 @@
 /** Building theme records from a colour scheme: the app theme and the per-screen derivations. */
 import type {
-  Argb,
+  ColorNumber,
   BarStyle,
   ColorScheme,
   IconStyle,
@@ -28,14 +28,14 @@ const typeScaleSizes: Readonly<Record<TypeScaleStyle, number>> = {
 };
 
 /** Bar colour and on-bar colour follow the scheme's brightness. */
-export function barColorOf(scheme: ColorScheme): Argb {
+export function barColorOf(scheme: ColorScheme): ColorNumber {
   return scheme.brightness === 'light' ? scheme.primary : scheme.surface;
 }
-export function onBarColorOf(scheme: ColorScheme): Argb {
+export function onBarColorOf(scheme: ColorScheme): ColorNumber {
   return scheme.brightness === 'light' ? scheme.onPrimary : scheme.onSurface;
 }
 
-function typeScale(color: Argb): TypeScale {
+function typeScale(color: ColorNumber): TypeScale {
   const entries = Object.entries(typeScaleSizes).map(([name, fontSize]) => [
     name,
     Object.freeze({ fontFamily: 'Roboto', fontSize, fontWeight: 300, italic: false, color }),
@@ -43,7 +43,7 @@ function typeScale(color: Argb): TypeScale {
   return Object.freeze(Object.fromEntries(entries)) as TypeScale;
 }
 
-function icon(color: Argb, size: number): IconStyle {
+function icon(color: ColorNumber, size: number): IconStyle {
   return Object.freeze({ color, size, opacity: 1 });
 }
 
@@ -73,8 +73,8 @@ export const barTitleStyle: TextStyle = Object.freeze({
 });
 
 export interface ScreenThemeOptions {
-  readonly barColor?: Argb;
-  readonly shapeBorder?: { readonly color: Argb; readonly width: number };
+  readonly barColor?: ColorNumber;
+  readonly shapeBorder?: { readonly color: ColorNumber; readonly width: number };
 }
 
 /** A screen's own theme: the app theme with an optional bar style and shape. */
@@ -99,6 +99,6 @@ export function screenThemeRecord(app: ThemeRecord, options: ScreenThemeOptions)
 }
 
 /** The bar colour a screen's app bar wears. */
-export function effectiveBarColor(theme: ThemeRecord): Argb {
+export function effectiveBarColor(theme: ThemeRecord): ColorNumber {
   return theme.barStyle?.barColor ?? barColorOf(theme.colorScheme);
 }

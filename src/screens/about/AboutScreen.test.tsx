@@ -12,7 +12,7 @@ function openAbout(
   config: AppConfig = fixtureConfig,
 ) {
   const app = renderApp({ config, platform: { ports: { urlLauncher: { canLaunch } } } });
-  act(() => app.navigator.pushNamed('/about'));
+  act(() => app.navigator.push('/about'));
   return { ...app, top: within(app.topRoute()) };
 }
 

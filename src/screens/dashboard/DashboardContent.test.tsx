@@ -28,7 +28,7 @@ describe('dashboard header', () => {
   it('forces no layout when a dashboard is pushed; a scroll still moves and fades it', () => {
     const app = renderApp();
     const layout = spyOnLayoutReads();
-    act(() => app.navigator.pushNamed(topicSettings.routeName));
+    act(() => app.navigator.push(topicSettings.routeName));
     expect(layout.reads).toEqual({ scrollTop: 0, offsetHeight: 0 });
 
     const route = app.topRoute();

@@ -3,7 +3,7 @@ import { useCallback, useLayoutEffect, useRef, useState, type UIEvent } from 're
 import type { DashboardScreenConfig, ThemeRecord } from '../../app/config/model';
 import { useHydrated } from '../../app/launchScreen/hydration';
 import { useAppConfig } from '../../app/providers';
-import { useHolderState } from '../../app/store';
+import { useStoreState } from '../../app/store';
 import { ResultsCrossFade } from '../frame/ResultsCrossFade';
 import { useQueryHandler } from '../search/queryHandler';
 import { SearchResultsScope } from '../search/SearchResultsHolder';
@@ -33,7 +33,7 @@ export function DashboardContent({
   const config = useAppConfig();
   const buttons = resolveButtons(settings, config);
   const onQuery = useQueryHandler();
-  const resultsShown = useHolderState(SearchResultsScope.useHolder()).kind === 'ResultsShown';
+  const resultsShown = useStoreState(SearchResultsScope.useStore()).kind === 'shown';
   const headerHeight = `calc(${settings.toolbarHeight}px + env(safe-area-inset-top, 0px))`;
 
   const headerRef = useRef<HTMLDivElement>(null);

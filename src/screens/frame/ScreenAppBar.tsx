@@ -15,7 +15,7 @@ export const denseToolbarHeight = 48;
 export interface ScreenAppBarProps {
   readonly actions: readonly ScreenAction[];
   readonly leadingAllowed: boolean;
-  /** Absent: the toolkit's default shadow. */
+  /** Absent: Material's default shadow. */
   readonly elevation?: number;
   readonly title: string;
   readonly onQuery: QueryHandler;

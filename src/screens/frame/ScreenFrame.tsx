@@ -9,7 +9,7 @@ import { SearchResultsView } from '../search/SearchResultsView';
 import { frameActions, frameBarElevation, leadingAllowed } from './frameRules';
 import { ResultsCrossFade } from './ResultsCrossFade';
 import { ScreenAppBar } from './ScreenAppBar';
-import { ScreenScaffold } from './ScreenScaffold';
+import { ScreenLayout } from './ScreenLayout';
 import { usePageScrollAway } from './usePageScrollAway';
 import { useRatePromptCheck } from './useRatePromptCheck';
 
@@ -30,11 +30,11 @@ const shortScreen = '(max-height: 480px)';
 export function ScreenFrame({ settings, body, barMakesWay = false }: ScreenFrameProps) {
   useRatePromptCheck();
   return (
-    <ScreenScaffold settings={settings}>
+    <ScreenLayout settings={settings}>
       <SearchResultsScope.Provider create={() => new SearchResultsHolder()}>
         <FrameColumn settings={settings} body={body} barMakesWay={barMakesWay} />
       </SearchResultsScope.Provider>
-    </ScreenScaffold>
+    </ScreenLayout>
   );
 }
 

@@ -6,11 +6,11 @@ import { pushAbout } from './pushAbout';
 /** The action's effect, bound to the place in the tree where it is shown. */
 export function useActionHandler(action: ScreenAction): () => void {
   const navigator = useNavigator();
-  // A search action outside a search scope is a programming error, which useHolder reports;
+  // A search action outside a search scope is a programming error, which useStore reports;
   // both lookups read one context, so the hook order stays the same.
   const useSearchMode =
-    action.kind === 'search' ? SearchModeScope.useHolder : SearchModeScope.useOptionalHolder;
+    action.kind === 'search' ? SearchModeScope.useStore : SearchModeScope.useOptionalStore;
   const searchMode = useSearchMode();
-  if (action.kind === 'search') return () => searchMode?.send('StartSearch');
+  if (action.kind === 'search') return () => searchMode?.open();
   return () => pushAbout(navigator);
 }

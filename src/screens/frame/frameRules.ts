@@ -4,7 +4,7 @@ import type { ScreenAction, ScreenSettings, ThemeRecord } from '../../app/config
 import { alphaOf } from '../../app/theme/color';
 import { effectiveBarColor } from '../../app/theme/record';
 
-/** The toolkit's default app-bar elevation. */
+/** Material's default app-bar elevation. */
 export const defaultBarElevation = 4;
 
 /** The About screen lists only its own actions; every other screen gains the About action. */

@@ -4,7 +4,7 @@ import type { Navigator } from '../../app/navigator/navigator';
 /** The About screen is pushed directly, never through the navigation controller. */
 export function pushAbout(navigator: Navigator): void {
   try {
-    navigator.pushNamed('/about');
+    navigator.push('/about');
   } catch (error) {
     reportUncaughtError(error);
   }

@@ -5,7 +5,7 @@ import { useNavigator } from '../../app/navigator/context';
 import { useAppServices } from '../../app/providers';
 
 /**
- * After every build of the calling screen, once its frame is drawn, asks the rate prompt whether
+ * After every render of the calling screen, once its frame is drawn, asks the rate prompt whether
  * to show itself. One check per build: a rebuild schedules one more.
  */
 export function useRatePromptCheck(): void {

@@ -35,7 +35,7 @@ export async function handleQuery(
 
 /** The query handler bound to the nearest results holder. */
 export function useQueryHandler(): QueryHandler {
-  const holder = SearchResultsScope.useHolder();
+  const holder = SearchResultsScope.useStore();
   const config = useAppConfig();
   return useCallback((query: string) => void handleQuery(holder, config, query), [holder, config]);
 }

@@ -39,7 +39,7 @@ export function renderApp(options: RenderAppOptions = {}) {
   const view = render(
     <RootView config={config} services={services} screens={testScreenBuilders} />,
   );
-  const navigator = services.navigatorKey.navigator;
+  const navigator = services.navigatorRef.navigator;
   /** The element of the route on top. */
   const topRoute = () => {
     const routes = view.container.querySelectorAll<HTMLElement>('.nav-route');
@@ -55,7 +55,7 @@ export function renderInScreen(ui: ReactNode, options: RenderAppOptions = {}) {
   const services = createAppServices(config, fake.platform);
   Object.assign(services, options.services);
   const navigator = new Navigator(routeTable(config, testScreenBuilders));
-  navigator.pushNamed(config.initialRoute);
+  navigator.push(config.initialRoute);
   const entry = navigator.routes[0] as RouteEntry;
   const wrap = (node: ReactNode) => (
     <AppConfigContext.Provider value={config}>

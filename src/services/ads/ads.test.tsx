@@ -387,7 +387,7 @@ describe('native banner under a covered screen', () => {
     });
     vi.useFakeTimers();
     const navigator = new Navigator(new Map([['/p', () => null]]));
-    navigator.pushNamed('/p');
+    navigator.push('/p');
     const entry = navigator.topRoute!;
     render(
       <NavigatorContext.Provider value={navigator}>
@@ -410,7 +410,7 @@ describe('native banner under a covered screen', () => {
 
     act(() => void navigator.showDialog(() => null));
     expect(placements).toEqual([0, null, 0, null]);
-    act(() => void navigator.maybePop());
+    act(() => void navigator.back());
     await act(() => vi.runAllTimersAsync());
     expect(placements).toEqual([0, null, 0, null, 0]);
   });

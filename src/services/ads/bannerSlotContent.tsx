@@ -45,7 +45,7 @@ function RefresherScope({ children }: { readonly children: ReactNode }) {
 function useBanner(settings: ScreenSettings): ReactNode | null {
   const { bannerRegistry } = useAppServices();
   // The strip's contents are laid out again when the refresher switches; the banner stays.
-  useBannerSlotState(bannerSlotRefresherScope.useOptionalHolder());
+  useBannerSlotState(bannerSlotRefresherScope.useOptionalStore());
   const [banner] = useState(() => chooseBanner(bannerRegistry, settings)?.buildBanner() ?? null);
   return banner;
 }

@@ -3,7 +3,7 @@ import type { InstallNoticeConfig } from '../../app/config/model';
 import { reportUncaughtError } from '../../app/guard';
 import { debugLog } from '../../app/log';
 import { isStorageFault } from '../../app/storageFault';
-import type { NavigatorKey } from '../../app/navigator/navigator';
+import type { NavigatorRef } from '../../app/navigator/navigator';
 import type { AppServices } from '../../app/services';
 import type { KeyValueStore } from '../../platform/keyValueStore/port';
 
@@ -12,7 +12,7 @@ export const launchNoticeShownKey = 'launchNoticeShown';
 
 export interface InstallNoticeInputs {
   readonly notice: InstallNoticeConfig;
-  readonly navigatorKey: NavigatorKey;
+  readonly navigatorRef: NavigatorRef;
   /** Obtains the key-value store; a failure means no notice. */
   readonly store: () => KeyValueStore;
   readonly afterNextPaint?: (callback: () => void) => void;
@@ -38,7 +38,7 @@ export async function installNotice(inputs: InstallNoticeInputs): Promise<void> 
   }
   (inputs.afterNextPaint ?? afterNextPaint)(() => {
     try {
-      void inputs.navigatorKey.navigator.showDialog((close) => (
+      void inputs.navigatorRef.navigator.showDialog((close) => (
         <InstallNoticeDialog
           title={inputs.notice.title}
           message={inputs.notice.message}
@@ -69,7 +69,7 @@ async function shownBefore(store: KeyValueStore): Promise<'yes' | 'no' | 'unknow
 export function installNoticeStep(services: AppServices): void {
   installNotice({
     notice: services.config.installNotice,
-    navigatorKey: services.navigatorKey,
+    navigatorRef: services.navigatorRef,
     store: () => services.platform.store,
   }).catch(reportUncaughtError);
 }

@@ -46,7 +46,7 @@ export class NavigationController {
   #proceed(navigator: Navigator, destination: ScreenSettings): void {
     this.flurry.logEvent('v3-navigation', { to: destination.kind });
     for (const listener of this.#listeners) listener.onNavigated(destination);
-    navigator.pushNamed(destination.routeName);
+    navigator.push(destination.routeName);
   }
 
   #guarded(run: () => void): void {

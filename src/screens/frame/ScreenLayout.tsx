@@ -4,7 +4,7 @@ import { useMemo, type ReactNode } from 'react';
 import type { ScreenSettings } from '../../app/config/model';
 import { useNavigator } from '../../app/navigator/context';
 import { useAppConfig } from '../../app/providers';
-import { argbToCss } from '../../app/theme/color';
+import { cssColor } from '../../app/theme/color';
 import { muiThemeFor } from '../../app/theme/muiTheme';
 import { AppDrawer } from '../drawer/AppDrawer';
 import { DrawerControlContext, useDrawerState } from '../drawer/drawerControl';
@@ -16,7 +16,7 @@ import { hasDrawer } from './frameRules';
  * What every screen wears around its body: its theme, the background, the drawer when its
  * navigation style asks for one, and at the foot the banner strip over the bottom tab bar.
  */
-export function ScreenScaffold({
+export function ScreenLayout({
   settings,
   children,
 }: {
@@ -42,7 +42,7 @@ export function ScreenScaffold({
             minHeight: 0,
             display: 'flex',
             flexDirection: 'column',
-            backgroundColor: argbToCss(record.colorScheme.background),
+            backgroundColor: cssColor(record.colorScheme.background),
           }}
         >
           <Box

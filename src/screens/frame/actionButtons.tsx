@@ -7,7 +7,7 @@ import { useActionHandler } from './actionHandler';
 import { ActionTooltip } from './ActionTooltip';
 import { splitActions } from './frameRules';
 
-/** Icon buttons of the toolbar: 24 icons with the toolkit's 48 touch target. */
+/** Icon buttons of the toolbar: 24 icons with Material's 48 touch target. */
 export const toolbarIconButtonSx = {
   width: 48,
   height: 48,
@@ -59,7 +59,7 @@ export function OverflowMenuButton({ actions }: { actions: readonly ScreenAction
 }
 
 /** The toolbar's trailing views for an action list. */
-export function actionWidgets(actions: readonly ScreenAction[]): ReactNode[] {
+export function actionButtons(actions: readonly ScreenAction[]): ReactNode[] {
   const { icons, menu } = splitActions(actions);
   const views: ReactNode[] = icons.map((action, index) => (
     <ActionIconButton key={`${action.kind}-${index}`} action={action} />

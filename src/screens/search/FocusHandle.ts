@@ -2,7 +2,7 @@
  * The search field's keyboard focus, reachable from its controller. A request made while the field
  * is still hidden (the bar is being revealed) is kept until the field can take it.
  */
-export class FocusNode {
+export class FocusHandle {
   #element: HTMLElement | null = null;
   #pending = false;
 
