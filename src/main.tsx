@@ -9,7 +9,7 @@ import { registerDesktopPlugins } from './app/startup';
 import { buildAppConfig } from './generated/catalog';
 import { getPlatform } from './platform';
 import { createAdNetworks } from './services/ads/createAdNetworks';
-import { ConsentChannel } from './services/consent/ConsentChannel';
+import { ConsentClient } from './services/consent/ConsentClient';
 import { ConsentService } from './services/consent/ConsentService';
 import { requestTracking } from './services/consent/requestTracking';
 import { createPingClient } from './services/ping/createPingClient';
@@ -22,7 +22,7 @@ const config = buildAppConfig(buildSettings);
 const services = createAppServices(config, platform);
 const consent = new ConsentService(
   platform,
-  new ConsentChannel(platform.consentChannel, config.consent.testDeviceId),
+  new ConsentClient(platform.consent, config.consent.testDeviceId),
 );
 
 if (!isInsideOwnWebView()) startApp();
