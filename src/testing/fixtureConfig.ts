@@ -159,7 +159,6 @@ export const fixtureConfig: AppConfig = {
       placementId: '0000000000000000_0000000000000000',
     },
   ],
-  thirdKindAds: [],
   installNotice: { title: 'VARN IT Exam', message: 'Version 3.0.3 Installed successfully.' },
   initialRoute: homeSettings.routeName,
   pingServer: { baseUrl: 'https://ping.example.test', appKey: 'key', enabled: true },

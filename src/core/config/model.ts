@@ -249,7 +249,6 @@ export interface AppConfig {
   readonly drawer: DrawerConfig;
   readonly interstitialAds: readonly OpaqueAdEntry[];
   readonly bannerAds: readonly BannerEntry[];
-  readonly thirdKindAds: readonly OpaqueAdEntry[];
   readonly installNotice: InstallNoticeConfig;
   readonly initialRoute: RouteName;
   readonly pingServer: PingServerSettings;
