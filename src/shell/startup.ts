@@ -25,7 +25,7 @@ export interface StartupDeps {
 }
 
 /** The lowest Android API level on which ads, consent and tracking start. */
-export const minimumAdsApiLevel = 20;
+const minimumAdsApiLevel = 20;
 
 export async function runStartupSequence(deps: StartupDeps): Promise<void> {
   const { config, platform } = deps;

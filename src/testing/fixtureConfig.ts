@@ -11,7 +11,7 @@ import type {
 } from '../core/config/model';
 import { appThemeRecord, screenThemeRecord } from '../core/theme/record';
 
-export const scheme: ColorScheme = {
+const scheme: ColorScheme = {
   primary: 0xffad2c6a,
   primaryVariant: 0xff851f51,
   secondary: 0xff7986cb,

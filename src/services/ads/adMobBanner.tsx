@@ -6,7 +6,7 @@ import { BannerNetwork, type ImpressionReporter } from './AdNetworkConfig';
 import { useNativeBanner } from './nativeBanner';
 
 /** How long the start-up waits for the AdMob SDK before it goes on without its answer. */
-export const adMobStartLimitMs = 3000;
+const adMobStartLimitMs = 3000;
 
 export class AdMobBannerConfig extends BannerNetwork {
   readonly placementName = 'adMobBanner';
@@ -62,7 +62,7 @@ export class AdMobBannerConfig extends BannerNetwork {
  * A reserved 320 × 50 box; on the phones the native AdMob banner is laid over it. A banner that
  * fails to load, or an absent SDK, leaves the box empty.
  */
-export function AdMobBannerView({ network }: { network: AdMobBannerConfig }) {
+function AdMobBannerView({ network }: { network: AdMobBannerConfig }) {
   const box = useNativeBanner(() => {
     const ad = network.nextAdName();
     return network.platform.adMob.createBanner(network.adUnitId, {

@@ -10,7 +10,7 @@ import type { BannerRegistry } from './BannerRegistry';
 export type BannerSlotState = 'initial' | 'refreshed';
 
 /** How long after a banner has loaded its slot is laid out again. */
-export const bannerRefreshDelayMs = 100;
+const bannerRefreshDelayMs = 100;
 
 /** One per banner strip: lays the strip out again once a banner has reached its final height. */
 export class BannerSlotRefresher extends Store<BannerSlotState> {
@@ -39,7 +39,7 @@ export function useBannerSlotState(refresher: BannerSlotRefresher | null): Banne
 }
 
 /** Fisher-Yates: from the last position down to the second, swap with a uniform earlier one. */
-export function shuffle<T>(items: T[], random: () => number = Math.random): T[] {
+function shuffle<T>(items: T[], random: () => number = Math.random): T[] {
   for (let i = items.length - 1; i > 0; i -= 1) {
     const j = Math.floor(random() * (i + 1));
     [items[i], items[j]] = [items[j]!, items[i]!];

@@ -31,7 +31,7 @@ export class FacebookBannerConfig extends BannerNetwork {
  * An Audience Network banner: flat until its ad has loaded, 50 high from the strip's next layout
  * on, which its slot's refresher brings 100 ms after the load. Each load counts as an impression.
  */
-export function FacebookBannerView({ network }: { network: FacebookBannerConfig }) {
+function FacebookBannerView({ network }: { network: FacebookBannerConfig }) {
   const refresher = bannerSlotRefresherScope.useOptionalStore();
   const slotState = useBannerSlotState(refresher);
   const [loaded, setLoaded] = useState(false);

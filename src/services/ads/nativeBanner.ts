@@ -8,7 +8,7 @@ import type { NativeBanner } from '../../platform/ads/port';
  * Whether something covers the screen: a dialog or an open drawer, which sit on the navigator
  * above the routes. The search results are part of their screen and do not count.
  */
-export function isScreenCovered(navigator: Navigator): boolean {
+function isScreenCovered(navigator: Navigator): boolean {
   const top = navigator.stack.at(-1);
   return top !== undefined && top.kind !== 'route';
 }
@@ -16,7 +16,7 @@ export function isScreenCovered(navigator: Navigator): boolean {
 const neverChanges = () => () => undefined;
 
 /** `isScreenCovered` of the enclosing navigator, kept current; false outside one. */
-export function useScreenCovered(): boolean {
+function useScreenCovered(): boolean {
   const navigator = useContext(NavigatorContext);
   return useSyncExternalStore(
     navigator?.subscribe ?? neverChanges,
