@@ -4,7 +4,7 @@ import { join } from 'node:path';
 import { expect, test, type BrowserContext, type Page } from '@playwright/test';
 import type { AppConfig, RouteName, ScreenSettings } from '../src/core/config/model';
 import type { BuildSettings } from '../src/core/config/buildSettings';
-import { buildAppConfig } from '../src/generated/catalog';
+import { buildAppConfig } from '../src/shell/appConfig';
 
 const config: AppConfig = buildAppConfig({} as BuildSettings);
 const screenOf = (route: RouteName) => config.screens.find((s) => s.settings.routeName === route);

@@ -1,13 +1,12 @@
 /**
- * The content catalog of VARN IT Exam: turns the rows of catalogData into the AppConfig. Every
- * record is built once and frozen; a record that several others refer to (a screen's settings
- * from its button, the drawer and the screen list) is one object.
- * Nothing outside this folder names a screen of this app.
+ * Turns the rows of the VARN IT Exam catalog (src/generated) into the AppConfig. Every record is
+ * built once and frozen; a record that several others refer to (a screen's settings from its
+ * button, the drawer and the screen list) is one object. The rows name this app's screens; the
+ * runtime names none.
  */
 import type {
   AboutScreenConfig,
   AppConfig,
-  ColorScheme,
   DashboardButtonConfig,
   DashboardItem,
   DashboardScreenConfig,
@@ -26,6 +25,7 @@ import { searchAction } from '../core/config/actions';
 import { appThemeRecord, screenThemeRecord } from '../core/theme/record';
 import {
   appName,
+  colorScheme,
   drawerGroups,
   drawerHeaderImage,
   home,
@@ -34,24 +34,8 @@ import {
   type PageRow,
   type Span,
   type TopicRow,
-} from './catalogData';
-import { deepFreeze } from './deepFreeze';
-
-const colorScheme: ColorScheme = {
-  primary: 0xffad2c6a,
-  primaryVariant: 0xff851f51,
-  secondary: 0xff7986cb,
-  secondaryVariant: 0xff3f51b5,
-  surface: 0xfff7eaf1,
-  background: 0xfff7f6f4,
-  error: 0xffb00020,
-  onPrimary: 0xffffffff,
-  onSecondary: 0xff000000,
-  onSurface: 0xff000000,
-  onBackground: 0xff000000,
-  onError: 0xffffffff,
-  brightness: 'light',
-};
+} from '../generated/catalogData';
+import { deepFreeze } from '../core/deepFreeze';
 
 const appTheme = appThemeRecord(colorScheme);
 

@@ -2,7 +2,7 @@ import { existsSync } from 'node:fs';
 import { join } from 'node:path';
 import { buildSettingsFrom } from '../core/config/buildSettings';
 import type { AppConfig, ScreenConfig, ScreenKind } from '../core/config/model';
-import { buildAppConfig } from './catalog';
+import { buildAppConfig } from './appConfig';
 
 const config: AppConfig = buildAppConfig(buildSettingsFrom({}));
 
