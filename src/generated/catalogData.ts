@@ -4,7 +4,7 @@
  * "downloaded_assets/htmlarchive_1628510206_776de6b519"; a home button "1628476474_1940efb7e8" is
  * the key "dashboardbutton_1628476474_1940efb7e8" and names its picture's folder the same way.
  */
-import type { ColorNumber, RouteName } from '../app/config/model';
+import type { ColorNumber, RouteName } from '../core/config/model';
 
 /** A button face's colour layers; their alphas of 0x00 to 0x05 leave the picture to carry it. */
 export interface FaceColors {

@@ -1,9 +1,9 @@
 import Box from '@mui/material/Box';
 import { Suspense, type ReactNode } from 'react';
-import type { ScreenBuilders } from '../app/config/buildScreen';
-import type { ScreenSettings } from '../app/config/model';
-import { useAppConfig } from '../app/providers';
-import { cssColor } from '../app/theme/color';
+import type { ScreenBuilders } from '../core/config/buildScreen';
+import type { ScreenSettings } from '../core/config/model';
+import { useAppConfig } from '../core/providers';
+import { cssColor } from '../core/theme/color';
 import { DashboardScreen } from './dashboard/DashboardScreen';
 import { preloadDrawerContents } from './drawer/AppDrawer';
 import { lazyView } from './lazyView';

@@ -1,6 +1,6 @@
-import type { ColorNumber, TextStyle, TypeScaleStyle } from '../app/config/model';
-import { cssColor } from '../app/theme/color';
-import { cssFont } from '../app/theme/muiTheme';
+import type { ColorNumber, TextStyle, TypeScaleStyle } from '../core/config/model';
+import { cssColor } from '../core/theme/color';
+import { cssFont } from '../core/theme/muiTheme';
 
 /** Letter spacing of the 2018 material type scale, which the theme's text sets keep. */
 const letterSpacing2018: Readonly<Record<TypeScaleStyle, number>> = {

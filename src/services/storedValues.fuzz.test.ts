@@ -5,8 +5,8 @@
  * the rate prompt's keys are rewritten soundly, and a sound value is kept as it was.
  */
 import { afterAll, beforeAll, expect, it, vi } from 'vitest';
-import { setUncaughtErrorHandler } from '../app/guard';
-import { Navigator, NavigatorRef } from '../app/navigator/navigator';
+import { setUncaughtErrorHandler } from '../core/guard';
+import { Navigator, NavigatorRef } from '../core/navigator/navigator';
 import { createFakePlatform } from '../platform/testing/fakePlatform';
 import { harnessSeed, harnessSize, reportFigures } from '../testing/harness';
 import { fixtureConfig } from '../testing/fixtureConfig';

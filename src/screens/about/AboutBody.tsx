@@ -2,10 +2,10 @@ import Box from '@mui/material/Box';
 import Button from '@mui/material/Button';
 import ButtonBase from '@mui/material/ButtonBase';
 import { useTheme } from '@mui/material/styles';
-import type { AboutScreenConfig, TypeScaleStyle } from '../../app/config/model';
-import { reportUncaughtError } from '../../app/guard';
-import { useAppConfig, useAppServices } from '../../app/providers';
-import { cssColor } from '../../app/theme/color';
+import type { AboutScreenConfig, TypeScaleStyle } from '../../core/config/model';
+import { reportUncaughtError } from '../../core/guard';
+import { useAppConfig, useAppServices } from '../../core/providers';
+import { cssColor } from '../../core/theme/color';
 import { openExternalUrl } from '../web/openExternalUrl';
 import { textSx } from '../textStyle';
 

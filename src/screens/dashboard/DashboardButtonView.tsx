@@ -1,10 +1,10 @@
 import CardActionArea from '@mui/material/CardActionArea';
 import { useTheme } from '@mui/material/styles';
 import { useCallback, useState, type CSSProperties } from 'react';
-import type { ColorScheme, DashboardButtonConfig, TextStyle } from '../../app/config/model';
-import { useNavigator } from '../../app/navigator/context';
-import { useAppServices } from '../../app/providers';
-import { cssColor } from '../../app/theme/color';
+import type { ColorScheme, DashboardButtonConfig, TextStyle } from '../../core/config/model';
+import { useNavigator } from '../../core/navigator/context';
+import { useAppServices } from '../../core/providers';
+import { cssColor } from '../../core/theme/color';
 import { CatalogPicture } from '../picture/CatalogPicture';
 import { textSx } from '../textStyle';
 import './dashboardButton.css';

@@ -1,6 +1,6 @@
 import { act, fireEvent } from '@testing-library/react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import type { AppConfig } from '../../app/config/model';
+import type { AppConfig } from '../../core/config/model';
 import { button, fixtureConfig, homeSettings, topicSettings } from '../../testing/fixtureConfig';
 import { renderApp } from '../testing/renderApp';
 

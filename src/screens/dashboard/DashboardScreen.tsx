@@ -1,5 +1,5 @@
-import type { DashboardScreenConfig } from '../../app/config/model';
-import { useAppConfig } from '../../app/providers';
+import type { DashboardScreenConfig } from '../../core/config/model';
+import { useAppConfig } from '../../core/providers';
 import { ScreenLayout } from '../frame/ScreenLayout';
 import { useRatePromptCheck } from '../frame/useRatePromptCheck';
 import { SearchModeController, SearchModeScope } from '../search/SearchModeController';

@@ -1,9 +1,9 @@
 import SwipeableDrawer from '@mui/material/SwipeableDrawer';
 import { useTheme } from '@mui/material/styles';
 import { Suspense, useDeferredValue, useMemo } from 'react';
-import type { DrawerConfig } from '../../app/config/model';
-import { useRoute } from '../../app/navigator/context';
-import { cssColor } from '../../app/theme/color';
+import type { DrawerConfig } from '../../core/config/model';
+import { useRoute } from '../../core/navigator/context';
+import { cssColor } from '../../core/theme/color';
 import { lazyView } from '../lazyView';
 import { useContentsWanted } from './contentsWanted';
 

@@ -1,5 +1,5 @@
 import { createContext, useCallback, useContext, useEffect, useRef, useState } from 'react';
-import type { Navigator } from '../../app/navigator/navigator';
+import type { Navigator } from '../../core/navigator/navigator';
 
 /** Opens the screen's drawer; absent when the screen has none. */
 export interface DrawerControl {

@@ -1,10 +1,10 @@
 import Box from '@mui/material/Box';
 import ButtonBase from '@mui/material/ButtonBase';
 import { useTheme } from '@mui/material/styles';
-import type { ScreenSettings } from '../../app/config/model';
-import { useNavigator } from '../../app/navigator/context';
-import { useAppConfig, useAppServices } from '../../app/providers';
-import { cssColor } from '../../app/theme/color';
+import type { ScreenSettings } from '../../core/config/model';
+import { useNavigator } from '../../core/navigator/context';
+import { useAppConfig, useAppServices } from '../../core/providers';
+import { cssColor } from '../../core/theme/color';
 import { motion, reducedMotion } from '../motion';
 import { textSx } from '../textStyle';
 

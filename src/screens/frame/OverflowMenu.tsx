@@ -1,8 +1,8 @@
 import Menu from '@mui/material/Menu';
 import MenuItem from '@mui/material/MenuItem';
 import { useTheme } from '@mui/material/styles';
-import type { ScreenAction } from '../../app/config/model';
-import { cssColor } from '../../app/theme/color';
+import type { ScreenAction } from '../../core/config/model';
+import { cssColor } from '../../core/theme/color';
 import { useActionHandler } from './actionHandler';
 
 function ActionMenuItem({ action, onChosen }: { action: ScreenAction; onChosen: () => void }) {

@@ -1,7 +1,7 @@
 import Box from '@mui/material/Box';
 import { useState, type ReactNode } from 'react';
-import type { ScreenSettings } from '../../app/config/model';
-import { useStoreState } from '../../app/store';
+import type { ScreenSettings } from '../../core/config/model';
+import { useStoreState } from '../../core/store';
 import { motion, reducedMotion } from '../motion';
 import { SearchResultsScope } from '../search/SearchResultsHolder';
 

@@ -1,7 +1,7 @@
 import AppBar from '@mui/material/AppBar';
 import Box from '@mui/material/Box';
 import { useState } from 'react';
-import type { ScreenAction } from '../../app/config/model';
+import type { ScreenAction } from '../../core/config/model';
 import type { QueryHandler } from '../search/queryHandler';
 import { SearchBarOverlay } from '../search/SearchBarOverlay';
 import { SearchModeController, SearchModeScope } from '../search/SearchModeController';

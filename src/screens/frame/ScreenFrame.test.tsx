@@ -1,8 +1,8 @@
 import { act, fireEvent, screen, within } from '@testing-library/react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { aboutAction, searchAction } from '../../app/config/actions';
-import type { AppConfig, ScreenSettings } from '../../app/config/model';
-import { screenThemeRecord } from '../../app/theme/record';
+import { aboutAction, searchAction } from '../../core/config/actions';
+import type { AppConfig, ScreenSettings } from '../../core/config/model';
+import { screenThemeRecord } from '../../core/theme/record';
 import { aboutSettings, appTheme, fixtureConfig, pageSettings } from '../../testing/fixtureConfig';
 import { SearchModeController, SearchModeScope } from '../search/SearchModeController';
 import { renderApp, renderInScreen } from '../testing/renderApp';

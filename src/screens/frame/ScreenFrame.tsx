@@ -1,8 +1,8 @@
 import Box from '@mui/material/Box';
 import useMediaQuery from '@mui/material/useMediaQuery';
 import { useRef, type ReactNode } from 'react';
-import type { ScreenSettings } from '../../app/config/model';
-import { useAppConfig } from '../../app/providers';
+import type { ScreenSettings } from '../../core/config/model';
+import { useAppConfig } from '../../core/providers';
 import { useQueryHandler } from '../search/queryHandler';
 import { SearchResultsHolder, SearchResultsScope } from '../search/SearchResultsHolder';
 import { SearchResultsView } from '../search/SearchResultsView';

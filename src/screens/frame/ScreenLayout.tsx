@@ -1,11 +1,11 @@
 import Box from '@mui/material/Box';
 import { ThemeProvider } from '@mui/material/styles';
 import { useMemo, type ReactNode } from 'react';
-import type { ScreenSettings } from '../../app/config/model';
-import { useNavigator } from '../../app/navigator/context';
-import { useAppConfig } from '../../app/providers';
-import { cssColor } from '../../app/theme/color';
-import { muiThemeFor } from '../../app/theme/muiTheme';
+import type { ScreenSettings } from '../../core/config/model';
+import { useNavigator } from '../../core/navigator/context';
+import { useAppConfig } from '../../core/providers';
+import { cssColor } from '../../core/theme/color';
+import { muiThemeFor } from '../../core/theme/muiTheme';
 import { AppDrawer } from '../drawer/AppDrawer';
 import { DrawerControlContext, useDrawerState } from '../drawer/drawerControl';
 import { BannerStrip } from './BannerStrip';

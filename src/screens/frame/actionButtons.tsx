@@ -1,6 +1,6 @@
 import IconButton from '@mui/material/IconButton';
 import { Suspense, useState, type ReactNode } from 'react';
-import type { ScreenAction } from '../../app/config/model';
+import type { ScreenAction } from '../../core/config/model';
 import { MaterialIcon } from '../icons/MaterialIcon';
 import { lazyView } from '../lazyView';
 import { useActionHandler } from './actionHandler';

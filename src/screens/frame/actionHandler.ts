@@ -1,5 +1,5 @@
-import type { ScreenAction } from '../../app/config/model';
-import { useNavigator } from '../../app/navigator/context';
+import type { ScreenAction } from '../../core/config/model';
+import { useNavigator } from '../../core/navigator/context';
 import { SearchModeScope } from '../search/SearchModeController';
 import { pushAbout } from './pushAbout';
 

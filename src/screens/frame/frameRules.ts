@@ -1,8 +1,8 @@
 /** The small decisions of the screen frame, kept apart so each can be checked on its own. */
-import { aboutAction } from '../../app/config/actions';
-import type { ScreenAction, ScreenSettings, ThemeRecord } from '../../app/config/model';
-import { alphaOf } from '../../app/theme/color';
-import { effectiveBarColor } from '../../app/theme/record';
+import { aboutAction } from '../../core/config/actions';
+import type { ScreenAction, ScreenSettings, ThemeRecord } from '../../core/config/model';
+import { alphaOf } from '../../core/theme/color';
+import { effectiveBarColor } from '../../core/theme/record';
 
 /** Material's default app-bar elevation. */
 export const defaultBarElevation = 4;

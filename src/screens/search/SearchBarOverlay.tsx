@@ -1,8 +1,8 @@
 import Box from '@mui/material/Box';
 import { useEffect, useMemo, useState } from 'react';
-import { useNavigator, useRoute } from '../../app/navigator/context';
-import { useAppConfig } from '../../app/providers';
-import { useStoreState } from '../../app/store';
+import { useNavigator, useRoute } from '../../core/navigator/context';
+import { useAppConfig } from '../../core/providers';
+import { useStoreState } from '../../core/store';
 import type { QueryHandler } from './queryHandler';
 import { SearchBarReveal } from './SearchBarReveal';
 import { SearchBarBox, SearchField } from './SearchField';

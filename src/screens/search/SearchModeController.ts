@@ -1,4 +1,4 @@
-import { storeContext, Store } from '../../app/store';
+import { storeContext, Store } from '../../core/store';
 import { FocusHandle } from './FocusHandle';
 
 type SearchModeEvent = 'open' | 'close';

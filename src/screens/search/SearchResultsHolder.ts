@@ -1,5 +1,5 @@
-import type { ScreenSettings } from '../../app/config/model';
-import { storeContext, Store } from '../../app/store';
+import type { ScreenSettings } from '../../core/config/model';
+import { storeContext, Store } from '../../core/store';
 
 export interface NoQuery {
   readonly kind: 'idle';

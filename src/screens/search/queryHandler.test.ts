@@ -1,5 +1,5 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import type { AppConfig } from '../../app/config/model';
+import type { AppConfig } from '../../core/config/model';
 import { fixtureConfig, topicSettings } from '../../testing/fixtureConfig';
 import { handleQuery } from './queryHandler';
 import { SearchResultsHolder } from './SearchResultsHolder';

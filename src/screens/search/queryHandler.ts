@@ -1,7 +1,7 @@
 import { useCallback } from 'react';
-import { reportUncaughtError } from '../../app/guard';
-import { useAppConfig } from '../../app/providers';
-import type { AppConfig } from '../../app/config/model';
+import { reportUncaughtError } from '../../core/guard';
+import { useAppConfig } from '../../core/providers';
+import type { AppConfig } from '../../core/config/model';
 import { SearchResultsScope, type SearchResultsHolder } from './SearchResultsHolder';
 import { searchScreens } from './searchScreens';
 

@@ -1,6 +1,6 @@
 import { act, fireEvent, within } from '@testing-library/react';
 import { describe, expect, it } from 'vitest';
-import type { AppConfig } from '../../app/config/model';
+import type { AppConfig } from '../../core/config/model';
 import { fixtureConfig, topicSettings } from '../../testing/fixtureConfig';
 import { renderApp } from '../testing/renderApp';
 

@@ -1,4 +1,4 @@
-import { storeContext, Store, useStoreState } from '../../app/store';
+import { storeContext, Store, useStoreState } from '../../core/store';
 import { systemClock, type Clock } from '../../platform/types';
 
 export type BannerSlotState = 'initial' | 'refreshed';

@@ -1,6 +1,6 @@
 import Box from '@mui/material/Box';
 import { useState } from 'react';
-import { debugLog } from '../../app/log';
+import { debugLog } from '../../core/log';
 import { bannerSlotRefresherScope, useBannerSlotState } from './BannerSlotRefresher';
 import type { FacebookBannerConfig } from './FacebookBannerConfig';
 import { useNativeBanner } from './useNativeBanner';

@@ -1,6 +1,6 @@
 import { useState, type ReactNode } from 'react';
-import type { ScreenSettings } from '../../app/config/model';
-import { useAppServices } from '../../app/providers';
+import type { ScreenSettings } from '../../core/config/model';
+import { useAppServices } from '../../core/providers';
 import type { BannerSlotContent } from '../../screens/frame/bannerSlot';
 import type { BannerAdConfig } from './AdNetworkConfig';
 import type { BannerRegistry } from './BannerRegistry';

@@ -1,4 +1,4 @@
-import { debugLog } from '../../app/log';
+import { debugLog } from '../../core/log';
 import { PluginError, type ConsentPort, type ConsentStatus } from '../../platform/consent/port';
 
 /**

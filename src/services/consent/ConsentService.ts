@@ -1,4 +1,4 @@
-import { consoleLine } from '../../app/log';
+import { consoleLine } from '../../core/log';
 import type { Platform } from '../../platform';
 import type { ConsentClient } from './ConsentClient';
 

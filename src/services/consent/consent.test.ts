@@ -1,5 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { setDebugLogHook, silenceDebugLog } from '../../app/log';
+import { setDebugLogHook, silenceDebugLog } from '../../core/log';
 import { webPlatform } from '../../platform';
 import { pluginConsent, pluginTracking } from '../../platform/consent/adapters';
 import { PluginError } from '../../platform/consent/port';

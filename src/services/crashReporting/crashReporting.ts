@@ -4,9 +4,9 @@
  */
 import type * as SentrySdk from '@sentry/react';
 import type * as SdkParts from './sentrySdk';
-import type { AppConfig } from '../../app/config/model';
-import { setDebugLogHook } from '../../app/log';
-import type { NavigatorObserver, StackEntry } from '../../app/navigator/navigator';
+import type { AppConfig } from '../../core/config/model';
+import { setDebugLogHook } from '../../core/log';
+import type { NavigatorObserver, StackEntry } from '../../core/navigator/navigator';
 
 /** The calls made on the SDK; the browser and the phone module both offer them. */
 type Sdk = Omit<typeof SdkParts, 'init'> & {

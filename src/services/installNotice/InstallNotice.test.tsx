@@ -1,10 +1,10 @@
 import { act, fireEvent, render, screen } from '@testing-library/react';
 import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
-import { setUncaughtErrorHandler } from '../../app/guard';
-import { setDebugLogHook, silenceDebugLog } from '../../app/log';
-import { Navigator, NavigatorRef } from '../../app/navigator/navigator';
-import { NavigatorView } from '../../app/navigator/NavigatorView';
-import type { AppServices } from '../../app/services';
+import { setUncaughtErrorHandler } from '../../core/guard';
+import { setDebugLogHook, silenceDebugLog } from '../../core/log';
+import { Navigator, NavigatorRef } from '../../core/navigator/navigator';
+import { NavigatorView } from '../../core/navigator/NavigatorView';
+import type { AppServices } from '../../shell/services';
 import { deniedStore, fullStore } from '../../platform/keyValueStore/faultyStores';
 import { memoryStore } from '../../platform/keyValueStore/memory';
 import type { KeyValueStore } from '../../platform/keyValueStore/port';

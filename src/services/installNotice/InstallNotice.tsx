@@ -1,10 +1,10 @@
-import { afterNextPaint } from '../../app/afterFrame';
-import type { InstallNoticeConfig } from '../../app/config/model';
-import { reportUncaughtError } from '../../app/guard';
-import { debugLog } from '../../app/log';
-import { isStorageFault } from '../../app/storageFault';
-import type { NavigatorRef } from '../../app/navigator/navigator';
-import type { AppServices } from '../../app/services';
+import { afterNextPaint } from '../../core/afterFrame';
+import type { InstallNoticeConfig } from '../../core/config/model';
+import { reportUncaughtError } from '../../core/guard';
+import { debugLog } from '../../core/log';
+import { isStorageFault } from '../../core/storageFault';
+import type { NavigatorRef } from '../../core/navigator/navigator';
+import type { AppServices } from '../../shell/services';
 import type { KeyValueStore } from '../../platform/keyValueStore/port';
 
 /** Not tied to the version: the notice greets each installation once, not each update. */

@@ -1,6 +1,6 @@
-import type { ScreenSettings } from '../../app/config/model';
-import { reportUncaughtError } from '../../app/guard';
-import type { Navigator } from '../../app/navigator/navigator';
+import type { ScreenSettings } from '../../core/config/model';
+import { reportUncaughtError } from '../../core/guard';
+import type { Navigator } from '../../core/navigator/navigator';
 import type { FlurryEvents } from './FlurryEvents';
 
 export interface NavigationListener {

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { Navigator } from '../../app/navigator/navigator';
+import { Navigator } from '../../core/navigator/navigator';
 import { createFakePlatform } from '../../platform/testing/fakePlatform';
 import type { TargetPlatform } from '../../platform/types';
 import {

@@ -1,7 +1,7 @@
-import type { ScreenConfig } from '../../app/config/model';
-import { reportUncaughtError } from '../../app/guard';
-import type { NavigatorRef } from '../../app/navigator/navigator';
-import type { AppServices } from '../../app/services';
+import type { ScreenConfig } from '../../core/config/model';
+import { reportUncaughtError } from '../../core/guard';
+import type { NavigatorRef } from '../../core/navigator/navigator';
+import type { AppServices } from '../../shell/services';
 import type { OneSignalSdk, OpenedNotification } from '../../platform/push/port';
 import type { UrlLauncher } from '../../platform/urlLauncher/port';
 import { inAppPrefixes } from '../../screens/web/linkDecision';

@@ -1,6 +1,6 @@
 /** A push set-up over the fake platform for tests: the handler, the stack, the launches. */
-import { setUncaughtErrorHandler } from '../../app/guard';
-import { Navigator, NavigatorRef } from '../../app/navigator/navigator';
+import { setUncaughtErrorHandler } from '../../core/guard';
+import { Navigator, NavigatorRef } from '../../core/navigator/navigator';
 import type { OpenedNotification } from '../../platform/push/port';
 import { createFakePlatform, type FakePlatformOptions } from '../../platform/testing/fakePlatform';
 import { fixtureConfig } from '../../testing/fixtureConfig';

@@ -1,9 +1,9 @@
 import { act, fireEvent, render, screen, within } from '@testing-library/react';
 import { afterEach, beforeAll, describe, expect, it, vi } from 'vitest';
-import type { RatingConfig } from '../../app/config/model';
-import { setUncaughtErrorHandler } from '../../app/guard';
-import { Navigator } from '../../app/navigator/navigator';
-import { NavigatorView } from '../../app/navigator/NavigatorView';
+import type { RatingConfig } from '../../core/config/model';
+import { setUncaughtErrorHandler } from '../../core/guard';
+import { Navigator } from '../../core/navigator/navigator';
+import { NavigatorView } from '../../core/navigator/NavigatorView';
 import { deniedStore, fullStore } from '../../platform/keyValueStore/faultyStores';
 import { createFakePlatform, type FakePlatformOptions } from '../../platform/testing/fakePlatform';
 import type { Clock } from '../../platform/types';

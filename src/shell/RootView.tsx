@@ -1,16 +1,16 @@
 import CssBaseline from '@mui/material/CssBaseline';
 import { ThemeProvider } from '@mui/material/styles';
 import { useEffect, useMemo, useRef, useState, type ReactNode } from 'react';
-import type { AppConfig } from './config/model';
-import { routeTable, type ScreenBuilders } from './config/buildScreen';
-import { connectBackHandling } from './navigator/backHandling';
-import { Navigator, type NavigatorObserver } from './navigator/navigator';
-import { NavigatorView } from './navigator/NavigatorView';
-import { ScreenAnnouncer } from './navigator/ScreenAnnouncer';
-import { AppConfigContext, AppServicesContext } from './providers';
-import { routeTracker, type CurrentRoute } from './routeTracker';
+import type { AppConfig } from '../core/config/model';
+import { routeTable, type ScreenBuilders } from '../core/config/buildScreen';
+import { connectBackHandling } from '../core/navigator/backHandling';
+import { Navigator, type NavigatorObserver } from '../core/navigator/navigator';
+import { NavigatorView } from '../core/navigator/NavigatorView';
+import { ScreenAnnouncer } from '../core/navigator/ScreenAnnouncer';
+import { AppConfigContext, AppServicesContext } from '../core/providers';
+import { routeTracker, type CurrentRoute } from '../core/navigator/routeTracker';
 import type { AppServices } from './services';
-import { muiThemeFor } from './theme/muiTheme';
+import { muiThemeFor } from '../core/theme/muiTheme';
 import { crashReportingNavigatorObserver } from '../services/crashReporting/crashReporting';
 
 /** A first set-up step run once when RootView is first inserted, in list order. */

@@ -1,5 +1,5 @@
 /** The start-up sequence: services created in a fixed order before the first screen. */
-import type { AppConfig, PingServerSettings } from './config/model';
+import type { AppConfig, PingServerSettings } from '../core/config/model';
 import type { Platform } from '../platform';
 import type { AdNetworkConfig, AdNetworks } from '../services/ads/AdNetworkConfig';
 import type { BannerRegistry } from '../services/ads/BannerRegistry';

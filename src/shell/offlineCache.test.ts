@@ -1,5 +1,5 @@
 import { describe, expect, it, vi } from 'vitest';
-import { setDebugLogHook, silenceDebugLog } from './log';
+import { setDebugLogHook, silenceDebugLog } from '../core/log';
 import { registerOfflineCache } from './offlineCache';
 
 function fakeWindow(readyState: DocumentReadyState, register: () => Promise<unknown>) {

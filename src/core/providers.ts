@@ -1,6 +1,6 @@
 import { createContext, useContext } from 'react';
 import type { AppConfig } from './config/model';
-import type { AppServices } from './services';
+import type { AppServices } from '../shell/services';
 
 export const AppConfigContext = createContext<AppConfig | null>(null);
 AppConfigContext.displayName = 'AppConfig';

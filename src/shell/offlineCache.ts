@@ -5,7 +5,7 @@
  * carry their files inside the package.
  */
 import { repairMessage } from '../offline/protocol';
-import { debugLog } from './log';
+import { debugLog } from '../core/log';
 
 export interface OfflineCacheOptions {
   /** Phone builds serve every file from the package and need no worker. */

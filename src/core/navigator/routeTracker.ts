@@ -1,4 +1,4 @@
-import type { NavigatorObserver } from './navigator/navigator';
+import type { NavigatorObserver } from './navigator';
 
 /** The current-route holder: (route name, status text). Nothing in the app reads it yet. */
 export interface CurrentRoute {

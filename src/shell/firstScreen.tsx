@@ -3,19 +3,19 @@
  * script (React DOM, MUI, the screens) is evaluated in a task of its own, once the
  * start-up sequence is done, rather than in one long task with it.
  */
-import { mountRoot } from './app/launchScreen/mountRoot';
-import type { AppConfig } from './app/config/model';
-import { registerOfflineCache } from './app/offlineCache';
-import { RootView, type FirstSetupStep } from './app/RootView';
-import type { AppServices } from './app/services';
-import type { Platform } from './platform';
-import { bannerSlotContent } from './services/ads/bannerSlotContent';
-import { installNoticeStep } from './services/installNotice/InstallNotice';
-import { pushSetupStep } from './services/push/PushService';
-import { ratePromptSetupStep } from './services/ratePrompt/RatePromptController';
-import { dashboardPictures } from './screens/dashboard/dashboardPictures';
-import { keepPicturesOffline } from './screens/picture/keepPicturesOffline';
-import { preloadLaterViews, screenBuilders } from './screens/registry';
+import { mountRoot } from './launchScreen/mountRoot';
+import type { AppConfig } from '../core/config/model';
+import { registerOfflineCache } from './offlineCache';
+import { RootView, type FirstSetupStep } from './RootView';
+import type { AppServices } from './services';
+import type { Platform } from '../platform';
+import { bannerSlotContent } from '../services/ads/bannerSlotContent';
+import { installNoticeStep } from '../services/installNotice/InstallNotice';
+import { pushSetupStep } from '../services/push/PushService';
+import { ratePromptSetupStep } from '../services/ratePrompt/RatePromptController';
+import { dashboardPictures } from '../screens/dashboard/dashboardPictures';
+import { keepPicturesOffline } from '../screens/picture/keepPicturesOffline';
+import { preloadLaterViews, screenBuilders } from '../screens/registry';
 
 // In this order: rate prompt, push, then the install notice (not waited for).
 const firstSetup: readonly FirstSetupStep[] = [

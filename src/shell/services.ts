@@ -1,6 +1,6 @@
 /** The process-wide services, created once at start and shared through RootView. */
-import type { AppConfig } from './config/model';
-import { NavigatorRef, type Navigator } from './navigator/navigator';
+import type { AppConfig } from '../core/config/model';
+import { NavigatorRef, type Navigator } from '../core/navigator/navigator';
 import type { Platform } from '../platform';
 import type { BannerSlotContent } from '../screens/frame/bannerSlot';
 import { BannerRegistry } from '../services/ads/BannerRegistry';

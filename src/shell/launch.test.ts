@@ -1,6 +1,6 @@
 import { describe, expect, it, vi } from 'vitest';
-import type { AppConfig } from './config/model';
-import { setUncaughtErrorHandler } from './guard';
+import type { AppConfig } from '../core/config/model';
+import { setUncaughtErrorHandler } from '../core/guard';
 import { launchApp, type LaunchParts } from './launch';
 import { createAppServices } from './services';
 import { runStartupSequence } from './startup';
@@ -150,7 +150,7 @@ describe('ad start-up walk', () => {
 
 describe('unknown routes', () => {
   it('leave the current route on top and reach the guarded handler', async () => {
-    const { Navigator } = await import('./navigator/navigator');
+    const { Navigator } = await import('../core/navigator/navigator');
     const captured: unknown[] = [];
     setUncaughtErrorHandler((e) => void captured.push(e));
     const lines = vi.spyOn(console, 'log').mockImplementation(() => undefined);

@@ -1,8 +1,8 @@
 /** From launch to the first screen: crash reporting, the start-up sequence, then the root view. */
-import type { AppConfig } from './config/model';
-import { yieldToBrowser } from './afterFrame';
-import { installErrorGuard, reportUncaughtError, setUncaughtErrorHandler } from './guard';
-import { silenceDebugLog } from './log';
+import type { AppConfig } from '../core/config/model';
+import { yieldToBrowser } from '../core/afterFrame';
+import { installErrorGuard, reportUncaughtError, setUncaughtErrorHandler } from '../core/guard';
+import { silenceDebugLog } from '../core/log';
 import type { AppServices } from './services';
 import { runStartupSequence, type StartupDeps } from './startup';
 import type { Platform } from '../platform';

@@ -1,18 +1,18 @@
 import '@fontsource/roboto/latin-300.css';
 import '@fontsource/lato/latin-700.css';
-import './styles/fonts.css';
-import { buildSettings } from './app/config/buildSettings';
-import { launchApp } from './app/launch';
-import { isInsideOwnWebView } from './app/ownFrame';
-import { createAppServices } from './app/services';
-import { registerDesktopPlugins } from './app/startup';
-import { buildAppConfig } from './generated/catalog';
-import { getPlatform } from './platform';
-import { createAdNetworks } from './services/ads/createAdNetworks';
-import { ConsentClient } from './services/consent/ConsentClient';
-import { ConsentService } from './services/consent/ConsentService';
-import { requestTracking } from './services/consent/requestTracking';
-import { createPingClient } from './services/ping/createPingClient';
+import '../styles/fonts.css';
+import { buildSettings } from '../core/config/buildSettings';
+import { launchApp } from './launch';
+import { isInsideOwnWebView } from './ownFrame';
+import { createAppServices } from './services';
+import { registerDesktopPlugins } from './startup';
+import { buildAppConfig } from '../generated/catalog';
+import { getPlatform } from '../platform';
+import { createAdNetworks } from '../services/ads/createAdNetworks';
+import { ConsentClient } from '../services/consent/ConsentClient';
+import { ConsentService } from '../services/consent/ConsentService';
+import { requestTracking } from '../services/consent/requestTracking';
+import { createPingClient } from '../services/ping/createPingClient';
 
 const platform = getPlatform();
 // Desktop builds would register their storage plug-ins here; the web build has none.
