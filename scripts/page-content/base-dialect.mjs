@@ -26,9 +26,9 @@ function hasSecondRow(code, from) {
 
 /** @type {[RegExp, string][]} */
 const SQLITE_ONLY = [
-  [/\bAUTOINCREMENT\b/i, 'AUTOINCREMENT is SQLite\'s; Base numbers rows with IDENTITY'],
+  [/\bAUTOINCREMENT\b/i, "AUTOINCREMENT is SQLite's; Base numbers rows with IDENTITY"],
   [/\bPRAGMA\b/i, 'PRAGMA is a SQLite command'],
-  [/\bINSERT\s+OR\s+\w+/i, 'INSERT OR … is SQLite\'s; Base has no such form'],
+  [/\bINSERT\s+OR\s+\w+/i, "INSERT OR … is SQLite's; Base has no such form"],
   [/`/, 'Base quotes names with "double quotes", not back-ticks'],
 ];
 

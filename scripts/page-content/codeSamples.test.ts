@@ -132,7 +132,7 @@ describe('the Base dialect check', () => {
     ],
     // Brackets and commas inside a row or a text value are not a second row.
     ["INSERT INTO T VALUES (ROUND(2.5, 0), '), (');", []],
-    ["SELECT \"name\" FROM \"Students\" -- AUTOINCREMENT, (1), (2)\nWHERE \"class\" = 'PRAGMA';", []],
+    ['SELECT "name" FROM "Students" -- AUTOINCREMENT, (1), (2)\nWHERE "class" = \'PRAGMA\';', []],
     [
       'CREATE TABLE T (id INTEGER PRIMARY KEY AUTOINCREMENT);\nPRAGMA foreign_keys = ON;',
       ["AUTOINCREMENT is SQLite's; Base numbers rows with IDENTITY", 'PRAGMA is a SQLite command'],
