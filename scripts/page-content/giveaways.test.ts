@@ -20,24 +20,10 @@ const NOT_YET_MENDED: { page: string; question: string; kind: GiveawayKind }[] =
     kind: 'length',
   },
   {
-    page: '1628519706_19cc3f42b9',
-    question: 'In the `sqlite3` program, which command lists the tables',
+    page: '1628520773_0f4cbe3f4d',
+    question: '`ls -l` shows `-rw-rw-r-- 1 anu students',
     kind: 'echo',
   },
-  { page: '1628520694_2a46aafb50', question: 'What is tweening?', kind: 'length' },
-  {
-    page: '1628520694_2a46aafb50',
-    question: 'In stop-motion, why is the camera fixed on a tripod?',
-    kind: 'length',
-  },
-  {
-    page: '1628520773_0f4cbe3f4d',
-    question: 'Which program loads the kernel into memory',
-    kind: 'length',
-  },
-  { page: '1628520773_0f4cbe3f4d', question: 'What does `cp a.txt b.txt` do?', kind: 'length' },
-  { page: '1628520773_0f4cbe3f4d', question: 'What is a package manager?', kind: 'length' },
-  { page: '1628520773_0f4cbe3f4d', question: 'What is a package manager?', kind: 'echo' },
   {
     page: '1647489278_613a44f89e',
     question: 'Where would you put a logo and a page number',
