@@ -123,6 +123,27 @@ describe('code samples of the study pages', () => {
   });
 });
 
+describe('the stand-in turtle', () => {
+  const runOne = (code: string) =>
+    run(
+      'python3',
+      [path.join(here, 'fixtures', 'run_samples.py')],
+      JSON.stringify([['sample', PYTHON_PRELUDE + code, '']]),
+    );
+
+  it('runs the commands of the real module and fails on a misspelt one', () => {
+    expect(
+      runOne('t.stamp()\nt.write("Hi", align="center")\nturtle.Screen().bgcolor("red")'),
+    ).toEqual({
+      status: 0,
+      output: '',
+    });
+    const misspelt = runOne('t.foward(100)');
+    expect(misspelt.status).toBe(1);
+    expect(misspelt.output).toContain("has no attribute 'foward'");
+  });
+});
+
 describe('the Base dialect check', () => {
   it.each([
     ["INSERT INTO T VALUES (1, 'a');\nINSERT INTO T VALUES (2, 'b');", []],
