@@ -89,6 +89,14 @@ describe('code samples of the study pages', () => {
   it("holds every SQL sample written for LibreOffice Base to what Base's engine accepts", () => {
     const base = ofLanguage('sql').filter((sample) => sample.dialect === 'base');
     expect(base.length).toBeGreaterThan(0);
+    // On a page that sends pupils to Base, a sample meant only for SQLite says so.
+    const basePages = new Set(base.map((sample) => sample.page));
+    const undeclared = ofLanguage('sql')
+      .filter(
+        (sample) => basePages.has(sample.page) && !['base', 'sqlite'].includes(sample.dialect),
+      )
+      .map(where);
+    expect(undeclared, 'fence these "```sql base" or "```sql sqlite"').toEqual([]);
     const faults = base.flatMap((sample) =>
       baseDialectFaults(sample.code).map((fault) => `${where(sample)}: ${fault}`),
     );

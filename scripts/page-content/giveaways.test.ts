@@ -13,29 +13,7 @@ const contentDir = path.resolve(
  * id and the start of the question. Empty this list as they are mended; an entry that no longer
  * matches a tell fails the test, so the list only shrinks.
  */
-const NOT_YET_MENDED: { page: string; question: string; kind: GiveawayKind }[] = [
-  {
-    page: '1628520773_0f4cbe3f4d',
-    question: '`ls -l` shows `-rw-rw-r-- 1 anu students',
-    kind: 'echo',
-  },
-  {
-    page: '1647489278_613a44f89e',
-    question: 'Where would you put a logo and a page number',
-    kind: 'echo',
-  },
-  {
-    page: '1647489278_613a44f89e',
-    question: 'What does this HTML show in a browser',
-    kind: 'length',
-  },
-  {
-    page: '1647489278_613a44f89e',
-    question: 'What do the padlock and the "s" in "https" tell you',
-    kind: 'length',
-  },
-  { page: '1647489278_613a44f89e', question: 'What is a primary key?', kind: 'length' },
-];
+const NOT_YET_MENDED: { page: string; question: string; kind: GiveawayKind }[] = [];
 
 describe('questions that answer themselves by their form', () => {
   const report = giveawayReport(contentDir);
