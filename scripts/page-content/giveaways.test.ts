@@ -15,11 +15,6 @@ const contentDir = path.resolve(
  */
 const NOT_YET_MENDED: { page: string; question: string; kind: GiveawayKind }[] = [
   {
-    page: '1628519475_1ca75aa123',
-    question: 'What is true of a person whose address is in the Bcc field?',
-    kind: 'length',
-  },
-  {
     page: '1628520773_0f4cbe3f4d',
     question: '`ls -l` shows `-rw-rw-r-- 1 anu students',
     kind: 'echo',

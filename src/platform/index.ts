@@ -77,9 +77,7 @@ export function selectPlatform(nativePlatform: string, isNative: boolean): Platf
   return webPlatform();
 }
 
-let current: Platform | undefined;
-
-export function getPlatform(): Platform {
-  current ??= selectPlatform(Capacitor.getPlatform(), Capacitor.isNativePlatform());
-  return current;
+/** The record for the platform this process runs on; the shell builds it once, at start. */
+export function createPlatform(): Platform {
+  return selectPlatform(Capacitor.getPlatform(), Capacitor.isNativePlatform());
 }

@@ -10,8 +10,7 @@ import type { OneSignalSdk } from './push/port';
 import type { ReviewSdk } from './review/port';
 import type { UrlLauncher } from './urlLauncher/port';
 
-export const targetPlatforms = ['android', 'ios', 'web', 'linux', 'windows', 'macos'] as const;
-export type TargetPlatform = (typeof targetPlatforms)[number];
+export type TargetPlatform = 'android' | 'ios' | 'web';
 
 export interface Clock {
   now(): number;

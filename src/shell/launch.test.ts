@@ -2,13 +2,14 @@ import { describe, expect, it, vi } from 'vitest';
 import type { AppConfig } from '../core/config/model';
 import { setUncaughtErrorHandler } from '../core/guard';
 import { launchApp, type LaunchParts } from './launch';
-import { createAppServices } from './services';
+import { testServices } from '../testing/services';
 import { runStartupSequence } from './startup';
 import { createFakePlatform, type FakePlatformOptions } from '../platform/testing/fakePlatform';
 import type { AdNetworkConfig, BannerAdConfig } from '../services/ads/AdNetworkConfig';
 import { BannerRegistry } from '../services/ads/BannerRegistry';
 import { InterstitialManager } from '../services/ads/InterstitialManager';
 import { createAdNetworks } from '../services/ads/createAdNetworks';
+import { CrashReporter } from '../services/crashReporting/crashReporting';
 import { FirebaseScreenTracker } from '../services/navigation/FirebaseScreenTracker';
 import { fixtureConfig } from '../testing/fixtureConfig';
 
@@ -19,12 +20,11 @@ async function launch(
   parts: Partial<LaunchParts> = {},
 ) {
   const fake = createFakePlatform(options);
-  const services = createAppServices(config, fake.platform);
+  const services = testServices(config, fake.platform);
   const steps: string[] = [];
   const result = launchApp({
-    config,
-    platform: fake.platform,
     services,
+    crashReporter: new CrashReporter(),
     parts: {
       adNetworks: createAdNetworks(config, fake.platform),
       createPingClient: () => void steps.push('ping'),
@@ -115,7 +115,7 @@ describe('ad start-up walk', () => {
   it('starts SDKs in combined-list order until one answers true, then attaches the banner registry', async () => {
     const log: string[] = [];
     const fake = createFakePlatform({ target: 'android' });
-    const services = createAppServices(fixtureConfig, fake.platform);
+    const services = testServices(fixtureConfig, fake.platform);
     const thirdKind: AdNetworkConfig[] = [network('third', false, log)];
     await runStartupSequence({
       config: fixtureConfig,
@@ -157,7 +157,7 @@ describe('unknown routes', () => {
     const nav = new Navigator(new Map([['/home', () => null]]));
     nav.push('/home');
     const fake = createFakePlatform();
-    const services = createAppServices(fixtureConfig, fake.platform);
+    const services = testServices(fixtureConfig, fake.platform);
     services.navigation.navigate(nav, {
       ...fixtureConfig.screens[0]!.settings,
       routeName: '/nowhere',

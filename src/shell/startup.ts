@@ -75,24 +75,3 @@ async function startAds(deps: StartupDeps, interstitial: InterstitialManager): P
     for (const entry of deps.bannerRegistry.entries) entry.attachRegistry(deps.bannerRegistry);
   }
 }
-
-/**
- * Desktop builds register their plug-ins before anything else; a failing one is reported on the
- * console and thrown on.
- */
-export function registerDesktopPlugins(
-  target: Platform['target'],
-  plugins: Readonly<Record<'linux' | 'windows', readonly { name: string; register: () => void }[]>>,
-): void {
-  if (target !== 'linux' && target !== 'windows') return;
-  for (const plugin of plugins[target]) {
-    try {
-      plugin.register();
-    } catch (error) {
-      console.log(
-        `\`${plugin.name}\` threw an error: ${String(error)}. The app may not function as expected until you remove this plugin from package.json`,
-      );
-      throw error;
-    }
-  }
-}

@@ -5,10 +5,7 @@
 import type { AppConfig, ScreenSettings } from '../../core/config/model';
 import type { NavigationPolicy } from '../../platform/webView/port';
 import { isOwnAddress } from '../../platform/webView/urls';
-import { routeFromInAppLink } from './routeFromInAppLink';
-
-/** Tested on the text as written: only these two spellings are in-app links. */
-export const inAppPrefixes = ['quenvixV3://', 'quenvixv3://'] as const;
+import { inAppPrefixes, routeFromInAppLink } from '../../core/inAppLinks';
 
 /** Tested, in order, on the lower-cased text; "http" also covers "https". */
 export const externalPrefixes = ['http', 'sms:', 'mailto:', 'market://', 'tel:'] as const;

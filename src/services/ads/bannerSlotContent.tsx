@@ -1,7 +1,7 @@
 import { useState, type ReactNode } from 'react';
 import type { ScreenSettings } from '../../core/config/model';
 import { useAppServices } from '../../core/providers';
-import type { BannerSlotContent } from '../../screens/frame/bannerSlot';
+import type { BannerSlotContent } from '../../core/bannerSlot';
 import type { BannerAdConfig } from './AdNetworkConfig';
 import type { BannerRegistry } from './BannerRegistry';
 import {
@@ -42,16 +42,16 @@ function RefresherScope({ children }: { readonly children: ReactNode }) {
   );
 }
 
-function useBanner(settings: ScreenSettings): ReactNode | null {
-  const { bannerRegistry } = useAppServices();
-  // The strip's contents are laid out again when the refresher switches; the banner stays.
-  useBannerSlotState(bannerSlotRefresherScope.useOptionalStore());
-  const [banner] = useState(() => chooseBanner(bannerRegistry, settings)?.buildBanner() ?? null);
-  return banner;
-}
-
 /**
- * The ads layer's part of every banner strip: a refresher per strip, and one network chosen at
- * random among those the screen lists each time a strip is built.
+ * The ads layer's part of every banner strip: a refresher per strip, and one network of the
+ * registry chosen at random among those the screen lists each time a strip is built.
  */
-export const bannerSlotContent: BannerSlotContent = { Scope: RefresherScope, useBanner };
+export function createBannerSlot(registry: BannerRegistry): BannerSlotContent {
+  function useBanner(settings: ScreenSettings): ReactNode | null {
+    // The strip's contents are laid out again when the refresher switches; the banner stays.
+    useBannerSlotState(bannerSlotRefresherScope.useOptionalStore());
+    const [banner] = useState(() => chooseBanner(registry, settings)?.buildBanner() ?? null);
+    return banner;
+  }
+  return { Scope: RefresherScope, useBanner };
+}

@@ -1,12 +1,10 @@
 import type { ScreenConfig } from '../../core/config/model';
 import { reportUncaughtError } from '../../core/guard';
 import type { NavigatorRef } from '../../core/navigator/navigator';
-import type { AppServices } from '../../shell/services';
+import type { AppServices, ScreenNavigation } from '../../core/providers';
 import type { OneSignalSdk, OpenedNotification } from '../../platform/push/port';
 import type { UrlLauncher } from '../../platform/urlLauncher/port';
-import { inAppPrefixes } from '../../screens/web/linkDecision';
-import { routeFromInAppLink } from '../../screens/web/routeFromInAppLink';
-import type { NavigationController } from '../navigation/NavigationController';
+import { inAppPrefixes, routeFromInAppLink } from '../../core/inAppLinks';
 
 export const inAppMessageTrigger = { key: 'prompt_ios', value: 'true' } as const;
 
@@ -22,7 +20,7 @@ export interface PushServiceInputs {
   readonly screens: readonly ScreenConfig[];
   readonly oneSignal: OneSignalSdk;
   readonly urlLauncher: UrlLauncher;
-  readonly navigation: NavigationController;
+  readonly navigation: ScreenNavigation;
 }
 
 /** A payload the handler cannot read; reported as an uncaught error. */

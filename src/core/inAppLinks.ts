@@ -1,4 +1,7 @@
-import type { RouteName } from '../../core/config/model';
+import type { RouteName } from './config/model';
+
+/** Tested on the text as written: only these two spellings are in-app links. */
+export const inAppPrefixes = ['quenvixV3://', 'quenvixv3://'] as const;
 
 const separator = '://';
 
