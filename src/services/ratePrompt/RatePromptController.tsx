@@ -78,7 +78,7 @@ export class RatePromptController implements RatePromptCheck {
       this.#waiting = navigator;
       return;
     }
-    // Every rebuild of a screen checks again; a dialog already up must not get a twin.
+    // Every re-render of a screen checks again; a dialog already up must not get a twin.
     if (this.#showing || !component.shouldOpen()) return;
     this.#showing = true;
     this.#show(navigator, config, component)
