@@ -7,6 +7,13 @@ import type * as SdkParts from './sentrySdk';
 import type { AppConfig } from '../../app/config/model';
 import { setDebugLogHook } from '../../app/log';
 import type { NavigatorObserver, StackEntry } from '../../app/navigator/navigator';
+import {
+  boundBreadcrumb,
+  boundEvent,
+  clipText,
+  maxValueLength,
+  reportRateLimit,
+} from './reportBounds';
 
 /** The calls made on the SDK; the browser and the phone module both offer them. */
 type Sdk = Omit<typeof SdkParts, 'init'> & {
@@ -57,6 +64,8 @@ export interface CrashReportingOptions {
   readonly transport?: SentryTransport;
   /** A phone build: the Capacitor SDK reports native crashes as well. */
   readonly native?: boolean;
+  /** Milliseconds, for the cap on reports a minute (tests). */
+  readonly now?: () => number;
 }
 
 /**
@@ -92,8 +101,10 @@ export function startCrashReporting(
       throw error;
     },
   );
-  setDebugLogHook((message) => {
+  setDebugLogHook((line) => {
     const timestamp = breadcrumbTime();
+    // Clipped before it is queued: a line made of a whole payload is not held whole.
+    const message = clipText(line);
     withSdk((sdk) => sdk?.addBreadcrumb({ category: 'debug', message, timestamp }));
   });
   appRunner();
@@ -101,11 +112,15 @@ export function startCrashReporting(
 }
 
 function initSdk(sdk: Sdk, config: AppConfig, options: CrashReportingOptions): void {
+  // After sampling: a storm sends its first reports of each minute and drops the rest here.
+  const mayReport = reportRateLimit(undefined, options.now);
   sdk.init({
     dsn: config.crashReporting.dsn,
     release: releaseName(config),
     sampleRate: 0.1,
-    beforeSend,
+    beforeSend: (event, hint) => (mayReport() ? boundEvent(beforeSend(event, hint)) : null),
+    beforeBreadcrumb: boundBreadcrumb,
+    maxValueLength,
     // The app's guarded zone captures uncaught errors itself, once.
     integrations: (defaults) => defaults.filter((i) => i.name !== 'GlobalHandlers'),
     ...(options.transport ? { transport: options.transport } : {}),
