@@ -5,6 +5,10 @@ import { expect, test, type BrowserContext, type Frame, type Page } from '@playw
 import type { AppConfig, RouteName, ScreenSettings } from '../src/app/config/model';
 import type { BuildSettings } from '../src/app/config/buildSettings';
 import { buildAppConfig } from '../src/generated/catalog';
+import { harnessSize, reportFigures } from '../src/testing/harness';
+
+/** Repair requests posted at once; the soak posts more. */
+const repairRequests = harnessSize('SOAK_REPAIR_REQUESTS', 50);
 
 const config: AppConfig = buildAppConfig({} as BuildSettings);
 const screenOf = (route: RouteName) => config.screens.find((s) => s.settings.routeName === route);
@@ -285,8 +289,8 @@ test.describe('an offline cache that heals itself', () => {
     await askForRepair(page, 1, 30_000);
     const studyPage = await damage(page, /\/downloaded_assets\/[^/]+\/index\.html(\?|$)/);
     const whole = readFileSync(join('public', studyPage), 'utf8').length;
-    const answers = await askForRepair(page, 50, 30_000);
-    expect(answers).toHaveLength(50);
+    const answers = await askForRepair(page, repairRequests, 30_000);
+    expect(answers).toHaveLength(repairRequests);
     expect(answers[0]).toEqual({
       type: 'repair-precache:done',
       missing: 0,
@@ -295,6 +299,13 @@ test.describe('an offline cache that heals itself', () => {
     });
     expect(fetched.filter((path) => path === studyPage)).toHaveLength(1);
     expect(await cachedLength(page, studyPage)).toBe(whole);
+    reportFigures('damaged cache', {
+      damagedFiles: 2,
+      appCameUp: 'yes',
+      repairRequests,
+      answered: answers.length,
+      downloads: fetched.filter((path) => path === entry || path === studyPage).length,
+    });
     await context.close();
   });
 

@@ -5,7 +5,9 @@
  */
 import { createServer, type ServerResponse } from 'node:http';
 import type { AddressInfo } from 'node:net';
-import { gzipSync } from 'node:zlib';
+import { Readable } from 'node:stream';
+import { buffer } from 'node:stream/consumers';
+import { createGzip } from 'node:zlib';
 
 export type HostileReply = 'ok' | 'huge' | 'bomb' | 'hang' | 'drip' | 'error-json';
 
@@ -35,8 +37,15 @@ const chunk = Buffer.alloc(64 * 1024, 'x');
 export async function startHostilePingServer(
   bombSize = 256 * 1024 * 1024,
 ): Promise<HostilePingServer> {
-  // A quarter of a gigabyte of zeros packs into a few hundred kilobytes.
-  const bomb = gzipSync(Buffer.alloc(bombSize), { level: 9 });
+  // Zeros pack a thousand to one; packed a chunk at a time, they are never held unpacked.
+  const zeros = Buffer.alloc(1024 * 1024);
+  const bomb = await buffer(
+    Readable.from(
+      (function* () {
+        for (let sent = 0; sent < bombSize; sent += zeros.length) yield zeros;
+      })(),
+    ).pipe(createGzip({ level: 9 })),
+  );
   let open = 0;
   let mostOpen = 0;
   let bytesSent = 0;
