@@ -17,13 +17,10 @@ const NOT_YET_MENDED: { page: string; question: string; kind: GiveawayKind }[] =
 
 describe('questions that answer themselves by their form', () => {
   const report = giveawayReport(contentDir);
+  const listed = (entry: (typeof NOT_YET_MENDED)[number], hit: (typeof report)[number]) =>
+    entry.page === hit.page && entry.kind === hit.kind && hit.question.startsWith(entry.question);
   const waiting = (hit: (typeof report)[number]) =>
-    NOT_YET_MENDED.some(
-      (entry) =>
-        entry.page === hit.page &&
-        entry.kind === hit.kind &&
-        hit.question.startsWith(entry.question),
-    );
+    NOT_YET_MENDED.some((entry) => listed(entry, hit));
 
   it('finds no right option that stands out by its length or by echoing the question', () => {
     const found = report
@@ -33,15 +30,7 @@ describe('questions that answer themselves by their form', () => {
   });
 
   it('lists only tells that are still there', () => {
-    const stale = NOT_YET_MENDED.filter(
-      (entry) =>
-        !report.some(
-          (hit) =>
-            entry.page === hit.page &&
-            entry.kind === hit.kind &&
-            hit.question.startsWith(entry.question),
-        ),
-    );
+    const stale = NOT_YET_MENDED.filter((entry) => !report.some((hit) => listed(entry, hit)));
     expect(stale).toEqual([]);
   });
 });

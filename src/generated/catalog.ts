@@ -293,7 +293,6 @@ export function buildAppConfig(settings: BuildSettings): AppConfig {
         placementId: settings.facebookBannerId,
       },
     ],
-    thirdKindAds: [],
     installNotice: { title: appName, message: 'Version 3.0.3 Installed successfully.' },
     initialRoute: routeOfDashboard(home.id),
     pingServer: { baseUrl: settings.pingBaseUrl, appKey: settings.pingAppKey, enabled: true },

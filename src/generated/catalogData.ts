@@ -7,7 +7,7 @@
 import type { ColorNumber, RouteName } from '../core/config/model';
 
 /** A button face's colour layers; their alphas of 0x00 to 0x05 leave the picture to carry it. */
-export interface FaceColors {
+interface FaceColors {
   readonly title: ColorNumber;
   readonly caption: ColorNumber;
   readonly card: ColorNumber;
@@ -31,14 +31,14 @@ export interface PageRow {
 }
 
 /** What the two page faces of one topic dashboard share. */
-export interface PageFaceRow {
+interface PageFaceRow {
   readonly borderWidth: number;
   readonly span: Span;
   readonly colors: FaceColors;
 }
 
 /** The home dashboard's button that opens a topic dashboard. */
-export interface HomeButtonRow {
+interface HomeButtonRow {
   readonly id: string;
   /** Three of these differ from the title of the dashboard they open. */
   readonly title: string;

@@ -47,7 +47,7 @@ export function webPlatform(target: TargetPlatform = 'web'): Platform {
   } satisfies Platform;
 }
 
-export function capacitorPlatform(target: 'android' | 'ios'): Platform {
+function capacitorPlatform(target: 'android' | 'ios'): Platform {
   return {
     target,
     native: true,

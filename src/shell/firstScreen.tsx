@@ -7,7 +7,7 @@ import type { AppServices } from '../core/providers';
 import { dashboardPictures } from '../screens/dashboard/dashboardPictures';
 import { keepPicturesOffline } from '../screens/picture/keepPicturesOffline';
 import { preloadLaterViews, screenBuilders } from '../screens/registry';
-import { createBannerSlot } from '../services/ads/bannerSlotContent';
+import { createBannerSlot } from '../services/ads/bannerSlot';
 import type { CrashReporter } from '../services/crashReporting/crashReporting';
 import { installNoticeStep } from '../services/installNotice/InstallNotice';
 import { pushSetupStep } from '../services/push/PushService';

@@ -5,7 +5,7 @@ import { launchApp, type LaunchParts } from './launch';
 import { testServices } from '../testing/services';
 import { runStartupSequence } from './startup';
 import { createFakePlatform, type FakePlatformOptions } from '../platform/testing/fakePlatform';
-import type { AdNetworkConfig, BannerAdConfig } from '../services/ads/AdNetworkConfig';
+import type { BannerAdConfig } from '../services/ads/AdNetworkConfig';
 import { BannerRegistry } from '../services/ads/BannerRegistry';
 import { InterstitialManager } from '../services/ads/InterstitialManager';
 import { createAdNetworks } from '../services/ads/createAdNetworks';
@@ -26,7 +26,7 @@ async function launch(
     services,
     crashReporter: new CrashReporter(),
     parts: {
-      adNetworks: createAdNetworks(config, fake.platform),
+      adNetworks: createAdNetworks(config, fake.platform, services.bannerRegistry),
       createPingClient: () => void steps.push('ping'),
       startConsentFlow: async () => void steps.push('consent'),
       requestTracking: async () => void steps.push('tracking'),
@@ -107,44 +107,34 @@ describe('ad start-up walk', () => {
         log.push(name);
         return answer;
       },
-      attachRegistry: () => log.push(`attach ${name}`),
       buildBanner: () => null,
     };
   }
 
-  it('starts SDKs in combined-list order until one answers true, then attaches the banner registry', async () => {
+  it('starts SDKs in combined-list order until one answers true, then fills the banner registry', async () => {
     const log: string[] = [];
     const fake = createFakePlatform({ target: 'android' });
     const services = testServices(fixtureConfig, fake.platform);
-    const thirdKind: AdNetworkConfig[] = [network('third', false, log)];
     await runStartupSequence({
       config: fixtureConfig,
       platform: fake.platform,
       navigation: services.navigation,
       bannerRegistry: services.bannerRegistry,
       adNetworks: {
-        thirdKind,
-        banner: [
-          network('first', false, log),
-          network('second', true, log, true),
-          network('third-banner', true, log),
-        ],
-        interstitial: [],
+        banner: [network('first', false, log), network('second', false, log, true)],
+        interstitial: [network('interstitial', true, log), network('never asked', true, log)],
       },
       createInterstitialManager: () => new InterstitialManager(),
       createPingClient: () => undefined,
       startConsentFlow: async () => void log.push('consent'),
       requestTracking: async () => undefined,
     });
-    expect(log).toEqual([
-      'consent',
-      'third',
+    expect(log).toEqual(['consent', 'first', 'second', 'interstitial']);
+    expect(services.bannerRegistry.entries.map((e) => e.placementName)).toEqual([
       'first',
       'second',
-      'attach first',
-      'attach second',
-      'attach third-banner',
     ]);
+    expect(services.navigation.listeners).toContain(services.bannerRegistry);
   });
 });
 

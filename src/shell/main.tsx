@@ -34,7 +34,7 @@ function startApp() {
     services,
     crashReporter,
     parts: {
-      adNetworks: createAdNetworks(config, platform),
+      adNetworks: createAdNetworks(config, platform, services.bannerRegistry),
       createPingClient: (settings, interstitial) =>
         void createPingClient(settings, interstitial, platform),
       startConsentFlow: () => consent.start(),

@@ -2,7 +2,7 @@
 import type { AppConfig } from '../core/config/model';
 import type { AppServices } from '../core/providers';
 import type { Platform } from '../platform';
-import { createBannerSlot } from '../services/ads/bannerSlotContent';
+import { createBannerSlot } from '../services/ads/bannerSlot';
 import {
   createAppServices,
   createStartupServices,

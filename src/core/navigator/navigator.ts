@@ -19,12 +19,12 @@ export interface RouteEntry extends EntryBase {
   readonly build: RouteBuilder;
   readonly interceptors: BackInterceptor[];
 }
-export interface DialogEntry extends EntryBase {
+interface DialogEntry extends EntryBase {
   readonly kind: 'dialog';
   readonly build: (close: (result?: unknown) => void) => ReactNode;
   readonly close: (result?: unknown) => void;
 }
-export interface OverlayEntry extends EntryBase {
+interface OverlayEntry extends EntryBase {
   readonly kind: 'overlay';
   readonly name: string;
   readonly onDismiss: () => void;

@@ -1,7 +1,7 @@
 import { memoryStore } from '../keyValueStore/memory';
 import type { Clock, Platform, TargetPlatform } from '../types';
 
-export interface RecordedCall {
+interface RecordedCall {
   readonly port: string;
   readonly method: string;
   readonly args: readonly unknown[];

@@ -18,7 +18,7 @@ import { DashboardScreen } from '../dashboard/DashboardScreen';
 import { ScreenFrame } from '../frame/ScreenFrame';
 
 /** Content pages are a plain body in the frame here; the web view has tests of its own. */
-export const testScreenBuilders: ScreenBuilders = {
+const testScreenBuilders: ScreenBuilders = {
   DashboardScreenConfig: (settings) => <DashboardScreen settings={settings} />,
   WebContentScreenConfig: (settings) => (
     <ScreenFrame settings={settings} body={<p>Body of {settings.title}</p>} />

@@ -17,7 +17,7 @@ import {
   homeSettings,
   pageSettings,
 } from '../../testing/fixtureConfig';
-import { chooseBanner } from './bannerSlotContent';
+import { chooseBanner } from './bannerSlot';
 import { createAdNetworks } from './createAdNetworks';
 import { InterstitialManager } from './InterstitialManager';
 
@@ -41,7 +41,7 @@ async function startedServices(options: FakePlatformOptions = {}) {
     platform: fake.platform,
     navigation: services.navigation,
     bannerRegistry: services.bannerRegistry,
-    adNetworks: createAdNetworks(fixtureConfig, fake.platform),
+    adNetworks: createAdNetworks(fixtureConfig, fake.platform, services.bannerRegistry),
     createInterstitialManager: () => new InterstitialManager(),
     createPingClient: () => undefined,
     startConsentFlow: async () => undefined,
@@ -74,7 +74,8 @@ afterEach(() => {
 
 describe('AdMob SDK start', () => {
   const adMobOf = (fake: ReturnType<typeof createFakePlatform>) =>
-    createAdNetworks(fixtureConfig, fake.platform).banner[0]!;
+    createAdNetworks(fixtureConfig, fake.platform, { reportImpression: () => undefined })
+      .banner[0]!;
 
   it('gives up after 3 seconds of a 5-second start and start-up goes on', async () => {
     vi.useFakeTimers();
@@ -91,7 +92,7 @@ describe('AdMob SDK start', () => {
       platform: fake.platform,
       navigation: services.navigation,
       bannerRegistry: services.bannerRegistry,
-      adNetworks: createAdNetworks(fixtureConfig, fake.platform),
+      adNetworks: createAdNetworks(fixtureConfig, fake.platform, services.bannerRegistry),
       createInterstitialManager: () => new InterstitialManager(),
       createPingClient: () => undefined,
       startConsentFlow: async () => undefined,
@@ -142,7 +143,9 @@ describe('AdMob SDK start', () => {
 
   it('is the only network that asks for consent', () => {
     const fake = createFakePlatform();
-    const networks = createAdNetworks(fixtureConfig, fake.platform).banner;
+    const networks = createAdNetworks(fixtureConfig, fake.platform, {
+      reportImpression: () => undefined,
+    }).banner;
     expect(networks.map((n) => [n.placementName, n.needsConsent()])).toEqual([
       ['adMobBanner', true],
       ['facebookBanner', false],
@@ -228,7 +231,7 @@ describe('networks registered per platform', () => {
       platform: fake.platform,
       navigation: services.navigation,
       bannerRegistry: services.bannerRegistry,
-      adNetworks: createAdNetworks(fixtureConfig, fake.platform),
+      adNetworks: createAdNetworks(fixtureConfig, fake.platform, services.bannerRegistry),
       createInterstitialManager: () => new InterstitialManager(),
       createPingClient: () => undefined,
       startConsentFlow: consent,

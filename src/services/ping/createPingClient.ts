@@ -7,7 +7,7 @@ import { PingClient } from './PingClient';
  * The ping runs whenever there is a server to ping. The enabled flag belongs to the builder's
  * records and is not read here.
  */
-export function pingConfigured(settings: PingServerSettings): boolean {
+function pingConfigured(settings: PingServerSettings): boolean {
   return settings.baseUrl.trim() !== '';
 }
 

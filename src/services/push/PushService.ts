@@ -6,10 +6,10 @@ import type { OneSignalSdk, OpenedNotification } from '../../platform/push/port'
 import type { UrlLauncher } from '../../platform/urlLauncher/port';
 import { inAppPrefixes, routeFromInAppLink } from '../../core/inAppLinks';
 
-export const inAppMessageTrigger = { key: 'prompt_ios', value: 'true' } as const;
+const inAppMessageTrigger = { key: 'prompt_ios', value: 'true' } as const;
 
 /** The additional-data entry that carries an in-app link. */
-export const inAppLinkDataKey = 'path';
+const inAppLinkDataKey = 'path';
 
 /** Case-sensitive: a launch URL with its scheme in capitals is ignored. */
 const webLaunchPrefixes = ['https://', 'http://'] as const;
@@ -55,7 +55,7 @@ export function pushSetupStep(services: AppServices): void {
 }
 
 /** The SDK does not wait for the handler; a failure goes to the uncaught-error handling. */
-export function notificationOpenedHandler(
+function notificationOpenedHandler(
   inputs: Pick<PushServiceInputs, 'navigatorRef' | 'screens' | 'urlLauncher' | 'navigation'>,
 ): (notification: OpenedNotification) => void {
   return (notification) => {

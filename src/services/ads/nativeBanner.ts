@@ -1,8 +1,29 @@
-import { useContext, useEffect, useRef, type RefObject } from 'react';
-import { RouteContext } from '../../core/navigator/context';
+import { useContext, useEffect, useRef, useSyncExternalStore, type RefObject } from 'react';
 import { afterNextPaint } from '../../core/afterFrame';
+import { NavigatorContext, RouteContext } from '../../core/navigator/context';
+import type { Navigator } from '../../core/navigator/navigator';
 import type { NativeBanner } from '../../platform/ads/port';
-import { useScreenCovered } from './useScreenCovered';
+
+/**
+ * Whether something covers the screen: a dialog or an open drawer, which sit on the navigator
+ * above the routes. The search results are part of their screen and do not count.
+ */
+function isScreenCovered(navigator: Navigator): boolean {
+  const top = navigator.stack.at(-1);
+  return top !== undefined && top.kind !== 'route';
+}
+
+const neverChanges = () => () => undefined;
+
+/** `isScreenCovered` of the enclosing navigator, kept current; false outside one. */
+function useScreenCovered(): boolean {
+  const navigator = useContext(NavigatorContext);
+  return useSyncExternalStore(
+    navigator?.subscribe ?? neverChanges,
+    () => (navigator ? isScreenCovered(navigator) : false),
+    () => false,
+  );
+}
 
 /**
  * The distance from the viewport's bottom edge to the box's bottom edge, from layout positions:

@@ -1,15 +1,37 @@
 import Box from '@mui/material/Box';
-import { useState } from 'react';
+import { useState, type ReactNode } from 'react';
 import { debugLog } from '../../core/log';
-import { bannerSlotRefresherScope, useBannerSlotState } from './BannerSlotRefresher';
-import type { FacebookBannerConfig } from './FacebookBannerConfig';
-import { useNativeBanner } from './useNativeBanner';
+import type { Platform } from '../../platform';
+import { BannerNetwork, type ImpressionReporter } from './AdNetworkConfig';
+import { bannerSlotRefresherScope, useBannerSlotState } from './bannerSlot';
+import { useNativeBanner } from './nativeBanner';
+
+export class FacebookBannerConfig extends BannerNetwork {
+  readonly placementName = 'facebookBanner';
+
+  constructor(
+    /** 16 digits + "_" + 16 digits. */
+    readonly placementId: string,
+    readonly platform: Platform,
+    registry: ImpressionReporter,
+  ) {
+    super(registry);
+  }
+
+  needsConsent(): boolean {
+    return false;
+  }
+
+  buildBanner(): ReactNode {
+    return <FacebookBannerView network={this} />;
+  }
+}
 
 /**
  * An Audience Network banner: flat until its ad has loaded, 50 high from the strip's next layout
  * on, which its slot's refresher brings 100 ms after the load. Each load counts as an impression.
  */
-export function FacebookBannerView({ network }: { network: FacebookBannerConfig }) {
+function FacebookBannerView({ network }: { network: FacebookBannerConfig }) {
   const refresher = bannerSlotRefresherScope.useOptionalStore();
   const slotState = useBannerSlotState(refresher);
   const [loaded, setLoaded] = useState(false);

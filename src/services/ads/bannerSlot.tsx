@@ -1,17 +1,45 @@
 import { useState, type ReactNode } from 'react';
+import type { BannerSlotContent } from '../../core/bannerSlot';
 import type { ScreenSettings } from '../../core/config/model';
 import { useAppServices } from '../../core/providers';
-import type { BannerSlotContent } from '../../core/bannerSlot';
+import { storeContext, Store, useStoreState } from '../../core/store';
+import { systemClock, type Clock } from '../../platform/types';
 import type { BannerAdConfig } from './AdNetworkConfig';
 import type { BannerRegistry } from './BannerRegistry';
-import {
-  BannerSlotRefresher,
-  bannerSlotRefresherScope,
-  useBannerSlotState,
-} from './BannerSlotRefresher';
+
+export type BannerSlotState = 'initial' | 'refreshed';
+
+/** How long after a banner has loaded its slot is laid out again. */
+const bannerRefreshDelayMs = 100;
+
+/** One per banner strip: lays the strip out again once a banner has reached its final height. */
+export class BannerSlotRefresher extends Store<BannerSlotState> {
+  constructor(private readonly clock: Clock = systemClock) {
+    super('initial');
+  }
+
+  refresh(): Promise<void> {
+    return new Promise((resolve) => {
+      this.clock.setTimeout(() => {
+        this.setState('refreshed');
+        resolve();
+      }, bannerRefreshDelayMs);
+    });
+  }
+}
+
+export const bannerSlotRefresherScope = storeContext<BannerSlotRefresher>('BannerSlotRefresher');
+
+// Stands in when no strip is above, so that the hook is called unconditionally; it never refreshes.
+const detached = new BannerSlotRefresher();
+
+/** Re-renders the caller whenever the given refresher changes state. */
+export function useBannerSlotState(refresher: BannerSlotRefresher | null): BannerSlotState {
+  return useStoreState(refresher ?? detached);
+}
 
 /** Fisher-Yates: from the last position down to the second, swap with a uniform earlier one. */
-export function shuffle<T>(items: T[], random: () => number = Math.random): T[] {
+function shuffle<T>(items: T[], random: () => number = Math.random): T[] {
   for (let i = items.length - 1; i > 0; i -= 1) {
     const j = Math.floor(random() * (i + 1));
     [items[i], items[j]] = [items[j]!, items[i]!];

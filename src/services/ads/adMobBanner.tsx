@@ -1,11 +1,12 @@
-import { createElement, type ReactNode } from 'react';
+import Box from '@mui/material/Box';
+import type { ReactNode } from 'react';
 import { consoleLine } from '../../core/log';
 import type { Platform } from '../../platform';
-import { BannerNetwork } from './AdNetworkConfig';
-import { AdMobBannerView } from './AdMobBannerView';
+import { BannerNetwork, type ImpressionReporter } from './AdNetworkConfig';
+import { useNativeBanner } from './nativeBanner';
 
 /** How long the start-up waits for the AdMob SDK before it goes on without its answer. */
-export const adMobStartLimitMs = 3000;
+const adMobStartLimitMs = 3000;
 
 export class AdMobBannerConfig extends BannerNetwork {
   readonly placementName = 'adMobBanner';
@@ -15,8 +16,9 @@ export class AdMobBannerConfig extends BannerNetwork {
     /** "ca-app-pub-" + 16 digits + "/" + 10 digits. */
     readonly adUnitId: string,
     readonly platform: Platform,
+    registry: ImpressionReporter,
   ) {
-    super();
+    super(registry);
   }
 
   needsConsent(): boolean {
@@ -52,6 +54,29 @@ export class AdMobBannerConfig extends BannerNetwork {
   }
 
   buildBanner(): ReactNode {
-    return createElement(AdMobBannerView, { network: this });
+    return <AdMobBannerView network={this} />;
   }
+}
+
+/**
+ * A reserved 320 × 50 box; on the phones the native AdMob banner is laid over it. A banner that
+ * fails to load, or an absent SDK, leaves the box empty.
+ */
+function AdMobBannerView({ network }: { network: AdMobBannerConfig }) {
+  const box = useNativeBanner(() => {
+    const ad = network.nextAdName();
+    return network.platform.adMob.createBanner(network.adUnitId, {
+      onImpression(loadResponse) {
+        network.registry.reportImpression(network);
+        consoleLine(`Admob banner imp ${ad} loaded: ${loadResponse ?? 'null'}`);
+      },
+    });
+  });
+  return (
+    <Box
+      ref={box}
+      data-ad-network={network.placementName}
+      sx={{ width: 320, height: 50, mx: 'auto', flexShrink: 0 }}
+    />
+  );
 }
