@@ -49,7 +49,7 @@ export function offlineApp(): Plugin[] {
   return [
     buildFolder,
     ...VitePWA({
-      // `src/app/offlineCache.ts` registers the worker once the first screen is up; the worker is
+      // `src/shell/offlineCache.ts` registers the worker once the first screen is up; the worker is
       // our own (`src/offline/sw.ts`, with the picture routes), so that it can repair its cache.
       injectRegister: false,
       strategies: 'injectManifest',

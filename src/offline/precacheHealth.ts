@@ -18,7 +18,7 @@ function base64(bytes: ArrayBuffer): string {
 }
 
 /** Whether the cached response holds exactly the bytes the build precached. */
-export async function isIntact(response: Response, integrity: string | undefined) {
+async function isIntact(response: Response, integrity: string | undefined) {
   if (!integrity?.startsWith('sha256-')) return true;
   const digest = await crypto.subtle.digest('SHA-256', await response.arrayBuffer());
   return `sha256-${base64(digest)}` === integrity;
@@ -114,7 +114,7 @@ export const installRetryMs = 24 * 60 * 60 * 1000;
  * Whether to try an install that did not fit last time: only once there is more room, or after
  * a day (an estimate is only an estimate).
  */
-export function worthInstalling(
+function worthInstalling(
   last: InstallFailure | null,
   manifest: string,
   available: number | null,
@@ -133,7 +133,7 @@ export interface InstallStore {
   readonly now: () => number;
 }
 
-export class NotEnoughRoomError extends Error {
+class NotEnoughRoomError extends Error {
   constructor() {
     super('Not enough storage to keep the app offline (tried before with no more room since)');
     this.name = 'NotEnoughRoomError';

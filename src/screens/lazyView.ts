@@ -5,7 +5,8 @@ import {
   type ComponentType,
   type ReactNode,
 } from 'react';
-import { reportUncaughtError } from '../app/guard';
+import { reportUncaughtError } from '../core/guard';
+import { Listeners } from '../core/listeners';
 import { LazyViewNotice, type LoadFailure } from './LazyViewNotice';
 
 export type { LoadFailure };
@@ -82,10 +83,8 @@ export function lazyView<P extends object>(
   let loaded: ComponentType<P> | null = null;
   let loading: Promise<ComponentType<P> | null> | null = null;
   let failure: { readonly at: number; kind: LoadFailure } | null = null;
-  const listeners = new Set<() => void>();
-  const notify = () => {
-    for (const listener of listeners) listener();
-  };
+  const changes = new Listeners();
+  const notify = () => changes.notify();
 
   const start = (): Promise<ComponentType<P> | null> => {
     if (loading && failure === null) return loading;
@@ -115,10 +114,7 @@ export function lazyView<P extends object>(
     return loading;
   };
 
-  const subscribe = (listener: () => void) => {
-    listeners.add(listener);
-    return () => void listeners.delete(listener);
-  };
+  const subscribe = changes.subscribe;
   /** What the view shows, as one value that changes whenever it should render anew. */
   const snapshot = (): ComponentType<P> | LoadFailure | 'loading' => {
     if (loaded) return loaded;

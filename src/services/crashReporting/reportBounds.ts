@@ -6,11 +6,11 @@
 import type { Breadcrumb, Event } from '@sentry/react';
 
 /** Reports sent at most in any sliding minute; what comes on top is dropped on the device. */
-export const reportsPerMinute = 10;
+const reportsPerMinute = 10;
 /** Characters of a message, an exception value, a breadcrumb or an extra value. */
 export const maxValueLength = 1000;
 /** Characters of a tag's key and value (what the service itself keeps of a tag). */
-export const maxTagLength = 200;
+const maxTagLength = 200;
 /** Entries of an array or object kept in breadcrumb data and extra values, and their depth. */
 const maxEntries = 50;
 const maxDepth = 5;
@@ -35,7 +35,7 @@ export function clipText(text: string, max = maxValueLength): string {
 }
 
 /** A copy of a JSON-like value with every text clipped and its size bounded. */
-export function boundValue(value: unknown, depth = 0): unknown {
+function boundValue(value: unknown, depth = 0): unknown {
   if (typeof value === 'string') return clipText(value);
   if (typeof value !== 'object' || value === null) return value;
   if (depth >= maxDepth) return Array.isArray(value) ? '[…]' : '{…}';

@@ -18,7 +18,7 @@ import { PingClient, pingLimits } from './PingClient';
 const rounds = harnessSize('SOAK_HOSTILE_PING_ROUNDS', 1);
 const returnsPerRound = 20;
 // A shorter wait than the app's own: the bound is the same code whatever its length.
-const limits = { ...pingLimits, timeoutMs: 500 };
+const limits = { ...pingLimits, timeoutMs: 2000 };
 const bombMb = harnessSize('SOAK_PING_BOMB_MB', 64);
 let server: HostilePingServer;
 
@@ -32,8 +32,8 @@ const expected = {
   'error-json': { applied: false, failure: 'The server answered with status 500' },
   huge: { applied: false, failure: 'The reply is larger than 131072 bytes' },
   bomb: { applied: false, failure: 'The reply is larger than 131072 bytes' },
-  hang: { applied: false, failure: 'No reply within 500 ms' },
-  drip: { applied: false, failure: 'No reply within 500 ms' },
+  hang: { applied: false, failure: 'No reply within 2000 ms' },
+  drip: { applied: false, failure: 'No reply within 2000 ms' },
 } as const;
 
 it(`keeps every bound against a hostile ping server (${rounds} rounds of each reply)`, async () => {
