@@ -25,11 +25,12 @@ for (const { at, cut } of cases) {
     );
     let loads = 0;
     page.on('load', () => loads++);
-    const navigation = page.goto('/', { waitUntil: 'commit' });
+    // Counted from the page's first bytes: a document that never arrives is the browser's
+    // own error page, with no app in it to recover.
+    await page.goto('/', { waitUntil: 'commit' });
     await page.waitForTimeout(at);
     down = true;
     if (cut === 'offline') await page.context().setOffline(true);
-    await navigation.catch(() => undefined);
     await page.waitForTimeout(2000);
 
     const status = page.getByRole('status').filter({ hasText: /back online/ });
