@@ -6,7 +6,7 @@ import '@fontsource/roboto/latin-300.css';
 import '@fontsource/lato/latin-700.css';
 import '../styles/fonts.css';
 import { buildSettings } from '../core/config/buildSettings';
-import { buildAppConfig } from '../generated/catalog';
+import { buildAppConfig } from './appConfig';
 import { createPlatform } from '../platform';
 import { createAdNetworks } from '../services/ads/createAdNetworks';
 import { ConsentClient } from '../services/consent/ConsentClient';
