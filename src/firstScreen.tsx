@@ -4,6 +4,7 @@
  * start-up sequence is done, rather than in one long task with it.
  */
 import { mountRoot } from './app/launchScreen/mountRoot';
+import { startCompanionLater } from './companion/startCompanion';
 import type { AppConfig } from './app/config/model';
 import { registerOfflineCache } from './app/offlineCache';
 import { RootView, type FirstSetupStep } from './app/RootView';
@@ -43,4 +44,5 @@ export function mountFirstScreen(config: AppConfig, services: AppServices, platf
     void keepPicturesOffline(dashboardPictures(config));
   }
   preloadLaterViews();
+  startCompanionLater(services);
 }

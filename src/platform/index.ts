@@ -22,7 +22,9 @@ import {
 import { capacitorDevice, webDevice } from './device/capacitor';
 import { capacitorHttpClient } from './http/capacitor';
 import { fetchHttpClient } from './http/fetch';
+import { webUserFiles } from './files/adapters';
 import { preferencesStore } from './keyValueStore/preferences';
+import { nativePersistence, webPersistence } from './persistence/adapters';
 import { capacitorLifecycle, webLifecycle } from './lifecycle/adapters';
 import { absentOneSignal, capacitorOneSignal } from './push/adapters';
 import { capacitorReview, webReview } from './review/adapters';
@@ -37,6 +39,8 @@ export function webPlatform(target: TargetPlatform = 'web'): Platform {
     native: false,
     clock: systemClock,
     store: preferencesStore(),
+    persistence: webPersistence(),
+    files: webUserFiles(),
     device: webDevice,
     lifecycle: webLifecycle,
     backButton: webBackButton,
@@ -59,6 +63,9 @@ export function capacitorPlatform(target: 'android' | 'ios'): Platform {
     native: true,
     clock: systemClock,
     store: preferencesStore(),
+    persistence: nativePersistence,
+    // The share sheet and the file picker come with their plugins; until then, the web's way.
+    files: webUserFiles(),
     device: capacitorDevice,
     lifecycle: capacitorLifecycle,
     backButton: capacitorBackButton,

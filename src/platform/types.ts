@@ -4,8 +4,10 @@ import type { BackButton } from './backButton/port';
 import type { MethodChannel } from './consent/port';
 import type { DeviceInfo } from './device/port';
 import type { HttpClient } from './http/port';
+import type { UserFiles } from './files/port';
 import type { KeyValueStore } from './keyValueStore/port';
 import type { AppLifecycle } from './lifecycle/port';
+import type { StoragePersistence } from './persistence/port';
 import type { OneSignalSdk } from './push/port';
 import type { ReviewSdk } from './review/port';
 import type { UrlLauncher } from './urlLauncher/port';
@@ -26,6 +28,10 @@ export interface Platform {
   readonly native: boolean;
   readonly clock: Clock;
   readonly store: KeyValueStore;
+  /** Keeps `store` from being purged under storage pressure. */
+  readonly persistence: StoragePersistence;
+  /** Files the pupil saves and opens (the progress backup). */
+  readonly files: UserFiles;
   readonly device: DeviceInfo;
   readonly lifecycle: AppLifecycle;
   readonly backButton: BackButton;

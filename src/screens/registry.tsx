@@ -13,6 +13,9 @@ const aboutScreen = lazyView(() => import('./about/AboutScreen').then((m) => m.A
 const webContentScreen = lazyView(() =>
   import('./web/WebContentScreen').then((m) => m.WebContentScreen),
 );
+const companionScreen = lazyView(() =>
+  import('../companion/screens/CompanionScreen').then((m) => m.CompanionScreen),
+);
 
 /** While a screen's module loads: its background over the whole route, as the screen will be. */
 function LoadingScreen({ settings, children }: { settings: ScreenSettings; children: ReactNode }) {
@@ -36,6 +39,11 @@ export const screenBuilders: ScreenBuilders = {
       <aboutScreen.View settings={settings} />
     </LoadingScreen>
   ),
+  CompanionScreenConfig: (settings) => (
+    <LoadingScreen settings={settings}>
+      <companionScreen.View settings={settings} />
+    </LoadingScreen>
+  ),
 };
 
 /**
@@ -46,6 +54,7 @@ export function preloadLaterViews(win: Window = window): void {
   const preload = () => {
     void aboutScreen.preload();
     void webContentScreen.preload();
+    void companionScreen.preload();
     void preloadDrawerContents();
   };
   if (typeof win.requestIdleCallback === 'function')

@@ -61,6 +61,8 @@ export function createFakePlatform(options: FakePlatformOptions = {}): FakePlatf
 
   const defaults: Omit<Platform, 'target' | 'native' | 'clock'> = {
     store,
+    persistence: { persist: async () => true },
+    files: { save: async () => undefined, open: async () => null },
     device: {
       androidSdkVersion: async () =>
         target === 'android' ? (options.androidSdk ?? 33) : undefined,

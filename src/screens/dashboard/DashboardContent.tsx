@@ -2,6 +2,7 @@ import Box from '@mui/material/Box';
 import { useCallback, useLayoutEffect, useRef, useState, type UIEvent } from 'react';
 import type { DashboardScreenConfig, ThemeRecord } from '../../app/config/model';
 import { useHydrated } from '../../app/launchScreen/hydration';
+import { HomeSlot } from '../../companion/HomeSlot';
 import { useAppConfig } from '../../app/providers';
 import { useHolderState } from '../../app/store';
 import { ResultsCrossFade } from '../frame/ResultsCrossFade';
@@ -76,6 +77,7 @@ export function DashboardContent({
     <Box ref={gridRef} onScroll={onGridScroll} sx={scrollViewSx}>
       <Box aria-hidden sx={{ height: headerHeight }} />
       <Box sx={{ maxWidth: maxGridWidth, mx: 'auto', containerType: 'inline-size', pb: '8px' }}>
+        {settings.routeName === config.initialRoute && <HomeSlot />}
         <ButtonGrid
           key={buttonListKey(buttons)}
           buttons={buttons}

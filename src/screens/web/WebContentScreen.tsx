@@ -1,4 +1,5 @@
-import { useCallback, useMemo, useRef } from 'react';
+import { useCallback, useMemo, useRef, useState } from 'react';
+import { takePageFile } from '../../companion/pageAnchor';
 import type { WebContentScreenConfig } from '../../app/config/model';
 import { reportUncaughtError } from '../../app/guard';
 import { debugLog } from '../../app/log';
@@ -25,6 +26,8 @@ export function WebContentScreen({ settings }: { settings: WebContentScreenConfi
   const config = useAppConfig();
   const services = useAppServices();
   const navigator = useNavigator();
+  // Opened at a question (the mistakes book, "Continue"): that file and place, for this screen.
+  const [initialFile] = useState(() => takePageFile(settings.routeName, settings.htmlPath));
 
   useBackInterceptor(() => webContentBack(controller.current, reportUncaughtError));
 
@@ -61,7 +64,7 @@ export function WebContentScreen({ settings }: { settings: WebContentScreenConfi
       barMakesWay
       body={
         <EmbeddedWebView
-          initialFile={settings.htmlPath}
+          initialFile={initialFile}
           title={settings.title}
           options={webViewOptions}
           onCreated={onCreated}
