@@ -5,12 +5,17 @@ import type { ChoiceQuestion, QuestionBank } from '../src/companion/bank/types';
 import { expect, storedKey, test, type AppDriver } from './fixtures';
 
 const bank = JSON.parse(
-  readFileSync(join(import.meta.dirname, '..', 'public/downloaded_assets/question-bank.json'), 'utf8'),
+  readFileSync(
+    join(import.meta.dirname, '..', 'public/downloaded_assets/question-bank.json'),
+    'utf8',
+  ),
 ) as QuestionBank;
 
 const pageKey = 'htmlarchive_1628510665_cb79011265';
 const pageRoute = `/${pageKey}`;
 const chapter = 'The World of Designing';
+/** The home button of the chapter. */
+const chapterFace = 'World of Designing';
 const pageTitle = 'The World of Designing 2';
 const plain = (html: string) => html.replace(/<[^>]*>/g, '').replace(/&amp;/g, '&');
 const questions = bank.questions.filter(
@@ -18,13 +23,21 @@ const questions = bank.questions.filter(
 );
 const [first, second] = questions;
 if (!first || !second) throw new Error('the page has too few questions');
+const optionOf = (question: ChoiceQuestion, right: boolean) =>
+  question.options.find((o) => (o.key === question.right) === right)?.key;
 const optionText = (question: ChoiceQuestion, right: boolean) =>
   plain(question.options.find((o) => (o.key === question.right) === right)?.html ?? '');
 
 async function openPage(app: AppDriver) {
-  await app.page.getByRole('button', { name: new RegExp(`^${chapter}(,|$)`) }).first().click();
+  await app.page
+    .getByRole('button', { name: new RegExp(`^${chapterFace}(,|$)`) })
+    .first()
+    .click();
   await expect(app.title()).toHaveText(chapter);
-  await app.page.getByRole('button', { name: new RegExp(`^${pageTitle}(,|$)`) }).first().click();
+  await app.page
+    .getByRole('button', { name: new RegExp(`^${pageTitle}(,|$)`) })
+    .first()
+    .click();
   await expect(app.title()).toHaveText(pageTitle);
   return app.page.locator(`[data-route="${pageRoute}"] iframe`).contentFrame();
 }
@@ -32,8 +45,14 @@ async function openPage(app: AppDriver) {
 /** In the page: the first question right, the second wrong. */
 async function answerInPage(app: AppDriver) {
   const frame = await openPage(app);
-  await frame.locator(`[id="${first?.id}"]`).getByRole('radio', { name: optionText(first!, true), exact: true }).check();
-  await frame.locator(`[id="${second?.id}"]`).getByRole('radio', { name: optionText(second!, false), exact: true }).check();
+  await frame
+    .locator(`[id="${first?.id}"]`)
+    .getByRole('radio', { name: optionText(first!, true), exact: true })
+    .check();
+  await frame
+    .locator(`[id="${second?.id}"]`)
+    .getByRole('radio', { name: optionText(second!, false), exact: true })
+    .check();
   await expect(frame.getByText(`Score: 1 / ${questions.length}`)).toBeVisible();
   return frame;
 }
@@ -44,14 +63,19 @@ async function home(app: AppDriver) {
 }
 
 const chapterButton = (page: Page) =>
-  page.getByRole('button', { name: `${chapter}, 2 of ${bank.questions.filter((q) => q.page === pageKey).length} answered, 1 right` });
+  page.getByRole('button', {
+    name: `${chapterFace}, 2 of ${bank.questions.filter((q) => q.page === pageKey).length} answered, 1 right`,
+  });
 
 test.describe('study companion', () => {
   test.beforeEach(async ({ page }) => {
     await page.context().route('**/sw.js', (route) => route.abort());
   });
 
-  test('a first start shows home as before; answers in a page show on its buttons and in the mistakes book', async ({ app, page }) => {
+  test('a first start shows home as before; answers in a page show on its buttons and in the mistakes book', async ({
+    app,
+    page,
+  }) => {
     await app.open();
     await expect(page.getByRole('navigation', { name: 'Study companion' })).toHaveCount(0);
     await answerInPage(app);
@@ -80,22 +104,30 @@ test.describe('study companion', () => {
     await expect(frame.getByText(`Score: 2 / ${questions.length}`)).toBeVisible();
   });
 
-  test("today's practice answers as the page does, and nothing is lost over a restart or a purge", async ({ app, page }) => {
+  test("today's practice answers as the page does, and nothing is lost over a restart or a purge", async ({
+    app,
+    page,
+  }) => {
     await app.open();
     await answerInPage(app);
     await home(app);
     await page.getByRole('button', { name: /^Today's practice/ }).click();
     await expect(app.title()).toHaveText("Today's practice");
-    // Mistakes come first.
-    const card = page.getByRole('group').first();
-    await expect(card).toContainText(plain(second.text));
-    await page.getByRole('radio', { name: optionText(second, true), exact: true }).check();
+    // Today's set mixes the chapters started; the page's questions answered today wait a day.
+    const legend = await page.getByRole('group').first().locator('legend').innerText();
+    const asked = questions.find((q) => plain(q.text) === legend.trim());
+    expect(asked, `a question of ${pageTitle}`).toBeDefined();
+    await page.getByRole('radio', { name: optionText(asked!, true), exact: true }).check();
     await page.getByRole('button', { name: 'Check answer' }).click();
     await expect(page.getByText('Correct', { exact: true })).toBeVisible();
     await expect(page.getByRole('heading', { name: /^1 of \d+ done today$/ })).toBeVisible();
 
     const saved = await page.evaluate((key) => localStorage.getItem(`${key}.answers`), pageKey);
-    expect(JSON.parse(saved ?? '{}')).toMatchObject({ [first.id]: first.right, [second.id]: second.right });
+    expect(JSON.parse(saved ?? '{}')).toMatchObject({
+      [first.id]: first.right,
+      [second.id]: optionOf(second, false),
+      [asked!.id]: asked!.right,
+    });
 
     // The system purges the web view's storage of the pages; the durable store brings it back.
     await page.evaluate(() => {
@@ -105,12 +137,19 @@ test.describe('study companion', () => {
     await page.reload();
     await app.open(page.url());
     await expect(chapterButton(page)).toHaveCount(0);
-    await expect(page.getByRole('button', { name: new RegExp(`^${chapter}, 2 of \\d+ answered, 2 right$`) })).toBeVisible();
+    await expect(
+      page.getByRole('button', {
+        name: new RegExp(`^${chapterFace}, 3 of \\d+ answered, 2 right$`),
+      }),
+    ).toBeVisible();
     const frame = await openPage(app);
     await expect(frame.getByText(`Score: 2 / ${questions.length}`)).toBeVisible();
   });
 
-  test('the exam date shows on home; a backup file loads back, and bad files change nothing', async ({ app, page }) => {
+  test('the exam date shows on home; a backup file loads back, and bad files change nothing', async ({
+    app,
+    page,
+  }) => {
     await app.open();
     await answerInPage(app);
     await home(app);
@@ -131,7 +170,9 @@ test.describe('study companion', () => {
     const load = async (name: string, content: string) => {
       const chooser = page.waitForEvent('filechooser');
       await page.getByRole('button', { name: 'Load progress from a file' }).click();
-      await (await chooser).setFiles({ name, mimeType: 'application/json', buffer: Buffer.from(content) });
+      await (
+        await chooser
+      ).setFiles({ name, mimeType: 'application/json', buffer: Buffer.from(content) });
     };
     const bad = [
       ['damaged', text.slice(0, text.length / 2), 'This progress file is damaged'],
@@ -146,15 +187,20 @@ test.describe('study companion', () => {
 
     // A new phone: nothing stored, then the file.
     await page.evaluate(() => localStorage.clear());
-    await page.addInitScript((key) => localStorage.setItem(key, 'true'), storedKey('launchNoticeShown'));
+    await page.addInitScript(
+      (key) => localStorage.setItem(key, 'true'),
+      storedKey('launchNoticeShown'),
+    );
     await page.reload();
     await app.open(page.url());
-    await app.page.getByRole('button', { name: 'Open navigation menu' }).first().click().catch(() => undefined);
+    await page.getByRole('button', { name: 'Open navigation menu' }).click();
     await page.getByRole('button', { name: 'Exam date and backup' }).click();
     await expect(page.getByRole('heading', { name: 'Your exam date' })).toBeVisible();
     await load('backup.json', text);
     await page.getByRole('button', { name: 'Load', exact: true }).click();
-    await expect(page.getByRole('status')).toContainText('loaded from the file');
+    await expect(page.getByRole('region', { name: 'Backup' }).getByRole('status')).toContainText(
+      'loaded from the file',
+    );
     await expect(page.getByRole('heading', { name: 'Exam in 10 days' })).toBeVisible();
     await home(app);
     await expect(chapterButton(page)).toBeVisible();
