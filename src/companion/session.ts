@@ -1,6 +1,6 @@
-import type { AppServices } from '../app/services';
-import { reportUncaughtError } from '../app/guard';
-import type { ScreenSettings } from '../app/config/model';
+import type { AppServices } from '../shell/services';
+import { reportUncaughtError } from '../core/guard';
+import type { ScreenSettings } from '../core/config/model';
 import { loadBank } from './bank/loadBank';
 import { preloadHomePanel } from './HomeSlot';
 import { publishButtonProgress, type ButtonProgress } from './buttonProgress';

@@ -1,5 +1,5 @@
-import type { AppServices } from '../app/services';
-import { reportUncaughtError } from '../app/guard';
+import type { AppServices } from '../shell/services';
+import { reportUncaughtError } from '../core/guard';
 
 /**
  * Opens the companion once the browser is idle after the first screen: its code and its

@@ -21,10 +21,10 @@ import type {
   ScreenSettings,
   TextStyle,
   WebContentScreenConfig,
-} from '../app/config/model';
-import type { BuildSettings } from '../app/config/buildSettings';
-import { searchAction } from '../app/config/actions';
-import { appThemeRecord, screenThemeRecord } from '../app/theme/record';
+} from '../core/config/model';
+import type { BuildSettings } from '../core/config/buildSettings';
+import { searchAction } from '../core/config/actions';
+import { appThemeRecord, screenThemeRecord } from '../core/theme/record';
 import {
   appName,
   drawerGroups,

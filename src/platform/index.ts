@@ -12,13 +12,7 @@ import {
   webFlurry,
 } from './analytics/adapters';
 import { capacitorBackButton, webBackButton } from './backButton/adapters';
-import {
-  absentChannel,
-  adMobConsentPlugin,
-  adMobTrackingPlugin,
-  consentChannel,
-  trackingChannel,
-} from './consent/adapters';
+import { absentConsent, absentTracking, adMobConsent, adMobTracking } from './consent/adapters';
 import { capacitorDevice, webDevice } from './device/capacitor';
 import { capacitorHttpClient } from './http/capacitor';
 import { fetchHttpClient } from './http/fetch';
@@ -50,8 +44,8 @@ export function webPlatform(target: TargetPlatform = 'web'): Platform {
     firebaseAnalytics: webFirebaseAnalytics,
     adMob: webAdMob,
     facebookBanner: absentFacebookBanner,
-    consentChannel: absentChannel('consent'),
-    trackingChannel: absentChannel('tracking'),
+    consent: absentConsent,
+    tracking: absentTracking,
     review: webReview,
     oneSignal: absentOneSignal,
   } satisfies Platform;
@@ -75,8 +69,8 @@ export function capacitorPlatform(target: 'android' | 'ios'): Platform {
     firebaseAnalytics: capacitorFirebaseAnalytics,
     adMob: capacitorAdMob(),
     facebookBanner: capacitorFacebookBanner(),
-    consentChannel: consentChannel(adMobConsentPlugin),
-    trackingChannel: trackingChannel(adMobTrackingPlugin),
+    consent: adMobConsent,
+    tracking: adMobTracking,
     review: capacitorReview,
     oneSignal: capacitorOneSignal,
   } satisfies Platform;

@@ -1,7 +1,7 @@
 import type { AdMobSdk, FacebookBannerSdk } from './ads/port';
 import type { FirebaseAnalyticsSdk, FlurrySdk } from './analytics/port';
 import type { BackButton } from './backButton/port';
-import type { MethodChannel } from './consent/port';
+import type { ConsentPort, TrackingPort } from './consent/port';
 import type { DeviceInfo } from './device/port';
 import type { HttpClient } from './http/port';
 import type { UserFiles } from './files/port';
@@ -41,8 +41,8 @@ export interface Platform {
   readonly firebaseAnalytics: FirebaseAnalyticsSdk;
   readonly adMob: AdMobSdk;
   readonly facebookBanner: FacebookBannerSdk;
-  readonly consentChannel: MethodChannel;
-  readonly trackingChannel: MethodChannel;
+  readonly consent: ConsentPort;
+  readonly tracking: TrackingPort;
   readonly review: ReviewSdk;
   readonly oneSignal: OneSignalSdk;
 }

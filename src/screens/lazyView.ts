@@ -1,5 +1,5 @@
 import { createElement, use, useSyncExternalStore, type ComponentType } from 'react';
-import { reportUncaughtError } from '../app/guard';
+import { reportUncaughtError } from '../core/guard';
 
 export interface LazyView<P> {
   /** The view: suspends while its module loads, renders at once when it has loaded. */

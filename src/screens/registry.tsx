@@ -1,9 +1,9 @@
 import Box from '@mui/material/Box';
 import { Suspense, type ReactNode } from 'react';
-import type { ScreenBuilders } from '../app/config/buildScreen';
-import type { ScreenSettings } from '../app/config/model';
-import { useAppConfig } from '../app/providers';
-import { argbToCss } from '../app/theme/color';
+import type { ScreenBuilders } from '../core/config/buildScreen';
+import type { ScreenSettings } from '../core/config/model';
+import { useAppConfig } from '../core/providers';
+import { cssColor } from '../core/theme/color';
 import { DashboardScreen } from './dashboard/DashboardScreen';
 import { preloadDrawerContents } from './drawer/AppDrawer';
 import { lazyView } from './lazyView';
@@ -20,7 +20,7 @@ const companionScreen = lazyView(() =>
 /** While a screen's module loads: its background over the whole route, as the screen will be. */
 function LoadingScreen({ settings, children }: { settings: ScreenSettings; children: ReactNode }) {
   const config = useAppConfig();
-  const background = argbToCss((settings.theme ?? config.theme).colorScheme.background);
+  const background = cssColor((settings.theme ?? config.theme).colorScheme.background);
   return (
     <Suspense fallback={<Box sx={{ flex: 1, backgroundColor: background }} />}>{children}</Suspense>
   );

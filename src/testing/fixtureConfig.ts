@@ -1,5 +1,5 @@
 /** A small configuration for runtime tests: two dashboards, one page, About. */
-import { searchAction } from '../app/config/actions';
+import { searchAction } from '../core/config/actions';
 import type {
   AboutScreenConfig,
   AppConfig,
@@ -8,8 +8,8 @@ import type {
   DashboardScreenConfig,
   ScreenSettings,
   WebContentScreenConfig,
-} from '../app/config/model';
-import { appThemeRecord, screenThemeRecord } from '../app/theme/record';
+} from '../core/config/model';
+import { appThemeRecord, screenThemeRecord } from '../core/theme/record';
 
 export const scheme: ColorScheme = {
   primary: 0xffad2c6a,

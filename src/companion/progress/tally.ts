@@ -1,4 +1,4 @@
-import type { AppConfig } from '../../app/config/model';
+import type { AppConfig } from '../../core/config/model';
 import type { QuestionBank } from '../bank/types';
 import type { ButtonProgress } from '../buttonProgress';
 import { answerState, type SavedAnswers } from './answers';

@@ -1,7 +1,7 @@
 import Box from '@mui/material/Box';
 import CircularProgress from '@mui/material/CircularProgress';
 import { Suspense } from 'react';
-import type { CompanionScreenConfig } from '../../app/config/model';
+import type { CompanionScreenConfig } from '../../core/config/model';
 import { ScreenFrame } from '../../screens/frame/ScreenFrame';
 import { MistakesView } from './MistakesView';
 import { PracticeView } from './PracticeView';

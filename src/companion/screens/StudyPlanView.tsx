@@ -11,8 +11,8 @@ import DialogTitle from '@mui/material/DialogTitle';
 import TextField from '@mui/material/TextField';
 import Typography from '@mui/material/Typography';
 import { useState } from 'react';
-import { reportUncaughtError } from '../../app/guard';
-import { useAppServices } from '../../app/providers';
+import { reportUncaughtError } from '../../core/guard';
+import { useAppServices } from '../../core/providers';
 import { backupFileName, backupMessages, decodeBackup, encodeBackup } from '../backup/backupFile';
 import { dayOf, isDay } from '../progress/days';
 import type { Progress } from '../progress/model';
@@ -151,14 +151,12 @@ function BackupCard() {
               const chosen = pending;
               setPending(null);
               if (!chosen) return;
-              void store
-                .replaceWith(chosen.progress)
-                .then(() =>
-                  setNotice({
-                    severity: 'success',
-                    text: 'Your progress was loaded from the file.',
-                  }),
-                );
+              void store.replaceWith(chosen.progress).then(() =>
+                setNotice({
+                  severity: 'success',
+                  text: 'Your progress was loaded from the file.',
+                }),
+              );
             }}
           >
             Load

@@ -1,7 +1,7 @@
 import { use, useSyncExternalStore } from 'react';
-import type { CompanionScreenConfig, ScreenSettings } from '../../app/config/model';
-import { useNavigator } from '../../app/navigator/context';
-import { useAppServices } from '../../app/providers';
+import type { CompanionScreenConfig, ScreenSettings } from '../../core/config/model';
+import { useNavigator } from '../../core/navigator/context';
+import { useAppServices } from '../../core/providers';
 import type { Progress } from '../progress/model';
 import type { CompanionStore } from '../progress/CompanionStore';
 import { openCompanion } from '../session';

@@ -3,8 +3,8 @@ import type {
   DashboardButtonConfig,
   DashboardItem,
   DashboardScreenConfig,
-} from '../../app/config/model';
-import { reportUncaughtError } from '../../app/guard';
+} from '../../core/config/model';
+import { reportUncaughtError } from '../../core/guard';
 
 /** The resolved buttons of each dashboard, found once per process: the configuration never changes. */
 const resolved = new WeakMap<DashboardScreenConfig, readonly DashboardButtonConfig[]>();

@@ -1,5 +1,5 @@
 import type { ComponentType, ReactNode } from 'react';
-import type { ScreenSettings } from '../../app/config/model';
+import type { ScreenSettings } from '../../core/config/model';
 
 /**
  * What the ads layer puts into a screen's banner strip (set as `AppServices.bannerSlot`). Without

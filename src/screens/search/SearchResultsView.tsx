@@ -6,9 +6,9 @@ import ListItemText from '@mui/material/ListItemText';
 import Typography from '@mui/material/Typography';
 import { useTheme } from '@mui/material/styles';
 import type { PointerEvent, Ref } from 'react';
-import type { ScreenSettings } from '../../app/config/model';
-import { useNavigator } from '../../app/navigator/context';
-import { useAppServices } from '../../app/providers';
+import type { ScreenSettings } from '../../core/config/model';
+import { useNavigator } from '../../core/navigator/context';
+import { useAppServices } from '../../core/providers';
 import { textSx } from '../textStyle';
 import { searchFieldAttribute } from './SearchField';
 

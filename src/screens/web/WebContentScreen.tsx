@@ -1,10 +1,10 @@
 import { useCallback, useMemo, useRef, useState } from 'react';
+import type { WebContentScreenConfig } from '../../core/config/model';
+import { reportUncaughtError } from '../../core/guard';
+import { debugLog } from '../../core/log';
+import { useBackInterceptor, useNavigator } from '../../core/navigator/context';
+import { useAppConfig, useAppServices } from '../../core/providers';
 import { takePageFile } from '../../companion/pageAnchor';
-import type { WebContentScreenConfig } from '../../app/config/model';
-import { reportUncaughtError } from '../../app/guard';
-import { debugLog } from '../../app/log';
-import { useBackInterceptor, useNavigator } from '../../app/navigator/context';
-import { useAppConfig, useAppServices } from '../../app/providers';
 import { ScreenFrame } from '../frame/ScreenFrame';
 import { EmbeddedWebView } from '../../platform/webView/EmbeddedWebView';
 import { ownOrigin } from '../../platform/webView/urls';

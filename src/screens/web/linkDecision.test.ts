@@ -1,4 +1,4 @@
-import type { ScreenSettings } from '../../app/config/model';
+import type { ScreenSettings } from '../../core/config/model';
 import { createFakePlatform } from '../../platform/testing/fakePlatform';
 import { fixtureConfig, pageSettings, topicSettings } from '../../testing/fixtureConfig';
 import { decideLink, type LinkContext } from './linkDecision';

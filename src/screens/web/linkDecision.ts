@@ -2,7 +2,7 @@
  * What happens to a navigation a page starts: open one of the app's screens, hand the address
  * to another app, or let the web view load it.
  */
-import type { AppConfig, ScreenSettings } from '../../app/config/model';
+import type { AppConfig, ScreenSettings } from '../../core/config/model';
 import type { NavigationPolicy } from '../../platform/webView/port';
 import { isOwnAddress } from '../../platform/webView/urls';
 import { routeFromInAppLink } from './routeFromInAppLink';

@@ -1,4 +1,4 @@
-import type { RouteName } from '../../app/config/model';
+import type { RouteName } from '../../core/config/model';
 
 const separator = '://';
 

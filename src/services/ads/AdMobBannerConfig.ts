@@ -1,5 +1,5 @@
 import { createElement, type ReactNode } from 'react';
-import { consoleLine } from '../../app/log';
+import { consoleLine } from '../../core/log';
 import type { Platform } from '../../platform';
 import { BannerNetwork } from './AdNetworkConfig';
 import { AdMobBannerView } from './AdMobBannerView';

@@ -1,5 +1,5 @@
 import Box from '@mui/material/Box';
-import { consoleLine } from '../../app/log';
+import { consoleLine } from '../../core/log';
 import type { AdMobBannerConfig } from './AdMobBannerConfig';
 import { useNativeBanner } from './useNativeBanner';
 

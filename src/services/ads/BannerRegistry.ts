@@ -1,4 +1,4 @@
-import type { ScreenSettings } from '../../app/config/model';
+import type { ScreenSettings } from '../../core/config/model';
 import type { NavigationListener } from '../navigation/NavigationController';
 import type { FlurryEvents } from '../navigation/FlurryEvents';
 import type { BannerAdConfig } from './AdNetworkConfig';

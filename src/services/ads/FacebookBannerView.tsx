@@ -1,6 +1,6 @@
 import Box from '@mui/material/Box';
 import { useState } from 'react';
-import { debugLog } from '../../app/log';
+import { debugLog } from '../../core/log';
 import { bannerSlotRefresherScope, useBannerSlotState } from './BannerSlotRefresher';
 import type { FacebookBannerConfig } from './FacebookBannerConfig';
 import { useNativeBanner } from './useNativeBanner';
@@ -10,7 +10,7 @@ import { useNativeBanner } from './useNativeBanner';
  * on, which its slot's refresher brings 100 ms after the load. Each load counts as an impression.
  */
 export function FacebookBannerView({ network }: { network: FacebookBannerConfig }) {
-  const refresher = bannerSlotRefresherScope.useOptionalHolder();
+  const refresher = bannerSlotRefresherScope.useOptionalStore();
   const slotState = useBannerSlotState(refresher);
   const [loaded, setLoaded] = useState(false);
   const box = useNativeBanner(() =>

@@ -1,12 +1,12 @@
 import { act, render } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import type { ScreenSettings } from '../../app/config/model';
-import { setDebugLogHook, silenceDebugLog } from '../../app/log';
-import { NavigatorContext, RouteContext } from '../../app/navigator/context';
-import { Navigator, type RouteEntry } from '../../app/navigator/navigator';
-import { AppServicesContext } from '../../app/providers';
-import { createAppServices, type AppServices } from '../../app/services';
-import { runStartupSequence } from '../../app/startup';
+import type { ScreenSettings } from '../../core/config/model';
+import { setDebugLogHook, silenceDebugLog } from '../../core/log';
+import { NavigatorContext, RouteContext } from '../../core/navigator/context';
+import { Navigator, type RouteEntry } from '../../core/navigator/navigator';
+import { AppServicesContext } from '../../core/providers';
+import { createAppServices, type AppServices } from '../../shell/services';
+import { runStartupSequence } from '../../shell/startup';
 import type { AdMobBannerEvents, FacebookBannerListener } from '../../platform/ads/port';
 import { overlaySlot } from '../../platform/ads/overlaySlot';
 import { createFakePlatform, type FakePlatformOptions } from '../../platform/testing/fakePlatform';
@@ -387,7 +387,7 @@ describe('native banner under a covered screen', () => {
     });
     vi.useFakeTimers();
     const navigator = new Navigator(new Map([['/p', () => null]]));
-    navigator.pushNamed('/p');
+    navigator.push('/p');
     const entry = navigator.topRoute!;
     render(
       <NavigatorContext.Provider value={navigator}>
@@ -410,7 +410,7 @@ describe('native banner under a covered screen', () => {
 
     act(() => void navigator.showDialog(() => null));
     expect(placements).toEqual([0, null, 0, null]);
-    act(() => void navigator.maybePop());
+    act(() => void navigator.back());
     await act(() => vi.runAllTimersAsync());
     expect(placements).toEqual([0, null, 0, null, 0]);
   });

@@ -1,6 +1,6 @@
 import { useState, type ReactNode } from 'react';
-import type { ScreenSettings } from '../../app/config/model';
-import { useAppServices } from '../../app/providers';
+import type { ScreenSettings } from '../../core/config/model';
+import { useAppServices } from '../../core/providers';
 import type { BannerSlotContent } from '../../screens/frame/bannerSlot';
 import type { BannerAdConfig } from './AdNetworkConfig';
 import type { BannerRegistry } from './BannerRegistry';
@@ -45,7 +45,7 @@ function RefresherScope({ children }: { readonly children: ReactNode }) {
 function useBanner(settings: ScreenSettings): ReactNode | null {
   const { bannerRegistry } = useAppServices();
   // The strip's contents are laid out again when the refresher switches; the banner stays.
-  useBannerSlotState(bannerSlotRefresherScope.useOptionalHolder());
+  useBannerSlotState(bannerSlotRefresherScope.useOptionalStore());
   const [banner] = useState(() => chooseBanner(bannerRegistry, settings)?.buildBanner() ?? null);
   return banner;
 }

@@ -1,4 +1,4 @@
-import type { AppConfig } from '../../app/config/model';
+import type { AppConfig } from '../../core/config/model';
 import type { Platform } from '../../platform';
 import { AdMobBannerConfig } from './AdMobBannerConfig';
 import type { AdNetworks, BannerAdConfig } from './AdNetworkConfig';

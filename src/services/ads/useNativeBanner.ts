@@ -1,6 +1,6 @@
 import { useContext, useEffect, useRef, type RefObject } from 'react';
-import { RouteContext } from '../../app/navigator/context';
-import { afterNextPaint } from '../../app/afterFrame';
+import { RouteContext } from '../../core/navigator/context';
+import { afterNextPaint } from '../../core/afterFrame';
 import type { NativeBanner } from '../../platform/ads/port';
 import { useScreenCovered } from './useScreenCovered';
 

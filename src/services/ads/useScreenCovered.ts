@@ -1,6 +1,6 @@
 import { useContext, useSyncExternalStore } from 'react';
-import { NavigatorContext } from '../../app/navigator/context';
-import type { Navigator } from '../../app/navigator/navigator';
+import { NavigatorContext } from '../../core/navigator/context';
+import type { Navigator } from '../../core/navigator/navigator';
 
 /**
  * Whether something covers the screen: a dialog or an open drawer, which sit on the navigator

@@ -2,7 +2,7 @@ import { createTransport } from '@sentry/core';
 import * as Sentry from '@sentry/react';
 import { afterAll, afterEach, beforeAll, describe, expect, it, vi } from 'vitest';
 import { fixtureConfig } from '../../testing/fixtureConfig';
-import { debugLog } from '../../app/log';
+import { debugLog } from '../../core/log';
 import {
   beforeSend,
   captureError,

@@ -4,9 +4,9 @@
  */
 import type * as SentrySdk from '@sentry/react';
 import type * as SdkParts from './sentrySdk';
-import type { AppConfig } from '../../app/config/model';
-import { setDebugLogHook } from '../../app/log';
-import type { NavigatorObserver, StackEntry } from '../../app/navigator/navigator';
+import type { AppConfig } from '../../core/config/model';
+import { setDebugLogHook } from '../../core/log';
+import type { NavigatorObserver, StackEntry } from '../../core/navigator/navigator';
 
 /** The calls made on the SDK; the browser and the phone module both offer them. */
 type Sdk = Omit<typeof SdkParts, 'init'> & {
@@ -106,7 +106,7 @@ function initSdk(sdk: Sdk, config: AppConfig, options: CrashReportingOptions): v
     release: releaseName(config),
     sampleRate: 0.1,
     beforeSend,
-    // The app's guarded zone captures uncaught errors itself, once.
+    // The app's error guard captures uncaught errors itself, once.
     integrations: (defaults) => defaults.filter((i) => i.name !== 'GlobalHandlers'),
     ...(options.transport ? { transport: options.transport } : {}),
   });
@@ -187,10 +187,10 @@ function navigationBreadcrumb(step: 'didPush' | 'didPop', from?: string, to?: st
 
 /** Navigation breadcrumbs for every push and pop. */
 export const crashReportingNavigatorObserver: NavigatorObserver = {
-  didPush(entry, previous) {
+  onPush(entry, previous) {
     navigationBreadcrumb('didPush', entryName(previous), entryName(entry));
   },
-  didPop(entry, newTop) {
+  onPop(entry, newTop) {
     navigationBreadcrumb('didPop', entryName(entry), entryName(newTop));
   },
 };

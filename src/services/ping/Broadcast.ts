@@ -1,4 +1,4 @@
-import { reportUncaughtError } from '../../app/guard';
+import { reportUncaughtError } from '../../core/guard';
 
 /** A stream that hands each value to the listeners subscribed at that moment; nothing is kept. */
 export class Broadcast<T> {

@@ -1,5 +1,5 @@
-import type { PingServerSettings } from '../../app/config/model';
-import { consoleLine } from '../../app/log';
+import type { PingServerSettings } from '../../core/config/model';
+import { consoleLine } from '../../core/log';
 import type { HttpClient } from '../../platform/http/port';
 import type { AppLifecycle, LifecycleState } from '../../platform/lifecycle/port';
 import type { Clock } from '../../platform/types';

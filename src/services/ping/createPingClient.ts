@@ -1,4 +1,4 @@
-import type { PingServerSettings } from '../../app/config/model';
+import type { PingServerSettings } from '../../core/config/model';
 import type { Platform } from '../../platform';
 import type { InterstitialManager } from '../ads/InterstitialManager';
 import { PingClient } from './PingClient';

@@ -1,7 +1,7 @@
-import type { ScreenConfig } from '../../app/config/model';
-import { reportUncaughtError } from '../../app/guard';
-import type { NavigatorKey } from '../../app/navigator/navigator';
-import type { AppServices } from '../../app/services';
+import type { ScreenConfig } from '../../core/config/model';
+import { reportUncaughtError } from '../../core/guard';
+import type { NavigatorRef } from '../../core/navigator/navigator';
+import type { AppServices } from '../../shell/services';
 import type { OneSignalSdk, OpenedNotification } from '../../platform/push/port';
 import type { UrlLauncher } from '../../platform/urlLauncher/port';
 import { inAppPrefixes } from '../../screens/web/linkDecision';
@@ -18,7 +18,7 @@ const webLaunchPrefixes = ['https://', 'http://'] as const;
 
 export interface PushServiceInputs {
   readonly appId: string;
-  readonly navigatorKey: NavigatorKey;
+  readonly navigatorRef: NavigatorRef;
   readonly screens: readonly ScreenConfig[];
   readonly oneSignal: OneSignalSdk;
   readonly urlLauncher: UrlLauncher;
@@ -48,7 +48,7 @@ export function pushService(inputs: PushServiceInputs): void {
 export function pushSetupStep(services: AppServices): void {
   pushService({
     appId: services.config.pushAppId,
-    navigatorKey: services.navigatorKey,
+    navigatorRef: services.navigatorRef,
     screens: services.config.screens,
     oneSignal: services.platform.oneSignal,
     urlLauncher: services.platform.urlLauncher,
@@ -58,7 +58,7 @@ export function pushSetupStep(services: AppServices): void {
 
 /** The SDK does not wait for the handler; a failure goes to the uncaught-error handling. */
 export function notificationOpenedHandler(
-  inputs: Pick<PushServiceInputs, 'navigatorKey' | 'screens' | 'urlLauncher' | 'navigation'>,
+  inputs: Pick<PushServiceInputs, 'navigatorRef' | 'screens' | 'urlLauncher' | 'navigation'>,
 ): (notification: OpenedNotification) => void {
   return (notification) => {
     try {
@@ -71,7 +71,7 @@ export function notificationOpenedHandler(
 
 function openNotification(
   notification: OpenedNotification,
-  inputs: Pick<PushServiceInputs, 'navigatorKey' | 'screens' | 'urlLauncher' | 'navigation'>,
+  inputs: Pick<PushServiceInputs, 'navigatorRef' | 'screens' | 'urlLauncher' | 'navigation'>,
 ): void {
   const { launchUrl, additionalData } = notification;
   if (launchUrl !== undefined && launchUrl !== null) {
@@ -88,7 +88,7 @@ function openNotification(
   const route = routeFromInAppLink(path);
   const screen = inputs.screens.find((entry) => entry.settings.routeName === route);
   if (!screen) return;
-  inputs.navigation.navigate(inputs.navigatorKey.navigator, screen.settings);
+  inputs.navigation.navigate(inputs.navigatorRef.navigator, screen.settings);
 }
 
 function pathOf(additionalData: unknown): string {

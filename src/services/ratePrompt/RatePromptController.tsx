@@ -1,7 +1,7 @@
-import type { RatingConfig } from '../../app/config/model';
-import { reportUncaughtError } from '../../app/guard';
-import type { Navigator } from '../../app/navigator/navigator';
-import type { AppServices } from '../../app/services';
+import type { RatingConfig } from '../../core/config/model';
+import { reportUncaughtError } from '../../core/guard';
+import type { Navigator } from '../../core/navigator/navigator';
+import type { AppServices } from '../../shell/services';
 import type { Platform } from '../../platform';
 import type { RateChoice } from './RateDialog';
 import { RatePromptComponent } from './RatePromptComponent';
