@@ -153,7 +153,7 @@ test.describe('study companion', () => {
     await app.open();
     await answerInPage(app);
     await home(app);
-    await page.getByRole('button', { name: 'Set your exam date' }).click();
+    await page.getByRole('button', { name: 'Set exam date' }).click();
     await expect(app.title()).toHaveText('Exam date and backup');
     const inTen = new Date(Date.now() + 10 * 86_400_000);
     const day = `${inTen.getFullYear()}-${String(inTen.getMonth() + 1).padStart(2, '0')}-${String(inTen.getDate()).padStart(2, '0')}`;

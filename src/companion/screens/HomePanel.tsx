@@ -40,7 +40,7 @@ export function HomePanel() {
         )}
         <Button
           variant="outlined"
-          sx={{ flex: '1 1 40%', textTransform: 'none' }}
+          sx={{ flex: '1 1 100%', textTransform: 'none' }}
           onClick={() => links.openScreen('PracticeScreenConfig')}
         >
           {left > 0 ? `Today's practice · ${left} left` : "Today's practice · done"}
@@ -56,10 +56,11 @@ export function HomePanel() {
           </Badge>
         </Button>
         <Button
-          sx={{ flex: '1 1 100%', textTransform: 'none' }}
+          variant="outlined"
+          sx={{ flex: '1 1 40%', textTransform: 'none' }}
           onClick={() => links.openScreen('StudyPlanScreenConfig')}
         >
-          {countdown ?? 'Set your exam date'}
+          {countdown ?? 'Set exam date'}
         </Button>
       </Card>
     </Box>

@@ -57,7 +57,12 @@ export function QuestionCard({
         <Typography variant="body2" color="text.secondary" component="p">
           {heading}
         </Typography>
-        <FormControl component="fieldset" sx={{ width: '100%' }} disabled={checked !== null}>
+        <FormControl
+          component="fieldset"
+          disabled={checked !== null}
+          // Once answered the question stays as readable as before; the options say right and wrong.
+          sx={{ width: '100%', '& .Mui-disabled': { color: 'text.primary' } }}
+        >
           <FormLabel
             component="legend"
             id={labelId}
@@ -78,7 +83,17 @@ export function QuestionCard({
                 value={option.key}
                 control={<Radio />}
                 label={<Markup html={option.html} />}
-                sx={{ py: 0.5, alignItems: 'flex-start', '& .MuiRadio-root': { pt: 0.5 } }}
+                sx={{
+                  py: 0.5,
+                  alignItems: 'flex-start',
+                  '& .MuiRadio-root': { pt: 0.5 },
+                  ...(checked !== null && option.key === question.right
+                    ? { '& .MuiFormControlLabel-label': { color: 'success.dark', fontWeight: 700 } }
+                    : {}),
+                  ...(checked === option.key && option.key !== question.right
+                    ? { '& .MuiFormControlLabel-label': { color: 'error.main' } }
+                    : {}),
+                }}
               />
             ))}
           </RadioGroup>
