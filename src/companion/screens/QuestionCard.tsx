@@ -61,7 +61,7 @@ export function QuestionCard({
           component="fieldset"
           disabled={checked !== null}
           // Once answered the question stays as readable as before; the options say right and wrong.
-          sx={{ width: '100%', '& .Mui-disabled': { color: 'text.primary' } }}
+          sx={{ width: '100%', '&& .Mui-disabled': { color: 'text.primary' } }}
         >
           <FormLabel
             component="legend"
@@ -88,10 +88,12 @@ export function QuestionCard({
                   alignItems: 'flex-start',
                   '& .MuiRadio-root': { pt: 0.5 },
                   ...(checked !== null && option.key === question.right
-                    ? { '& .MuiFormControlLabel-label': { color: 'success.dark', fontWeight: 700 } }
+                    ? {
+                        '&& .MuiFormControlLabel-label': { color: 'success.dark', fontWeight: 700 },
+                      }
                     : {}),
                   ...(checked === option.key && option.key !== question.right
-                    ? { '& .MuiFormControlLabel-label': { color: 'error.main' } }
+                    ? { '&& .MuiFormControlLabel-label': { color: 'error.main' } }
                     : {}),
                 }}
               />
