@@ -1,7 +1,7 @@
 import type { Page } from '@playwright/test';
 import type { BuildSettings } from '../src/core/config/buildSettings';
 import type { DashboardScreenConfig, ScreenSettings } from '../src/core/config/model';
-import { buildAppConfig } from '../src/generated/catalog';
+import { buildAppConfig } from '../src/shell/appConfig';
 import { expect, test, type AppDriver } from './fixtures';
 
 const config = buildAppConfig({} as BuildSettings);

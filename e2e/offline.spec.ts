@@ -4,7 +4,7 @@ import { join } from 'node:path';
 import { expect, test, type BrowserContext, type Page } from '@playwright/test';
 import type { AppConfig, RouteName, ScreenSettings } from '../src/core/config/model';
 import type { BuildSettings } from '../src/core/config/buildSettings';
-import { buildAppConfig } from '../src/generated/catalog';
+import { buildAppConfig } from '../src/shell/appConfig';
 
 const config: AppConfig = buildAppConfig({} as BuildSettings);
 const screenOf = (route: RouteName) => config.screens.find((s) => s.settings.routeName === route);
@@ -138,7 +138,9 @@ test.describe('offline after one visit', () => {
     // Every file of the worker's precache list, each stored under its revision.
     const workerScript = await (await page.request.get('/sw.js')).text();
     const precached = workerScript.match(/"revision":/g)?.length ?? 0;
-    expect(precached).toBeGreaterThan(100);
+    // The shell, its fonts, the pages' one shared script and stylesheet, and every page.
+    expect(precached).toBeGreaterThan(60);
+    expect(workerScript).toContain('downloaded_assets/study-page/page.js');
     await expect.poll(cachedFiles, { timeout: 60_000 }).toBe(precached);
     // What the browser does under storage pressure, or a pupil clearing the site's cache.
     await page.evaluate(async () => {

@@ -89,6 +89,14 @@ describe('code samples of the study pages', () => {
   it("holds every SQL sample written for LibreOffice Base to what Base's engine accepts", () => {
     const base = ofLanguage('sql').filter((sample) => sample.dialect === 'base');
     expect(base.length).toBeGreaterThan(0);
+    // On a page that sends pupils to Base, a sample meant only for SQLite says so.
+    const basePages = new Set(base.map((sample) => sample.page));
+    const undeclared = ofLanguage('sql')
+      .filter(
+        (sample) => basePages.has(sample.page) && !['base', 'sqlite'].includes(sample.dialect),
+      )
+      .map(where);
+    expect(undeclared, 'fence these "```sql base" or "```sql sqlite"').toEqual([]);
     const faults = base.flatMap((sample) =>
       baseDialectFaults(sample.code).map((fault) => `${where(sample)}: ${fault}`),
     );
@@ -120,6 +128,27 @@ describe('code samples of the study pages', () => {
         .map((sample) => `${where(sample)}: not well-formed XML`),
     ];
     expect(faults).toEqual([]);
+  });
+});
+
+describe('the stand-in turtle', () => {
+  const runOne = (code: string) =>
+    run(
+      'python3',
+      [path.join(here, 'fixtures', 'run_samples.py')],
+      JSON.stringify([['sample', PYTHON_PRELUDE + code, '']]),
+    );
+
+  it('runs the commands of the real module and fails on a misspelt one', () => {
+    expect(
+      runOne('t.stamp()\nt.write("Hi", align="center")\nturtle.Screen().bgcolor("red")'),
+    ).toEqual({
+      status: 0,
+      output: '',
+    });
+    const misspelt = runOne('t.foward(100)');
+    expect(misspelt.status).toBe(1);
+    expect(misspelt.output).toContain("has no attribute 'foward'");
   });
 });
 

@@ -13,44 +13,14 @@ const contentDir = path.resolve(
  * id and the start of the question. Empty this list as they are mended; an entry that no longer
  * matches a tell fails the test, so the list only shrinks.
  */
-const NOT_YET_MENDED: { page: string; question: string; kind: GiveawayKind }[] = [
-  {
-    page: '1628519475_1ca75aa123',
-    question: 'What is true of a person whose address is in the Bcc field?',
-    kind: 'length',
-  },
-  {
-    page: '1628520773_0f4cbe3f4d',
-    question: '`ls -l` shows `-rw-rw-r-- 1 anu students',
-    kind: 'echo',
-  },
-  {
-    page: '1647489278_613a44f89e',
-    question: 'Where would you put a logo and a page number',
-    kind: 'echo',
-  },
-  {
-    page: '1647489278_613a44f89e',
-    question: 'What does this HTML show in a browser',
-    kind: 'length',
-  },
-  {
-    page: '1647489278_613a44f89e',
-    question: 'What do the padlock and the "s" in "https" tell you',
-    kind: 'length',
-  },
-  { page: '1647489278_613a44f89e', question: 'What is a primary key?', kind: 'length' },
-];
+const NOT_YET_MENDED: { page: string; question: string; kind: GiveawayKind }[] = [];
 
 describe('questions that answer themselves by their form', () => {
   const report = giveawayReport(contentDir);
+  const listed = (entry: (typeof NOT_YET_MENDED)[number], hit: (typeof report)[number]) =>
+    entry.page === hit.page && entry.kind === hit.kind && hit.question.startsWith(entry.question);
   const waiting = (hit: (typeof report)[number]) =>
-    NOT_YET_MENDED.some(
-      (entry) =>
-        entry.page === hit.page &&
-        entry.kind === hit.kind &&
-        hit.question.startsWith(entry.question),
-    );
+    NOT_YET_MENDED.some((entry) => listed(entry, hit));
 
   it('finds no right option that stands out by its length or by echoing the question', () => {
     const found = report
@@ -60,15 +30,7 @@ describe('questions that answer themselves by their form', () => {
   });
 
   it('lists only tells that are still there', () => {
-    const stale = NOT_YET_MENDED.filter(
-      (entry) =>
-        !report.some(
-          (hit) =>
-            entry.page === hit.page &&
-            entry.kind === hit.kind &&
-            hit.question.startsWith(entry.question),
-        ),
-    );
+    const stale = NOT_YET_MENDED.filter((entry) => !report.some((hit) => listed(entry, hit)));
     expect(stale).toEqual([]);
   });
 });

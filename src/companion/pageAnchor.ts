@@ -14,9 +14,21 @@ export function requestPageAt(
   requested = { route, file: `${folder}${file}${anchor ? `#${encodeURIComponent(anchor)}` : ''}` };
 }
 
+const opened = new Set<(route: string) => void>();
+
+/** Tells of every page screen that opens (the companion notes the last page read). */
+export function onPageOpened(listener: (route: string) => void): () => void {
+  opened.add(listener);
+  return () => void opened.delete(listener);
+}
+
 /** The file a page screen of `route` starts on: one asked for, once, or its own. */
 export function takePageFile(route: string, htmlPath: string): string {
   const found = requested?.route === route ? requested.file : null;
   requested = null;
+  // After the render that asked: the companion updates its own views.
+  queueMicrotask(() => {
+    for (const listener of opened) listener(route);
+  });
   return found ?? htmlPath;
 }

@@ -1,7 +1,8 @@
-import type { AppServices } from '../shell/services';
+import type { AppServices } from '../core/providers';
 import { reportUncaughtError } from '../core/guard';
 import type { ScreenSettings } from '../core/config/model';
 import { loadBank } from './bank/loadBank';
+import { onPageOpened } from './pageAnchor';
 import { preloadHomePanel } from './HomeSlot';
 import { publishButtonProgress, type ButtonProgress } from './buttonProgress';
 import { CompanionStore } from './progress/CompanionStore';
@@ -25,8 +26,6 @@ export function openCompanion(services: AppServices): Promise<CompanionStore> {
 
 async function start(services: AppServices): Promise<CompanionStore> {
   const { platform } = services;
-  // Asked for, not relied on: a browser may say no, and the pages' store still mirrors it all.
-  void platform.persistence.persist().catch(reportUncaughtError);
   const bank = await loadBank();
   const store = await CompanionStore.open({
     durable: platform.store,
@@ -39,9 +38,9 @@ async function start(services: AppServices): Promise<CompanionStore> {
   const publish = () => publishButtonProgress(buttonProgress(services, store));
   publish();
   store.subscribe(publish);
-  services.navigation.addListener({
-    intercept: () => false,
-    onNavigated: (destination) => noteRead(store, destination),
+  onPageOpened((route) => {
+    const entry = services.config.screens.find((screen) => screen.settings.routeName === route);
+    if (entry) noteRead(store, entry.settings);
   });
   return store;
 }

@@ -1,4 +1,4 @@
-import type { AppServices } from '../shell/services';
+import type { AppServices } from '../core/providers';
 import { reportUncaughtError } from '../core/guard';
 
 /**

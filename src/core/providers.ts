@@ -1,6 +1,32 @@
 import { createContext, useContext } from 'react';
-import type { AppConfig } from './config/model';
-import type { AppServices } from '../shell/services';
+import type { BannerSlotContent } from './bannerSlot';
+import type { AppConfig, ScreenSettings } from './config/model';
+import type { Navigator, NavigatorRef } from './navigator/navigator';
+import type { Platform } from '../platform';
+
+/** The one path by which screens are opened: its listeners hear of each navigation first. */
+export interface ScreenNavigation {
+  navigate(navigator: Navigator, destination: ScreenSettings): void;
+  /** Pops the top entry once (the open drawer), then navigates. */
+  popAndNavigate(navigator: Navigator, destination: ScreenSettings): void;
+}
+
+/** Asked after every drawn frame of a screen whether to show the rate dialog. */
+export interface RatePromptCheck {
+  checkAndShow(navigator: Navigator): void;
+}
+
+/** What every view can reach: built once by the shell, never changed. */
+export interface AppServices {
+  readonly config: AppConfig;
+  readonly platform: Platform;
+  /** The app's navigator, for services that open screens and dialogs from outside React. */
+  readonly navigatorRef: NavigatorRef;
+  readonly navigation: ScreenNavigation;
+  readonly ratePrompt: RatePromptCheck;
+  /** Supplies the banner of each screen's banner strip; null: every strip stays empty. */
+  readonly bannerSlot: BannerSlotContent | null;
+}
 
 export const AppConfigContext = createContext<AppConfig | null>(null);
 AppConfigContext.displayName = 'AppConfig';

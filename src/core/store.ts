@@ -12,10 +12,11 @@ import {
   type Context,
   type ReactNode,
 } from 'react';
+import { Listeners } from './listeners';
 
 export class Store<S> {
   #state: S;
-  readonly #listeners = new Set<() => void>();
+  readonly #changes = new Listeners();
 
   constructor(initial: S) {
     this.#state = initial;
@@ -29,13 +30,10 @@ export class Store<S> {
   protected setState(next: S): void {
     if (dequal(next, this.#state)) return;
     this.#state = next;
-    for (const listener of [...this.#listeners]) listener();
+    this.#changes.notify();
   }
 
-  subscribe = (listener: () => void): (() => void) => {
-    this.#listeners.add(listener);
-    return () => this.#listeners.delete(listener);
-  };
+  readonly subscribe = this.#changes.subscribe;
 
   getSnapshot = (): S => this.#state;
 }

@@ -18,7 +18,6 @@ import { capacitorHttpClient } from './http/capacitor';
 import { fetchHttpClient } from './http/fetch';
 import { webUserFiles } from './files/adapters';
 import { preferencesStore } from './keyValueStore/preferences';
-import { nativePersistence, webPersistence } from './persistence/adapters';
 import { capacitorLifecycle, webLifecycle } from './lifecycle/adapters';
 import { absentOneSignal, capacitorOneSignal } from './push/adapters';
 import { capacitorReview, webReview } from './review/adapters';
@@ -33,7 +32,6 @@ export function webPlatform(target: TargetPlatform = 'web'): Platform {
     native: false,
     clock: systemClock,
     store: preferencesStore(),
-    persistence: webPersistence(),
     files: webUserFiles(),
     device: webDevice,
     lifecycle: webLifecycle,
@@ -51,13 +49,12 @@ export function webPlatform(target: TargetPlatform = 'web'): Platform {
   } satisfies Platform;
 }
 
-export function capacitorPlatform(target: 'android' | 'ios'): Platform {
+function capacitorPlatform(target: 'android' | 'ios'): Platform {
   return {
     target,
     native: true,
     clock: systemClock,
     store: preferencesStore(),
-    persistence: nativePersistence,
     // The share sheet and the file picker come with their plugins; until then, the web's way.
     files: webUserFiles(),
     device: capacitorDevice,
@@ -84,9 +81,7 @@ export function selectPlatform(nativePlatform: string, isNative: boolean): Platf
   return webPlatform();
 }
 
-let current: Platform | undefined;
-
-export function getPlatform(): Platform {
-  current ??= selectPlatform(Capacitor.getPlatform(), Capacitor.isNativePlatform());
-  return current;
+/** The record for the platform this process runs on; the shell builds it once, at start. */
+export function createPlatform(): Platform {
+  return selectPlatform(Capacitor.getPlatform(), Capacitor.isNativePlatform());
 }

@@ -7,13 +7,11 @@ import type { HttpClient } from './http/port';
 import type { UserFiles } from './files/port';
 import type { KeyValueStore } from './keyValueStore/port';
 import type { AppLifecycle } from './lifecycle/port';
-import type { StoragePersistence } from './persistence/port';
 import type { OneSignalSdk } from './push/port';
 import type { ReviewSdk } from './review/port';
 import type { UrlLauncher } from './urlLauncher/port';
 
-export const targetPlatforms = ['android', 'ios', 'web', 'linux', 'windows', 'macos'] as const;
-export type TargetPlatform = (typeof targetPlatforms)[number];
+export type TargetPlatform = 'android' | 'ios' | 'web';
 
 export interface Clock {
   now(): number;
@@ -28,8 +26,6 @@ export interface Platform {
   readonly native: boolean;
   readonly clock: Clock;
   readonly store: KeyValueStore;
-  /** Keeps `store` from being purged under storage pressure. */
-  readonly persistence: StoragePersistence;
   /** Files the pupil saves and opens (the progress backup). */
   readonly files: UserFiles;
   readonly device: DeviceInfo;

@@ -1,17 +1,15 @@
 import CssBaseline from '@mui/material/CssBaseline';
 import { ThemeProvider } from '@mui/material/styles';
-import { useEffect, useMemo, useRef, useState, type ReactNode } from 'react';
+import { useEffect, useMemo, useRef, useState } from 'react';
 import type { AppConfig } from '../core/config/model';
 import { routeTable, type ScreenBuilders } from '../core/config/buildScreen';
 import { connectBackHandling } from '../core/navigator/backHandling';
 import { Navigator, type NavigatorObserver } from '../core/navigator/navigator';
 import { NavigatorView } from '../core/navigator/NavigatorView';
 import { ScreenAnnouncer } from '../core/navigator/ScreenAnnouncer';
-import { AppConfigContext, AppServicesContext } from '../core/providers';
+import { AppConfigContext, AppServicesContext, type AppServices } from '../core/providers';
 import { routeTracker, type CurrentRoute } from '../core/navigator/routeTracker';
-import type { AppServices } from './services';
 import { muiThemeFor } from '../core/theme/muiTheme';
-import { crashReportingNavigatorObserver } from '../services/crashReporting/crashReporting';
 
 /** A first set-up step run once when RootView is first inserted, in list order. */
 export type FirstSetupStep = (services: AppServices) => void;
@@ -22,8 +20,8 @@ export interface RootViewProps {
   readonly screens: ScreenBuilders;
   /** Rate prompt, push, install notice: started once the navigator exists. */
   readonly firstSetup?: readonly FirstSetupStep[];
-  /** Views that render nothing visible but listen to the platform. */
-  readonly listeners?: ReactNode;
+  /** Told of every push and pop after the route tracker (crash reporting's breadcrumbs). */
+  readonly navigatorObservers?: readonly NavigatorObserver[];
   /** The routes open at first, bottom to top: the build pre-renders screens over the first one. */
   readonly initialRoutes?: readonly string[];
 }
@@ -33,15 +31,12 @@ export function RootView({
   services,
   screens,
   firstSetup = [],
-  listeners,
+  navigatorObservers = [],
   initialRoutes = [config.initialRoute],
 }: RootViewProps) {
   const [navigator] = useState(() => {
     const currentRoute: CurrentRoute = { name: '/', status: undefined };
-    const observers: NavigatorObserver[] = [
-      routeTracker(currentRoute),
-      crashReportingNavigatorObserver,
-    ];
+    const observers: NavigatorObserver[] = [routeTracker(currentRoute), ...navigatorObservers];
     const nav = new Navigator(routeTable(config, screens), observers);
     services.navigatorRef.attach(nav);
     for (const route of initialRoutes) nav.push(route);
@@ -72,7 +67,6 @@ export function RootView({
           <CssBaseline />
           <NavigatorView navigator={navigator} />
           <ScreenAnnouncer navigator={navigator} appName={config.appName} titleOf={titleOf} />
-          {listeners}
         </ThemeProvider>
       </AppServicesContext.Provider>
     </AppConfigContext.Provider>

@@ -3,32 +3,36 @@
  * script (React DOM, MUI, the screens) is evaluated in a task of its own, once the
  * start-up sequence is done, rather than in one long task with it.
  */
-import { mountRoot } from './launchScreen/mountRoot';
-import type { AppConfig } from '../core/config/model';
-import { registerOfflineCache } from './offlineCache';
-import { RootView, type FirstSetupStep } from './RootView';
-import type { AppServices } from './services';
-import type { Platform } from '../platform';
-import { bannerSlotContent } from '../services/ads/bannerSlotContent';
-import { installNoticeStep } from '../services/installNotice/InstallNotice';
-import { pushSetupStep } from '../services/push/PushService';
-import { ratePromptSetupStep } from '../services/ratePrompt/RatePromptController';
+import type { AppServices } from '../core/providers';
 import { dashboardPictures } from '../screens/dashboard/dashboardPictures';
 import { keepPicturesOffline } from '../screens/picture/keepPicturesOffline';
 import { preloadLaterViews, screenBuilders } from '../screens/registry';
 import { startCompanionLater } from '../companion/startCompanion';
+import { createBannerSlot } from '../services/ads/bannerSlot';
+import type { CrashReporter } from '../services/crashReporting/crashReporting';
+import { installNoticeStep } from '../services/installNotice/InstallNotice';
+import { pushSetupStep } from '../services/push/PushService';
+import { RatePromptController } from '../services/ratePrompt/RatePromptController';
+import { mountRoot } from './launchScreen/mountRoot';
+import { registerOfflineCache } from './offlineCache';
+import { RootView, type FirstSetupStep } from './RootView';
+import { createAppServices, type StartupServices } from './services';
 
-// In this order: rate prompt, push, then the install notice (not waited for).
-const firstSetup: readonly FirstSetupStep[] = [
-  ratePromptSetupStep,
-  pushSetupStep,
-  installNoticeStep,
-];
-
-export function mountFirstScreen(config: AppConfig, services: AppServices, platform: Platform) {
+export function mountFirstScreen(startup: StartupServices, crashReporter: CrashReporter) {
   const container = document.getElementById('root');
   if (!container) return;
-  services.bannerSlot = bannerSlotContent;
+  const { config, platform } = startup;
+  const ratePrompt = new RatePromptController(platform);
+  const services: AppServices = createAppServices(startup, {
+    ratePrompt,
+    bannerSlot: createBannerSlot(startup.bannerRegistry),
+  });
+  // In this order: rate prompt, push, then the install notice (not waited for).
+  const firstSetup: readonly FirstSetupStep[] = [
+    () => void ratePrompt.initialise(config.rating),
+    pushSetupStep,
+    installNoticeStep,
+  ];
   mountRoot(
     container,
     <RootView
@@ -36,6 +40,7 @@ export function mountFirstScreen(config: AppConfig, services: AppServices, platf
       services={services}
       screens={screenBuilders}
       firstSetup={firstSetup}
+      navigatorObservers={[crashReporter.navigatorObserver]}
     />,
     { hydrate: !platform.native },
   );

@@ -2,13 +2,14 @@ import { describe, expect, it, vi } from 'vitest';
 import type { AppConfig } from '../core/config/model';
 import { setUncaughtErrorHandler } from '../core/guard';
 import { launchApp, type LaunchParts } from './launch';
-import { createAppServices } from './services';
+import { testServices } from '../testing/services';
 import { runStartupSequence } from './startup';
 import { createFakePlatform, type FakePlatformOptions } from '../platform/testing/fakePlatform';
-import type { AdNetworkConfig, BannerAdConfig } from '../services/ads/AdNetworkConfig';
+import type { BannerAdConfig } from '../services/ads/AdNetworkConfig';
 import { BannerRegistry } from '../services/ads/BannerRegistry';
 import { InterstitialManager } from '../services/ads/InterstitialManager';
 import { createAdNetworks } from '../services/ads/createAdNetworks';
+import { CrashReporter } from '../services/crashReporting/crashReporting';
 import { FirebaseScreenTracker } from '../services/navigation/FirebaseScreenTracker';
 import { fixtureConfig } from '../testing/fixtureConfig';
 
@@ -19,14 +20,13 @@ async function launch(
   parts: Partial<LaunchParts> = {},
 ) {
   const fake = createFakePlatform(options);
-  const services = createAppServices(config, fake.platform);
+  const services = testServices(config, fake.platform);
   const steps: string[] = [];
   const result = launchApp({
-    config,
-    platform: fake.platform,
     services,
+    crashReporter: new CrashReporter(),
     parts: {
-      adNetworks: createAdNetworks(config, fake.platform),
+      adNetworks: createAdNetworks(config, fake.platform, services.bannerRegistry),
       createPingClient: () => void steps.push('ping'),
       startConsentFlow: async () => void steps.push('consent'),
       requestTracking: async () => void steps.push('tracking'),
@@ -107,44 +107,34 @@ describe('ad start-up walk', () => {
         log.push(name);
         return answer;
       },
-      attachRegistry: () => log.push(`attach ${name}`),
       buildBanner: () => null,
     };
   }
 
-  it('starts SDKs in combined-list order until one answers true, then attaches the banner registry', async () => {
+  it('starts SDKs in combined-list order until one answers true, then fills the banner registry', async () => {
     const log: string[] = [];
     const fake = createFakePlatform({ target: 'android' });
-    const services = createAppServices(fixtureConfig, fake.platform);
-    const thirdKind: AdNetworkConfig[] = [network('third', false, log)];
+    const services = testServices(fixtureConfig, fake.platform);
     await runStartupSequence({
       config: fixtureConfig,
       platform: fake.platform,
       navigation: services.navigation,
       bannerRegistry: services.bannerRegistry,
       adNetworks: {
-        thirdKind,
-        banner: [
-          network('first', false, log),
-          network('second', true, log, true),
-          network('third-banner', true, log),
-        ],
-        interstitial: [],
+        banner: [network('first', false, log), network('second', false, log, true)],
+        interstitial: [network('interstitial', true, log), network('never asked', true, log)],
       },
       createInterstitialManager: () => new InterstitialManager(),
       createPingClient: () => undefined,
       startConsentFlow: async () => void log.push('consent'),
       requestTracking: async () => undefined,
     });
-    expect(log).toEqual([
-      'consent',
-      'third',
+    expect(log).toEqual(['consent', 'first', 'second', 'interstitial']);
+    expect(services.bannerRegistry.entries.map((e) => e.placementName)).toEqual([
       'first',
       'second',
-      'attach first',
-      'attach second',
-      'attach third-banner',
     ]);
+    expect(services.navigation.listeners).toContain(services.bannerRegistry);
   });
 });
 
@@ -157,7 +147,7 @@ describe('unknown routes', () => {
     const nav = new Navigator(new Map([['/home', () => null]]));
     nav.push('/home');
     const fake = createFakePlatform();
-    const services = createAppServices(fixtureConfig, fake.platform);
+    const services = testServices(fixtureConfig, fake.platform);
     services.navigation.navigate(nav, {
       ...fixtureConfig.screens[0]!.settings,
       routeName: '/nowhere',

@@ -1,18 +1,11 @@
 /** From launch to the first screen: crash reporting, the start-up sequence, then the root view. */
-import type { AppConfig } from '../core/config/model';
 import { yieldToBrowser } from '../core/afterFrame';
 import { installErrorGuard, reportUncaughtError, setUncaughtErrorHandler } from '../core/guard';
 import { silenceDebugLog } from '../core/log';
-import type { AppServices } from './services';
+import type { StartupServices } from './services';
 import { runStartupSequence, type StartupDeps } from './startup';
-import type { Platform } from '../platform';
 import { InterstitialManager } from '../services/ads/InterstitialManager';
-import {
-  captureError,
-  flushWhenLeaving,
-  startCrashReporting,
-  type SentryTransport,
-} from '../services/crashReporting/crashReporting';
+import type { CrashReporter, SentryTransport } from '../services/crashReporting/crashReporting';
 import { flurrySetup } from '../services/navigation/FlurryEvents';
 import { FirebaseScreenTracker } from '../services/navigation/FirebaseScreenTracker';
 
@@ -23,9 +16,8 @@ export type LaunchParts = Pick<
 >;
 
 export interface LaunchOptions {
-  readonly config: AppConfig;
-  readonly platform: Platform;
-  readonly services: AppServices;
+  readonly services: StartupServices;
+  readonly crashReporter: CrashReporter;
   readonly parts: LaunchParts;
   /** Hands the root view to React. */
   readonly mountRootView: () => void | Promise<void>;
@@ -40,10 +32,11 @@ export interface LaunchResult {
 }
 
 export function launchApp(options: LaunchOptions): LaunchResult {
-  const { config, platform, services, parts } = options;
+  const { services, parts, crashReporter } = options;
+  const { config, platform } = services;
   silenceDebugLog();
   installErrorGuard(options.window);
-  setUncaughtErrorHandler((error) => captureError(error));
+  setUncaughtErrorHandler((error) => crashReporter.captureError(error));
 
   let resolveTracker!: (tracker: FirebaseScreenTracker) => void;
   const firebaseTracker = new Promise<FirebaseScreenTracker>((r) => (resolveTracker = r));
@@ -81,14 +74,16 @@ export function launchApp(options: LaunchOptions): LaunchResult {
         .catch(reportUncaughtError);
     };
 
-    startCrashReporting(
-      config,
-      appRunner,
-      options.transport
-        ? { transport: options.transport, native: platform.native }
-        : { native: platform.native },
-    ).catch(reportUncaughtError);
-    flushWhenLeaving({
+    crashReporter
+      .start(
+        config,
+        appRunner,
+        options.transport
+          ? { transport: options.transport, native: platform.native }
+          : { native: platform.native },
+      )
+      .catch(reportUncaughtError);
+    crashReporter.flushWhenLeaving({
       window: options.window ?? window,
       onPaused: (listener) =>
         void platform.lifecycle.onChange((state) => state === 'paused' && listener()),

@@ -1,25 +1,27 @@
+/**
+ * The composition root: the platform record, every service and the start-up's parts are built
+ * here, once, and handed down; the first screen's code adds the views' own when it is loaded.
+ */
 import '@fontsource/roboto/latin-300.css';
 import '@fontsource/lato/latin-700.css';
 import '../styles/fonts.css';
 import { buildSettings } from '../core/config/buildSettings';
-import { launchApp } from './launch';
-import { isInsideOwnWebView } from './ownFrame';
-import { createAppServices } from './services';
-import { registerDesktopPlugins } from './startup';
-import { buildAppConfig } from '../generated/catalog';
-import { getPlatform } from '../platform';
+import { buildAppConfig } from './appConfig';
+import { createPlatform } from '../platform';
 import { createAdNetworks } from '../services/ads/createAdNetworks';
 import { ConsentClient } from '../services/consent/ConsentClient';
 import { ConsentService } from '../services/consent/ConsentService';
 import { requestTracking } from '../services/consent/requestTracking';
+import { CrashReporter } from '../services/crashReporting/crashReporting';
 import { createPingClient } from '../services/ping/createPingClient';
+import { launchApp } from './launch';
+import { isInsideOwnWebView } from './ownFrame';
+import { createStartupServices } from './services';
 
-const platform = getPlatform();
-// Desktop builds would register their storage plug-ins here; the web build has none.
-registerDesktopPlugins(platform.target, { linux: [], windows: [] });
-
+const platform = createPlatform();
 const config = buildAppConfig(buildSettings);
-const services = createAppServices(config, platform);
+const services = createStartupServices(config, platform);
+const crashReporter = new CrashReporter();
 const consent = new ConsentService(
   platform,
   new ConsentClient(platform.consent, config.consent.testDeviceId),
@@ -29,11 +31,10 @@ if (!isInsideOwnWebView()) startApp();
 
 function startApp() {
   launchApp({
-    config,
-    platform,
     services,
+    crashReporter,
     parts: {
-      adNetworks: createAdNetworks(config, platform),
+      adNetworks: createAdNetworks(config, platform, services.bannerRegistry),
       createPingClient: (settings, interstitial) =>
         void createPingClient(settings, interstitial, platform),
       startConsentFlow: () => consent.start(),
@@ -41,7 +42,7 @@ function startApp() {
     },
     mountRootView: async () => {
       const { mountFirstScreen } = await import('./firstScreen');
-      mountFirstScreen(config, services, platform);
+      mountFirstScreen(services, crashReporter);
     },
   });
 }

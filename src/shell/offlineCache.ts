@@ -15,7 +15,7 @@ export interface OfflineCacheOptions {
   readonly window?: Window;
 }
 
-export const serviceWorkerUrl = '/sw.js';
+const serviceWorkerUrl = '/sw.js';
 
 export function registerOfflineCache({
   native,

@@ -25,7 +25,7 @@ export interface StartupDeps {
 }
 
 /** The lowest Android API level on which ads, consent and tracking start. */
-export const minimumAdsApiLevel = 20;
+const minimumAdsApiLevel = 20;
 
 export async function runStartupSequence(deps: StartupDeps): Promise<void> {
   const { config, platform } = deps;
@@ -37,10 +37,7 @@ export async function runStartupSequence(deps: StartupDeps): Promise<void> {
     if (apiLevel !== undefined && apiLevel < minimumAdsApiLevel) return;
   }
 
-  const anyAds =
-    config.thirdKindAds.length > 0 ||
-    config.interstitialAds.length > 0 ||
-    config.bannerAds.length > 0;
+  const anyAds = config.interstitialAds.length > 0 || config.bannerAds.length > 0;
   if (platform.target === 'ios' && anyAds) {
     await deps.requestTracking();
   }
@@ -49,8 +46,8 @@ export async function runStartupSequence(deps: StartupDeps): Promise<void> {
 }
 
 async function startAds(deps: StartupDeps, interstitial: InterstitialManager): Promise<void> {
-  const { thirdKind, banner, interstitial: interstitials } = deps.adNetworks;
-  const combined: readonly AdNetworkConfig[] = [...thirdKind, ...banner, ...interstitials];
+  const { banner, interstitial: interstitials } = deps.adNetworks;
+  const combined: readonly AdNetworkConfig[] = [...banner, ...interstitials];
 
   if (combined.some((network) => network.needsConsent())) {
     // The flow runs beside the rest of start-up; its own failures stay inside it.
@@ -61,8 +58,6 @@ async function startAds(deps: StartupDeps, interstitial: InterstitialManager): P
     if (await network.startSdk()) break;
   }
 
-  // No third-kind network exists in this runtime; its entries have nothing to start.
-
   if (interstitials.length > 0) {
     interstitial.networks.push(...interstitials);
     deps.navigation.addListener(interstitial);
@@ -72,27 +67,5 @@ async function startAds(deps: StartupDeps, interstitial: InterstitialManager): P
   if (banner.length > 0) {
     for (const entry of banner) deps.bannerRegistry.add(entry);
     deps.navigation.addListener(deps.bannerRegistry);
-    for (const entry of deps.bannerRegistry.entries) entry.attachRegistry(deps.bannerRegistry);
-  }
-}
-
-/**
- * Desktop builds register their plug-ins before anything else; a failing one is reported on the
- * console and thrown on.
- */
-export function registerDesktopPlugins(
-  target: Platform['target'],
-  plugins: Readonly<Record<'linux' | 'windows', readonly { name: string; register: () => void }[]>>,
-): void {
-  if (target !== 'linux' && target !== 'windows') return;
-  for (const plugin of plugins[target]) {
-    try {
-      plugin.register();
-    } catch (error) {
-      console.log(
-        `\`${plugin.name}\` threw an error: ${String(error)}. The app may not function as expected until you remove this plugin from package.json`,
-      );
-      throw error;
-    }
   }
 }

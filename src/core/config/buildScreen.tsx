@@ -22,11 +22,7 @@ export interface ScreenBuilders {
  * Builds an entry's screen from the settings of the first entry with its route name (so of two
  * entries sharing a name, both build from the earlier one's settings).
  */
-export function buildScreen(
-  entry: ScreenConfig,
-  config: AppConfig,
-  builders: ScreenBuilders,
-): ReactNode {
+function buildScreen(entry: ScreenConfig, config: AppConfig, builders: ScreenBuilders): ReactNode {
   const found =
     config.screens.find((s) => s.settings.routeName === entry.settings.routeName) ?? entry;
   const kind: ScreenKind = entry.settings.kind;

@@ -89,7 +89,7 @@ export interface ScreenAction {
   readonly menuTitle: string;
 }
 
-export interface ScreenSettingsBase {
+interface ScreenSettingsBase {
   readonly routeName: RouteName;
   /** Font Awesome 5 Solid code point shown beside the title in the drawer. */
   readonly icon: number;
@@ -107,7 +107,7 @@ export interface ScreenSettingsBase {
   readonly bottomTabs: readonly BottomTabEntry[];
 }
 
-export interface BottomTabEntry {
+interface BottomTabEntry {
   readonly title: string;
   readonly route: RouteName;
 }
@@ -180,11 +180,11 @@ export interface ScreenConfig {
   readonly buttons: Readonly<Record<string, DashboardButtonConfig>>;
 }
 
-export interface DrawerLink {
+interface DrawerLink {
   readonly kind: 'link';
   readonly settings: ScreenSettings;
 }
-export interface DrawerDivider {
+interface DrawerDivider {
   readonly kind: 'divider';
 }
 export type DrawerEntry = DrawerLink | DrawerDivider;
@@ -216,30 +216,30 @@ export interface InstallNoticeConfig {
   readonly message: string;
 }
 
-export interface CrashReportingSettings {
+interface CrashReportingSettings {
   readonly userId: string;
   /** Empty: nothing is reported. */
   readonly dsn: string;
 }
 
 /** Ad-network entries as data; their behaviour lives in the ads service. */
-export interface AdMobBannerEntry {
+interface AdMobBannerEntry {
   readonly network: 'admob';
   readonly placementName: 'adMobBanner';
   readonly adUnitId: string;
 }
-export interface FacebookBannerEntry {
+interface FacebookBannerEntry {
   readonly network: 'facebook';
   readonly placementName: 'facebookBanner';
   readonly placementId: string;
 }
-export type BannerEntry = AdMobBannerEntry | FacebookBannerEntry;
+type BannerEntry = AdMobBannerEntry | FacebookBannerEntry;
 /** No interstitial or third-kind network exists in this runtime yet. */
-export interface OpaqueAdEntry {
+interface OpaqueAdEntry {
   readonly network: string;
 }
 
-export interface ConsentSettings {
+interface ConsentSettings {
   readonly testDeviceId: string;
 }
 
@@ -255,7 +255,6 @@ export interface AppConfig {
   readonly drawer: DrawerConfig;
   readonly interstitialAds: readonly OpaqueAdEntry[];
   readonly bannerAds: readonly BannerEntry[];
-  readonly thirdKindAds: readonly OpaqueAdEntry[];
   readonly installNotice: InstallNoticeConfig;
   readonly initialRoute: RouteName;
   readonly pingServer: PingServerSettings;

@@ -9,7 +9,7 @@ export interface ScreenAnnouncerProps {
 }
 
 /** The document's title for a screen: its own, then the app's unless they are the same. */
-export function documentTitle(screenTitle: string | undefined, appName: string): string {
+function documentTitle(screenTitle: string | undefined, appName: string): string {
   if (!screenTitle || screenTitle === appName) return appName;
   return `${screenTitle} – ${appName}`;
 }

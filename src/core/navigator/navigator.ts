@@ -3,6 +3,7 @@
  * back press always closes the topmost thing first. Lives outside React; NavigatorView renders it.
  */
 import type { ReactNode } from 'react';
+import { Listeners } from '../listeners';
 
 export type RouteBuilder = () => ReactNode;
 
@@ -18,12 +19,12 @@ export interface RouteEntry extends EntryBase {
   readonly build: RouteBuilder;
   readonly interceptors: BackInterceptor[];
 }
-export interface DialogEntry extends EntryBase {
+interface DialogEntry extends EntryBase {
   readonly kind: 'dialog';
   readonly build: (close: (result?: unknown) => void) => ReactNode;
   readonly close: (result?: unknown) => void;
 }
-export interface OverlayEntry extends EntryBase {
+interface OverlayEntry extends EntryBase {
   readonly kind: 'overlay';
   readonly name: string;
   readonly onDismiss: () => void;
@@ -45,7 +46,7 @@ export class UnknownRouteError extends Error {
 export class Navigator {
   #stack: readonly StackEntry[] = [];
   #nextId = 1;
-  readonly #listeners = new Set<() => void>();
+  readonly #changes = new Listeners();
   readonly #observers: NavigatorObserver[];
   readonly #routes: ReadonlyMap<string, RouteBuilder>;
   #backInProgress: Promise<boolean> | null = null;
@@ -67,10 +68,7 @@ export class Navigator {
     return this.routes.at(-1);
   }
 
-  subscribe = (listener: () => void): (() => void) => {
-    this.#listeners.add(listener);
-    return () => this.#listeners.delete(listener);
-  };
+  readonly subscribe = this.#changes.subscribe;
 
   getSnapshot = (): readonly StackEntry[] => this.#stack;
 
@@ -174,7 +172,7 @@ export class Navigator {
   }
 
   #announce(): void {
-    for (const listener of [...this.#listeners]) listener();
+    this.#changes.notify();
   }
 }
 

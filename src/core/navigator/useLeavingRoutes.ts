@@ -1,7 +1,7 @@
 import { useCallback, useEffect, useState } from 'react';
 import type { RouteEntry } from './navigator';
 
-export interface ShownRoute {
+interface ShownRoute {
   readonly route: RouteEntry;
   /** Its place on the stack; a leaving route keeps the place it had. */
   readonly index: number;

@@ -14,8 +14,8 @@ declare module '@mui/material/styles' {
   }
 }
 
-export const robotoStack = 'Roboto, "Helvetica Neue", Arial, sans-serif';
-export const latoStack = 'Lato, Roboto, "Helvetica Neue", Arial, sans-serif';
+const robotoStack = 'Roboto, "Helvetica Neue", Arial, sans-serif';
+const latoStack = 'Lato, Roboto, "Helvetica Neue", Arial, sans-serif';
 
 export function cssFont(style: TextStyle) {
   return {

@@ -64,7 +64,7 @@ export function appThemeRecord(scheme: ColorScheme): ThemeRecord {
   });
 }
 
-export const barTitleStyle: TextStyle = Object.freeze({
+const barTitleStyle: TextStyle = Object.freeze({
   fontFamily: 'Lato',
   fontSize: 20,
   fontWeight: 700,

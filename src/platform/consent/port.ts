@@ -35,7 +35,7 @@ export class TrackingReplyError extends Error {
   }
 }
 
-export interface ConsentStatusReply {
+interface ConsentStatusReply {
   readonly status: ConsentStatus;
   /** The component's own word for it ("REQUIRED", "OBTAINED", ...), for the debug log. */
   readonly reported: string;

@@ -1,7 +1,7 @@
 import { memoryStore } from '../keyValueStore/memory';
 import type { Clock, Platform, TargetPlatform } from '../types';
 
-export interface RecordedCall {
+interface RecordedCall {
   readonly port: string;
   readonly method: string;
   readonly args: readonly unknown[];
@@ -61,7 +61,6 @@ export function createFakePlatform(options: FakePlatformOptions = {}): FakePlatf
 
   const defaults: Omit<Platform, 'target' | 'native' | 'clock'> = {
     store,
-    persistence: { persist: async () => true },
     files: { save: async () => undefined, open: async () => null },
     device: {
       androidSdkVersion: async () =>

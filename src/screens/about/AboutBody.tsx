@@ -104,7 +104,7 @@ export function AboutBody({ settings }: { settings: AboutScreenConfig }) {
  * Whether the contact link has somewhere to go: a build that sets no address (empty, or a bare
  * "mailto:") shows no link rather than a dead one.
  */
-export function hasContactAddress(url: string): boolean {
+function hasContactAddress(url: string): boolean {
   const trimmed = url.trim();
   if (trimmed === '') return false;
   return !/^mailto:\s*(\?.*)?$/i.test(trimmed);

@@ -8,9 +8,9 @@ import { SearchModeController, SearchModeScope } from '../search/SearchModeContr
 import { AppToolbar } from './AppToolbar';
 import { defaultBarElevation } from './frameRules';
 
-export const toolbarHeight = 56;
+const toolbarHeight = 56;
 /** Material's toolbar on a phone held sideways. */
-export const denseToolbarHeight = 48;
+const denseToolbarHeight = 48;
 
 export interface ScreenAppBarProps {
   readonly actions: readonly ScreenAction[];

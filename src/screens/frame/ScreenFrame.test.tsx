@@ -8,7 +8,7 @@ import { SearchModeController, SearchModeScope } from '../search/SearchModeContr
 import { renderApp, renderInScreen } from '../testing/renderApp';
 import { actionButtons } from './actionButtons';
 import { BannerStrip } from './BannerStrip';
-import type { BannerSlotContent } from './bannerSlot';
+import type { BannerSlotContent } from '../../core/bannerSlot';
 import { ScreenFrame } from './ScreenFrame';
 
 afterEach(() => vi.useRealTimers());

@@ -15,7 +15,7 @@ export const toolbarIconButtonSx = {
   color: 'inherit',
 } as const;
 
-export function ActionIconButton({ action }: { action: ScreenAction }) {
+function ActionIconButton({ action }: { action: ScreenAction }) {
   const run = useActionHandler(action);
   const label = action.tooltip ?? action.menuTitle;
   const button = (
@@ -30,7 +30,7 @@ export function ActionIconButton({ action }: { action: ScreenAction }) {
 /** Few screens have more than three actions: the menu loads when first asked for. */
 const overflowMenu = lazyView(() => import('./OverflowMenu').then((m) => m.OverflowMenu));
 
-export function OverflowMenuButton({ actions }: { actions: readonly ScreenAction[] }) {
+function OverflowMenuButton({ actions }: { actions: readonly ScreenAction[] }) {
   const [anchor, setAnchor] = useState<HTMLElement | null>(null);
   const [everOpened, setEverOpened] = useState(false);
   const close = () => setAnchor(null);

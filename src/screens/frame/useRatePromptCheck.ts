@@ -6,7 +6,7 @@ import { useAppServices } from '../../core/providers';
 
 /**
  * After every render of the calling screen, once its frame is drawn, asks the rate prompt whether
- * to show itself. One check per build: a rebuild schedules one more.
+ * to show itself. One check per render: a re-render schedules one more.
  */
 export function useRatePromptCheck(): void {
   const services = useAppServices();
@@ -15,7 +15,7 @@ export function useRatePromptCheck(): void {
   useEffect(() => {
     afterNextPaint(() => {
       try {
-        services.ratePrompt?.checkAndShow(navigator);
+        services.ratePrompt.checkAndShow(navigator);
       } catch (error) {
         reportUncaughtError(error);
       }

@@ -1,11 +1,11 @@
 import type { ScreenSettings } from '../../core/config/model';
 import { storeContext, Store } from '../../core/store';
 
-export interface NoQuery {
+interface NoQuery {
   readonly kind: 'idle';
   readonly results: readonly [];
 }
-export interface QueryResults {
+interface QueryResults {
   readonly kind: 'shown';
   readonly results: readonly ScreenSettings[];
 }

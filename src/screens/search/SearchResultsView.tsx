@@ -12,7 +12,7 @@ import { useAppServices } from '../../core/providers';
 import { textSx } from '../textStyle';
 import { searchFieldAttribute } from './SearchField';
 
-export type ResultsVariant =
+type ResultsVariant =
   | { readonly kind: 'frame' }
   /** Starts below the dashboard header, whose height is given. */
   | { readonly kind: 'dashboard'; readonly headerHeight: string };

@@ -9,15 +9,16 @@ import { Navigator, type RouteEntry } from '../../core/navigator/navigator';
 import { AppConfigContext, AppServicesContext } from '../../core/providers';
 import { RootView } from '../../shell/RootView';
 import { muiThemeFor } from '../../core/theme/muiTheme';
-import { createAppServices, type AppServices } from '../../shell/services';
+
 import { createFakePlatform, type FakePlatformOptions } from '../../platform/testing/fakePlatform';
 import { fixtureConfig } from '../../testing/fixtureConfig';
+import { testServices, type TestServiceOptions } from '../../testing/services';
 import { AboutScreen } from '../about/AboutScreen';
 import { DashboardScreen } from '../dashboard/DashboardScreen';
 import { ScreenFrame } from '../frame/ScreenFrame';
 
 /** Content pages are a plain body in the frame here; the web view has tests of its own. */
-export const testScreenBuilders: ScreenBuilders = {
+const testScreenBuilders: ScreenBuilders = {
   DashboardScreenConfig: (settings) => <DashboardScreen settings={settings} />,
   WebContentScreenConfig: (settings) => (
     <ScreenFrame settings={settings} body={<p>Body of {settings.title}</p>} />
@@ -31,14 +32,13 @@ export const testScreenBuilders: ScreenBuilders = {
 export interface RenderAppOptions {
   readonly config?: AppConfig;
   readonly platform?: FakePlatformOptions;
-  readonly services?: Partial<Pick<AppServices, 'ratePrompt' | 'bannerSlot'>>;
+  readonly services?: TestServiceOptions;
 }
 
 export function renderApp(options: RenderAppOptions = {}) {
   const config = options.config ?? fixtureConfig;
   const fake = createFakePlatform(options.platform);
-  const services = createAppServices(config, fake.platform);
-  Object.assign(services, options.services);
+  const services = testServices(config, fake.platform, options.services);
   const view = render(
     <RootView config={config} services={services} screens={testScreenBuilders} />,
   );
@@ -55,8 +55,7 @@ export function renderApp(options: RenderAppOptions = {}) {
 export function renderInScreen(ui: ReactNode, options: RenderAppOptions = {}) {
   const config = options.config ?? fixtureConfig;
   const fake = createFakePlatform(options.platform);
-  const services = createAppServices(config, fake.platform);
-  Object.assign(services, options.services);
+  const services = testServices(config, fake.platform, options.services);
   const navigator = new Navigator(routeTable(config, testScreenBuilders));
   navigator.push(config.initialRoute);
   const entry = navigator.routes[0] as RouteEntry;

@@ -3,7 +3,7 @@ import { createFakePlatform } from '../../platform/testing/fakePlatform';
 import { fixtureConfig, pageSettings, topicSettings } from '../../testing/fixtureConfig';
 import { decideLink, type LinkContext } from './linkDecision';
 import { openExternalUrl } from './openExternalUrl';
-import { routeFromInAppLink } from './routeFromInAppLink';
+import { routeFromInAppLink } from '../../core/inAppLinks';
 
 const appOrigin = 'http://127.0.0.1:4173';
 const topic = topicSettings.routeName.slice(1);

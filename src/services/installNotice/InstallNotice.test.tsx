@@ -4,7 +4,7 @@ import { setUncaughtErrorHandler } from '../../core/guard';
 import { setDebugLogHook, silenceDebugLog } from '../../core/log';
 import { Navigator, NavigatorRef } from '../../core/navigator/navigator';
 import { NavigatorView } from '../../core/navigator/NavigatorView';
-import type { AppServices } from '../../shell/services';
+import type { AppServices } from '../../core/providers';
 import { deniedStore, fullStore } from '../../platform/keyValueStore/faultyStores';
 import { memoryStore } from '../../platform/keyValueStore/memory';
 import type { KeyValueStore } from '../../platform/keyValueStore/port';

@@ -4,7 +4,7 @@ import { reportUncaughtError } from '../../core/guard';
 import { debugLog } from '../../core/log';
 import { isStorageFault } from '../../core/storageFault';
 import type { NavigatorRef } from '../../core/navigator/navigator';
-import type { AppServices } from '../../shell/services';
+import type { AppServices } from '../../core/providers';
 import type { KeyValueStore } from '../../platform/keyValueStore/port';
 
 /** Not tied to the version: the notice greets each installation once, not each update. */

@@ -1,17 +1,15 @@
 import type { ScreenConfig } from '../../core/config/model';
 import { reportUncaughtError } from '../../core/guard';
 import type { NavigatorRef } from '../../core/navigator/navigator';
-import type { AppServices } from '../../shell/services';
+import type { AppServices, ScreenNavigation } from '../../core/providers';
 import type { OneSignalSdk, OpenedNotification } from '../../platform/push/port';
 import type { UrlLauncher } from '../../platform/urlLauncher/port';
-import { inAppPrefixes } from '../../screens/web/linkDecision';
-import { routeFromInAppLink } from '../../screens/web/routeFromInAppLink';
-import type { NavigationController } from '../navigation/NavigationController';
+import { inAppPrefixes, routeFromInAppLink } from '../../core/inAppLinks';
 
-export const inAppMessageTrigger = { key: 'prompt_ios', value: 'true' } as const;
+const inAppMessageTrigger = { key: 'prompt_ios', value: 'true' } as const;
 
 /** The additional-data entry that carries an in-app link. */
-export const inAppLinkDataKey = 'path';
+const inAppLinkDataKey = 'path';
 
 /** Case-sensitive: a launch URL with its scheme in capitals is ignored. */
 const webLaunchPrefixes = ['https://', 'http://'] as const;
@@ -22,7 +20,7 @@ export interface PushServiceInputs {
   readonly screens: readonly ScreenConfig[];
   readonly oneSignal: OneSignalSdk;
   readonly urlLauncher: UrlLauncher;
-  readonly navigation: NavigationController;
+  readonly navigation: ScreenNavigation;
 }
 
 /** A payload the handler cannot read; reported as an uncaught error. */
@@ -57,7 +55,7 @@ export function pushSetupStep(services: AppServices): void {
 }
 
 /** The SDK does not wait for the handler; a failure goes to the uncaught-error handling. */
-export function notificationOpenedHandler(
+function notificationOpenedHandler(
   inputs: Pick<PushServiceInputs, 'navigatorRef' | 'screens' | 'urlLauncher' | 'navigation'>,
 ): (notification: OpenedNotification) => void {
   return (notification) => {

@@ -5,7 +5,7 @@
 import { isStorageFault } from '../../core/storageFault';
 import { StoredTypeError, type KeyValueStore } from '../../platform/keyValueStore/port';
 
-export const rateKeyPrefix = 'rateApp_';
+const rateKeyPrefix = 'rateApp_';
 
 export type RateEvent =
   | 'initialized'

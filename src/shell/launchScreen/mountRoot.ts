@@ -9,8 +9,6 @@ import { createRoot, hydrateRoot } from 'react-dom/client';
 import { controlNamed, launchScreenAttribute, takeEarlyTap, tappedControl } from './earlyTap';
 import { handOverNextScreen } from './nextScreen';
 
-export { launchScreenAttribute };
-
 /**
  * The pre-rendered container is marked busy (`aria-busy`) until the app has taken it over: the
  * root's first effect runs once the screen answers every input, swipes included.

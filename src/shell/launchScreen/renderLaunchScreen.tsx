@@ -10,9 +10,9 @@ import { renderToString } from 'react-dom/server';
 import { buildSettings } from '../../core/config/buildSettings';
 import type { AppConfig } from '../../core/config/model';
 import { RootView } from '../RootView';
-import { createAppServices } from '../services';
-import { buildAppConfig } from '../../generated/catalog';
-import { createFakePlatform } from '../../platform/testing/fakePlatform';
+import { createAppServices, createStartupServices } from '../services';
+import { buildAppConfig } from '../appConfig';
+import { prerenderPlatform } from '../../platform/prerender';
 import { resolveButtons } from '../../screens/dashboard/resolveButtons';
 import { screenBuilders } from '../../screens/registry';
 import { routeLayer } from './routeLayer';
@@ -39,9 +39,11 @@ const classIds = (markup: string, cache: EmotionCache) =>
 
 export function renderLaunchScreen(): LaunchScreen {
   const config = buildAppConfig(buildSettings);
-  // Rendering calls no port (effects do not run here), and the web adapters want a browser:
-  // an inert platform that only records stands in.
-  const services = createAppServices(config, createFakePlatform({ target: 'web' }).platform);
+  // No banner (the strip waits for hydration anyway) and no rate check (effects do not run).
+  const services = createAppServices(createStartupServices(config, prerenderPlatform()), {
+    ratePrompt: { checkAndShow: () => undefined },
+    bannerSlot: null,
+  });
   // The browser's default Emotion cache has this key too, so it adopts these styles.
   const cache = createCache({ key: 'css' });
   const server = createEmotionServer(cache);
