@@ -1,5 +1,6 @@
 import { readFileSync } from 'node:fs';
 import { join } from 'node:path';
+import AxeBuilder from '@axe-core/playwright';
 import type { Page } from '@playwright/test';
 import type { ChoiceQuestion, QuestionBank } from '../src/companion/bank/types';
 import { expect, storedKey, test, type AppDriver } from './fixtures';
@@ -204,5 +205,44 @@ test.describe('study companion', () => {
     await expect(page.getByRole('heading', { name: 'Exam in 10 days' })).toBeVisible();
     await home(app);
     await expect(chapterButton(page)).toBeVisible();
+  });
+
+  test('every companion screen opens in one tap from home and from the drawer, keyboard-first and with no axe violations', async ({
+    app,
+    page,
+  }) => {
+    await app.open();
+    await answerInPage(app);
+    await home(app);
+    const screens = [
+      ["Today's practice", /^Today's practice/, '/practice'],
+      ['Mistakes book', /^Mistakes book/, '/mistakes'],
+      ['Exam date and backup', /^Set exam date$/, '/exam_date'],
+    ] as const;
+    for (const [title, fromHome, route] of screens) {
+      await page.getByRole('button', { name: fromHome }).click();
+      await expect(app.title()).toHaveText(title);
+      const results = await new AxeBuilder({ page }).include(`[data-route="${route}"]`).analyze();
+      expect(results.violations.map((v) => v.id)).toEqual([]);
+      await app.pressBack();
+      await page.getByRole('button', { name: 'Open navigation menu' }).click();
+      await page
+        .getByRole('navigation', { name: 'App drawer' })
+        .getByRole('button', { name: title, exact: true })
+        .click();
+      await expect(app.title()).toHaveText(title);
+      await app.pressBack();
+      await expect(app.title()).toHaveText('VARN IT Exam');
+    }
+    // Today's practice by keyboard alone: arrows pick an option, Tab reaches the check.
+    await page.getByRole('button', { name: /^Today's practice/ }).focus();
+    await page.keyboard.press('Enter');
+    await expect(app.title()).toHaveText("Today's practice");
+    await page.getByRole('radio').first().focus();
+    await page.keyboard.press('ArrowDown');
+    await page.keyboard.press('Tab');
+    await expect(page.getByRole('button', { name: 'Check answer' })).toBeFocused();
+    await page.keyboard.press('Enter');
+    await expect(page.getByRole('heading', { name: /^1 of \d+ done today$/ })).toBeVisible();
   });
 });
