@@ -1,8 +1,7 @@
 // The layers of src/ point one way only: shell -> screens and services -> core -> platform.
-// Screens (with the study companion, a feature of screens of its own) and services are siblings
-// that never import each other; the generated catalog is data over the core's types; the
-// service worker (src/offline) is built apart. Tests and test helpers compose the layers as the
-// shell does, so only the circle rule applies to them.
+// Screens and services are siblings that never import each other; the generated catalog is
+// data over the core's types; the service worker (src/offline) is built apart. Tests and test
+// helpers compose the layers as the shell does, so only the circle rule applies to them.
 const tests = '(\\.test\\.tsx?$|/testing/|/testing\\.ts$)';
 
 /** A rule: files of `layer` import nothing in src/ but the folders listed. */
@@ -18,22 +17,17 @@ module.exports = {
   forbidden: [
     {
       name: 'no-circular',
-      comment:
-        'No import circle, type-only imports included. A module loaded lazily may reach back to ' +
-        'the one that loads it: by then both are evaluated.',
+      comment: 'No import circle, type-only imports included.',
       severity: 'error',
       from: {},
-      to: {
-        circular: true,
-        dependencyTypesNot: ['dynamic-import'],
-        viaOnly: { dependencyTypesNot: ['dynamic-import'] },
-      },
+      to: { circular: true },
     },
     pointsDown('platform', ['platform']),
     pointsDown('core', ['core', 'platform']),
     pointsDown('generated', ['generated', 'core']),
     pointsDown('screens', ['screens', 'companion', 'core', 'platform', 'generated', 'styles']),
-    pointsDown('companion', ['companion', 'screens', 'core', 'platform', 'generated']),
+    // The study companion is a feature the screens show; it builds on their frame and views.
+    pointsDown('companion', ['companion', 'screens', 'core', 'platform', 'generated', 'styles']),
     pointsDown('services', ['services', 'core', 'platform', 'generated']),
     pointsDown('offline', ['offline', 'generated']),
     {
