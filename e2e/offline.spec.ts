@@ -114,7 +114,11 @@ test.describe('offline after one visit', () => {
     };
     await walk(config.initialRoute);
 
-    const reachable = config.screens.filter((s) => s.settings.kind !== 'AboutScreenConfig');
+    // Every dashboard and page of the catalog; About and the companion's screens are not below a dashboard.
+    const reachable = config.screens.filter(
+      (s) =>
+        s.settings.kind === 'DashboardScreenConfig' || s.settings.kind === 'WebContentScreenConfig',
+    );
     expect(seen.size).toBe(reachable.length - 1);
     expect(outsideRequests).toEqual([]);
     await context.close();

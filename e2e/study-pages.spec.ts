@@ -142,10 +142,13 @@ async function pressButton(page: Page, on: RouteName, target: RouteName, key: st
   if (!face) throw new Error(`no button ${key} for ${target}`);
   await page
     .locator(`[data-route="${on}"]`)
-    .getByRole('button', { name: face.title, exact: true })
+    // Once answered, a button's name goes on with its progress ("…, 3 of 20 answered, 2 right").
+    .getByRole('button', { name: new RegExp(`^${escapeRegExp(face.title)}(,|$)`) })
     .first()
     .click();
 }
+
+const escapeRegExp = (text: string) => text.replace(/[.*+?^${}()|[\]\\]/g, '\\$&');
 
 const frameOf = (page: Page, route: RouteName): FrameLocator =>
   page.locator(`[data-route="${route}"] iframe`).contentFrame();
