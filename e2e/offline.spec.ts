@@ -372,7 +372,10 @@ test.describe('an offline cache that heals itself', () => {
         const names = await caches.keys();
         const precache = names.find((n) => n.startsWith('workbox-precache'));
         const entries = precache ? (await (await caches.open(precache)).keys()).length : 0;
-        return { failed: names.includes('offline-install'), entries };
+        const failure = await caches.match('/install-failure.json', {
+          cacheName: 'offline-install',
+        });
+        return { failed: failure !== undefined, entries };
       });
     await expect.poll(cacheState, { timeout: 60_000 }).toEqual({ failed: true, entries: 0 });
     const firstInstall = fromWorker.length;
@@ -385,7 +388,14 @@ test.describe('an offline cache that heals itself', () => {
     }
     expect(await cacheState()).toEqual({ failed: true, entries: 0 });
     // Each start checks for a new worker script; nothing else is downloaded again.
-    expect(fromWorker.slice(firstInstall).filter((path) => path !== '/sw.js')).toEqual([]);
+    const later = fromWorker.slice(firstInstall).filter((path) => path !== '/sw.js');
+    expect(later).toEqual([]);
+    reportFigures('install without room', {
+      quotaMb: 1,
+      firstInstallDownloads: firstInstall,
+      partialEntriesLeft: (await cacheState()).entries,
+      downloadsAtThreeLaterStarts: later.length,
+    });
     await context.close();
   });
 });
