@@ -83,7 +83,8 @@ export function offlineApp(): Plugin[] {
       injectManifest: {
         // A classic worker script: `register` loads it without `type: 'module'`.
         rollupFormat: 'iife',
-        globPatterns: ['**/*.{html,js,css,woff2,svg,png,jpg}'],
+        // The question bank (downloaded_assets/question-bank.json) is the only JSON file.
+        globPatterns: ['**/*.{html,js,css,woff2,svg,png,jpg,json}'],
         // Each device keeps only the picture copies it shows (the worker's picture routes).
         globIgnores: [`${pictureFolder}/**`, ...buttonPictures],
         // The largest page archive file must fit; none comes near this.

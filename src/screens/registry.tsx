@@ -28,6 +28,9 @@ const webContentScreen = lazyView(
   () => import('./web/WebContentScreen').then((m) => m.WebContentScreen),
   { Frame: FramedNotice },
 );
+const companionScreen = lazyView(() =>
+  import('../companion/screens/CompanionScreen').then((m) => m.CompanionScreen),
+);
 
 /** While a screen's module loads: its background over the whole route, as the screen will be. */
 function LoadingScreen({ settings, children }: { settings: ScreenSettings; children: ReactNode }) {
@@ -51,6 +54,11 @@ export const screenBuilders: ScreenBuilders = {
       <aboutScreen.View settings={settings} />
     </LoadingScreen>
   ),
+  CompanionScreenConfig: (settings) => (
+    <LoadingScreen settings={settings}>
+      <companionScreen.View settings={settings} />
+    </LoadingScreen>
+  ),
 };
 
 /**
@@ -61,6 +69,7 @@ export function preloadLaterViews(win: Window = window): void {
   const preload = () => {
     void aboutScreen.preload();
     void webContentScreen.preload();
+    void companionScreen.preload();
     void preloadDrawerContents();
   };
   if (typeof win.requestIdleCallback === 'function')
