@@ -7,7 +7,10 @@ import { setupQuestions } from './questions/questions';
 import type { PageStorage } from './storage';
 
 /** Sets up the page in the current document. */
-export function startStudyPage(storage: PageStorage): void {
-  setupQuestions(storage);
+export function startStudyPage(
+  storage: PageStorage,
+  onSaveFailed?: (listener: () => void) => void,
+): void {
+  setupQuestions(storage, onSaveFailed);
   setupFigures();
 }

@@ -1,3 +1,5 @@
+import type { SlotName } from './protocol';
+
 /**
  * Where a page keeps its answers. Every failure (private mode, full quota, blocked storage, a
  * shell that refuses) is survivable: the page works on and says that answers will not be kept.
@@ -12,9 +14,6 @@ export interface SlotStore {
   save(value: object): boolean;
   clear(): void;
 }
-
-/** The page's two slots: its answers and the state of its exam. */
-export type SlotName = 'answers' | 'exam';
 
 export type PageStorage = (slot: SlotName) => SlotStore;
 
