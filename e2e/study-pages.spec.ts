@@ -390,6 +390,39 @@ test.describe('the study page template', () => {
   );
   const withPicture = pages.find((entry) => entry.source.pictures.length > 0);
 
+  test('back closes an enlarged figure or the Submit confirmation before it leaves the page', async ({
+    app,
+  }) => {
+    if (!withPicture) throw new Error('no page with a picture');
+    const [alt] = withPicture.source.pictures;
+    const frame = await openFromHome(app, withPicture);
+    const viewer = frame.getByRole('dialog', { name: alt });
+    await frame.getByRole('button', { name: `Enlarge the figure: ${alt}` }).click();
+    await expect(viewer).toBeVisible();
+    await app.pressBack();
+    await expect(viewer).toBeHidden();
+    await expect(app.title()).toHaveText(withPicture.source.title);
+    // Escape closes it too, and then back leaves the page.
+    await frame.getByRole('button', { name: `Enlarge the figure: ${alt}` }).click();
+    await expect(viewer).toBeVisible();
+    await app.page.keyboard.press('Escape');
+    await expect(viewer).toBeHidden();
+    await app.pressBack();
+    await expect(app.title()).not.toHaveText(withPicture.source.title);
+
+    const exam = pages.find((entry) => entry.source.exam);
+    if (!exam) throw new Error('no practice paper');
+    const paper = await openFromHome(app, exam);
+    await paper.getByRole('button', { name: 'Start the paper' }).click();
+    await paper.getByRole('button', { name: 'Submit' }).click();
+    const confirmation = paper.getByRole('dialog', { name: /Submit the paper/ });
+    await expect(confirmation).toBeVisible();
+    await app.pressBack();
+    await expect(confirmation).toBeHidden();
+    await expect(app.title()).toHaveText(exam.source.title);
+    await expect(paper.getByText(/^Answered: 0 \//)).toBeVisible();
+  });
+
   test('a figure opens full-screen, zooms, and closes back to where it was', async ({ app }) => {
     if (!withPicture) throw new Error('no page with a picture');
     const [alt] = withPicture.source.pictures;
