@@ -6,6 +6,7 @@ import type { AppConfig, RouteName, ScreenSettings } from '../src/app/config/mod
 import type { BuildSettings } from '../src/app/config/buildSettings';
 import { buildAppConfig } from '../src/generated/catalog';
 import { expect, test, type AppDriver } from './fixtures';
+import { pageZoom, pinch } from './gestures';
 
 const config: AppConfig = buildAppConfig({} as BuildSettings);
 const settingsOf = (route: RouteName): ScreenSettings | undefined =>
@@ -421,6 +422,24 @@ test.describe('the study page template', () => {
     await expect(confirmation).toBeHidden();
     await expect(app.title()).toHaveText(exam.source.title);
     await expect(paper.getByText(/^Answered: 0 \//)).toBeVisible();
+  });
+
+  test('two fingers zoom the page itself; the app bar stays as it is', async ({ app }) => {
+    const entry = questionPages[0];
+    if (!entry) throw new Error('no question page');
+    const frame = await openFromHome(app, entry);
+    await expect(mainHeading(frame)).toBeVisible();
+    const bar = app.page.getByRole('button', { name: 'Back' });
+    const barBefore = await bar.boundingBox();
+    const view = await app.page.locator(`[data-route="${entry.route}"] iframe`).boundingBox();
+    if (!view || !barBefore) throw new Error('not laid out');
+    await pinch(app.page, view.x + view.width / 2, view.y + view.height / 2, 40, 100);
+    await expect.poll(() => pageZoom(app.page, entry.source.title)).toBeGreaterThan(1.5);
+    expect(await bar.boundingBox()).toEqual(barBefore);
+    await expect(app.page.getByRole('button', { name: 'Back' })).toBeVisible();
+    // And back down, never below the page's own size.
+    await pinch(app.page, view.x + view.width / 2, view.y + view.height / 2, 100, 10);
+    await expect.poll(() => pageZoom(app.page, entry.source.title)).toBe(1);
   });
 
   test('a figure opens full-screen, zooms, and closes back to where it was', async ({ app }) => {

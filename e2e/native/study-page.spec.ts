@@ -4,6 +4,7 @@ import {
   serveTestArchive,
   testPageTitle as pageTitle,
 } from '../testArchive';
+import { pageZoom, pinch } from '../gestures';
 import { expect, test } from './fixtures';
 
 test.describe('a study page under the phone origin', () => {
@@ -80,5 +81,25 @@ test.describe('a study page under the phone origin', () => {
     const made = (await shell.callNames()).slice(before.length);
     for (const call of ['AppLauncher.openUrl', 'Browser.open', 'Preferences.set'])
       expect(made).not.toContain(call);
+  });
+
+  test('two fingers zoom the page; the app bar stays as it is', async ({ shell, page }) => {
+    await shell.open();
+    await page
+      .getByRole('button', { name: /World of Designing/ })
+      .first()
+      .click();
+    await page.getByRole('button', { name: pageTitle, exact: true }).click();
+    const frame = page.frameLocator(`iframe[title="${pageTitle}"]`);
+    await expect(frame.getByRole('heading', { level: 1 })).toHaveText(pageTitle);
+    const backButton = page.getByRole('button', { name: 'Back' });
+    const bar = await backButton.boundingBox();
+    const view = await page.locator(`iframe[title="${pageTitle}"]`).boundingBox();
+    if (!view || !bar) throw new Error('not laid out');
+    await pinch(page, view.x + view.width / 2, view.y + view.height / 2, 40, 100);
+    await expect.poll(() => pageZoom(page, pageTitle)).toBeGreaterThan(1.5);
+    expect(await backButton.boundingBox()).toEqual(bar);
+    await backButton.click();
+    await expect(shell.title()).toHaveText('The World of Designing');
   });
 });

@@ -1,8 +1,9 @@
 /**
- * The study pages' one script: questions, exam mode and the figure viewer. Built once into
+ * The study pages' one script: questions, exam mode, the figure viewer and pinch-zoom. Built once into
  * public/downloaded_assets/study-page/ by the archive build and shared by every page.
  */
 import { setupFigures } from './figureViewer';
+import { setupPageZoom } from './pageZoom';
 import { setupQuestions } from './questions/questions';
 import type { PageStorage } from './storage';
 
@@ -13,4 +14,5 @@ export function startStudyPage(
 ): void {
   setupQuestions(storage, onSaveFailed);
   setupFigures();
+  setupPageZoom();
 }

@@ -130,7 +130,7 @@
 	}
 	// src/studyPage/figureViewer.ts
 	/** Figures: a tap opens the picture full-screen, where it can be pinched or zoomed with buttons. */
-	var MAX_ZOOM = 6;
+	var MAX_ZOOM$1 = 6;
 	function viewerButton(bar, name, label, glyph) {
 		const element = document.createElement("button");
 		element.type = "button";
@@ -175,7 +175,7 @@
 		let gesture = null;
 		/** Zooms about a point of the stage (stage coordinates), keeping that point still. */
 		function zoomTo(wanted, atX, atY) {
-			const next = Math.min(MAX_ZOOM, Math.max(1, wanted));
+			const next = Math.min(MAX_ZOOM$1, Math.max(1, wanted));
 			const x = atX === void 0 ? stage.clientWidth / 2 : atX;
 			const y = atY === void 0 ? stage.clientHeight / 2 : atY;
 			const ratio = next / scale;
@@ -189,7 +189,7 @@
 			stage.scrollLeft = left;
 			stage.scrollTop = top;
 			zoomOut.disabled = scale <= 1;
-			zoomIn.disabled = scale >= MAX_ZOOM;
+			zoomIn.disabled = scale >= MAX_ZOOM$1;
 		}
 		function local(event) {
 			const box = stage.getBoundingClientRect();
@@ -322,6 +322,58 @@
 			});
 			button === null || button === void 0 || button.addEventListener("click", () => show(image));
 		}
+	}
+	// src/studyPage/pageZoom.ts
+	/**
+	* Pinch-zoom of the page itself. The frame sits under the app bar, and the browser's own zoom
+	* would enlarge the whole app with it (or, in the phone apps, is off): two fingers on the page
+	* zoom its text and pictures instead, reflowing them, about the point between the fingers.
+	* The figure viewer's own pinch is left alone.
+	*/
+	var MAX_ZOOM = 3;
+	function spread(touches) {
+		const a = touches[0];
+		const b = touches[1];
+		return {
+			distance: Math.max(1, Math.hypot(a.clientX - b.clientX, a.clientY - b.clientY)),
+			x: (a.clientX + b.clientX) / 2,
+			y: (a.clientY + b.clientY) / 2
+		};
+	}
+	function setupPageZoom() {
+		const root = document.documentElement;
+		root.style.touchAction = "pan-x pan-y";
+		let zoom = 1;
+		let pinch = null;
+		function zoomTo(wanted, atX, atY) {
+			const next = Math.min(MAX_ZOOM, Math.max(1, wanted));
+			if (next === zoom) return;
+			const ratio = next / zoom;
+			const left = (window.scrollX + atX) * ratio - atX;
+			const top = (window.scrollY + atY) * ratio - atY;
+			zoom = next;
+			document.body.style.zoom = zoom === 1 ? "" : String(zoom);
+			window.scrollTo(left, top);
+		}
+		const inDialog = (event) => event.target instanceof Element && event.target.closest("dialog") !== null;
+		document.addEventListener("touchstart", (event) => {
+			if (event.touches.length !== 2 || inDialog(event)) return;
+			pinch = {
+				distance: spread(event.touches).distance,
+				zoom
+			};
+		}, { passive: true });
+		document.addEventListener("touchmove", (event) => {
+			if (!pinch || event.touches.length < 2) return;
+			event.preventDefault();
+			const now = spread(event.touches);
+			zoomTo(pinch.zoom * now.distance / pinch.distance, now.x, now.y);
+		}, { passive: false });
+		const end = (event) => {
+			if (event.touches.length < 2) pinch = null;
+		};
+		document.addEventListener("touchend", end);
+		document.addEventListener("touchcancel", end);
 	}
 	// src/studyPage/questions/answers.ts
 	/**
@@ -838,13 +890,14 @@
 	}
 	// src/studyPage/main.ts
 	/**
-	* The study pages' one script: questions, exam mode and the figure viewer. Built once into
+	* The study pages' one script: questions, exam mode, the figure viewer and pinch-zoom. Built once into
 	* public/downloaded_assets/study-page/ by the archive build and shared by every page.
 	*/
 	/** Sets up the page in the current document. */
 	function startStudyPage(storage, onSaveFailed) {
 		setupQuestions(storage, onSaveFailed);
 		setupFigures();
+		setupPageZoom();
 	}
 	// src/studyPage/protocol.ts
 	/**
