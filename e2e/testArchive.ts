@@ -1,8 +1,8 @@
 // The small test archive (e2e/fixtures/archive) served in place of one catalog page's archive,
 // and what its hostile pages must find when they try to get out.
-import { existsSync, readFileSync } from 'node:fs';
+import { existsSync, readFileSync, writeFileSync } from 'node:fs';
 import { join } from 'node:path';
-import { expect, type FrameLocator, type Page } from '@playwright/test';
+import { expect, test, type FrameLocator, type Page } from '@playwright/test';
 
 /** A catalog page whose archive the test archive stands in for. */
 export const testArchive = 'htmlarchive_1628510206_776de6b519';
@@ -41,6 +41,14 @@ export async function saveAnswers(page: Page) {
   }, savedAnswers);
 }
 
+/** The soak's figures for one hostile page (npm run soak sets SOAK_REPORT_DIR). */
+function reportAttacks(pageName: string, tried: number, escaped: number) {
+  const dir = process.env.SOAK_REPORT_DIR;
+  if (!dir) return;
+  const name = `${pageName.toLowerCase()} (${test.info().project.name})`;
+  writeFileSync(join(dir, `${name}.json`), JSON.stringify({ attacks: tried, escapes: escaped }));
+}
+
 /**
  * Opens a hostile page from the test archive's first page and checks that each of its attacks
  * ran in the page and came to nothing in the app.
@@ -60,10 +68,11 @@ export async function expectAttacksRefused(
   await expect(frame.getByText('Attacks tried: 10')).toBeVisible();
   const attacks = frame.getByRole('list', { name: 'Attacks' }).getByRole('listitem');
   await expect(attacks).toHaveCount(10);
-  for (const line of await attacks.allTextContents()) {
-    if (line.startsWith('save into another page')) continue; // a message, answered by silence
-    expect(line).toMatch(/: refused$/);
-  }
+  const lines = await attacks.allTextContents();
+  // A message to the app is sent whatever it says; the stored answers below show its outcome.
+  const escaped = lines.filter((line) => !/^save into another page|: refused$/.test(line));
+  reportAttacks(linkName, lines.length, escaped.length);
+  expect(escaped).toEqual([]);
   expect(page.url()).toBe(appUrl);
   expect(await page.title()).toBe(shellTitle);
   await expect(page.getByRole('heading', { level: 1, name: testPageTitle })).toBeVisible();
