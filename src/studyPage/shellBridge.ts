@@ -12,7 +12,7 @@ import {
   type NavigationKind,
   type PageBootstrap,
   type PageMessage,
-} from './protocol';
+} from '../platform/webView/pageProtocol';
 import { parseSaved, type PageStorage } from './storage';
 
 type Outgoing = PageMessage extends infer M

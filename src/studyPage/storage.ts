@@ -1,4 +1,4 @@
-import type { SlotName } from './protocol';
+import type { SlotName } from '../platform/webView/pageProtocol';
 
 /**
  * Where a page keeps its answers. Every failure (private mode, full quota, blocked storage, a

@@ -899,7 +899,13 @@
 		setupFigures();
 		setupPageZoom();
 	}
-	// src/studyPage/protocol.ts
+	// src/platform/webView/urls.ts
+	/**
+	* The longest link address the web view follows. No page of the app comes near it; a longer one
+	* is dropped: the tap does nothing.
+	*/
+	var maxAddressLength = 16384;
+	// src/platform/webView/pageProtocol.ts
 	/**
 	* The messages between a study page and the app that shows it. The page runs in a frame of its
 	* own (an opaque origin) and reaches the app only through these; the app checks that a message
@@ -908,6 +914,8 @@
 	*/
 	/** The id of the JSON data block the app writes into every page it builds. */
 	var bootstrapElementId = "page-shell";
+	/** The longest address a page may ask for: the web view follows none longer. */
+	var maxHrefLength = maxAddressLength;
 	/** Scroll offsets beyond this are no page of ours. */
 	var maxOffset = 1e7;
 	function isRecord(value) {
@@ -1068,7 +1076,7 @@
 		const post = (message) => window.parent.postMessage(_objectSpread2(_objectSpread2({}, message), {}, { token: bootstrap.token }), "*");
 		const saveFailed = [];
 		const navigate = (href, kind, tapped) => {
-			if (href.length > 16384) return;
+			if (href.length > maxHrefLength) return;
 			post({
 				type: "scroll",
 				x: window.scrollX,
@@ -1168,7 +1176,7 @@
 			if (!link || event.button !== 0) return;
 			event.preventDefault();
 			const written = (_link$getAttribute2 = link.getAttribute("href")) !== null && _link$getAttribute2 !== void 0 ? _link$getAttribute2 : "";
-			if (written.length > 16384) return;
+			if (written.length > maxHrefLength) return;
 			const href = cleanHref(written);
 			if (href.startsWith("#")) scrollToFragment(href.slice(1));
 			else navigate(href, kindOfTap(link, event), event.isTrusted);

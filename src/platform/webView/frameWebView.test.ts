@@ -1,6 +1,6 @@
-import { bootstrapElementId } from '../../studyPage/protocol';
+import { bootstrapElementId } from './pageProtocol';
 import { FrameWebView, pageRuntimePath } from './frameWebView';
-import type { PageAnswerStore } from './pageStorage';
+import { localAnswerStore, pageStorageKey, type PageAnswerStore } from './pageStorage';
 import type { WebViewCallbacks } from './port';
 import { ownOrigin } from './urls';
 
@@ -172,5 +172,48 @@ describe('the web view', () => {
     ]);
     await vi.waitFor(() => expect(bootstrapOf(first).token).toBeDefined());
     expect(await view.canGoBackOrForward(-1)).toBe(true);
+  });
+});
+
+describe("the app origin's answer store", () => {
+  it('keeps values under their keys and announces each change as a storage event', () => {
+    const heard: [string | null, string | null][] = [];
+    const listen = (event: StorageEvent) => heard.push([event.key, event.newValue]);
+    window.addEventListener('storage', listen);
+    const store = localAnswerStore();
+    expect(store.set('htmlarchive_1.answers', '{"a":1}')).toBe(true);
+    expect(store.set('htmlarchive_1.answers', '{"a":1}')).toBe(true);
+    expect(store.get('htmlarchive_1.answers')).toBe('{"a":1}');
+    store.remove('htmlarchive_1.answers');
+    window.removeEventListener('storage', listen);
+    expect(heard).toEqual([
+      ['htmlarchive_1.answers', '{"a":1}'],
+      ['htmlarchive_1.answers', null],
+    ]);
+  });
+
+  it('answers for blocked storage without throwing', () => {
+    const store = localAnswerStore(() => {
+      throw new DOMException('denied', 'SecurityError');
+    });
+    expect([store.usable, store.set('k', 'v'), store.get('k')]).toEqual([false, false, null]);
+  });
+
+  it.each([
+    [
+      'downloaded_assets/htmlarchive_1647489492_5d49c96137/index.html',
+      'htmlarchive_1647489492_5d49c96137',
+    ],
+    [
+      'downloaded_assets/htmlarchive_1647489492_5d49c96137/marking.html',
+      'htmlarchive_1647489492_5d49c96137/marking',
+    ],
+    ['assets/offline_error_page.html', null],
+    ['downloaded_assets/htmlarchive_1/index.html', null],
+    ['downloaded_assets/htmlarchive_1647489492_5d49c96137/../x/index.html', null],
+  ])('keys the page at %s as %s', (path, key) => {
+    expect(pageStorageKey(new URL(path, 'https://localhost/').href, 'https://localhost/')).toBe(
+      key,
+    );
   });
 });

@@ -6,7 +6,7 @@
  * protocol; the view keeps the page history, the scroll positions and the saved answers, and
  * offers every navigation a page asks for to the override callback first.
  */
-import { parsePageMessage, type PageMessage } from '../../studyPage/protocol';
+import { parsePageMessage, type PageMessage } from './pageProtocol';
 import { WebViewHistory, type ScrollPosition } from './history';
 import { buildPageDocument, type PageResources, type PageRuntime } from './pageDocument';
 import { ownFetch, pageResources, runtimeLoader, type Fetcher } from './pageResources';

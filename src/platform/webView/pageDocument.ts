@@ -7,7 +7,7 @@
  * page runs: the page's own scripts (inline or files), its policy, refresh and base elements are
  * dropped, and the app's policy and its own refresh handling take their place.
  */
-import { bootstrapElementId, type PageBootstrap } from '../../studyPage/protocol';
+import { bootstrapElementId, type PageBootstrap } from './pageProtocol';
 import { absoluteUrl, isOwnAddress } from './urls';
 
 export interface PageResources {
@@ -24,7 +24,7 @@ export interface PageRuntime {
   readonly hash: string | null;
 }
 
-export interface PageRefresh {
+interface PageRefresh {
   /** Seconds, as the page wrote them. */
   readonly delay: number;
   /** The absolute address to go to; the page itself when it names none. */
@@ -47,7 +47,7 @@ export interface PageInput {
 }
 
 /** The policy of every page document, beside the app's own, which the frame inherits. */
-export function pagePolicy(appOrigin: string, runtimeHash: string | null): string {
+function pagePolicy(appOrigin: string, runtimeHash: string | null): string {
   return [
     "default-src 'none'",
     // The shared script alone, by its hash.
@@ -67,7 +67,7 @@ export function pagePolicy(appOrigin: string, runtimeHash: string | null): strin
 const refreshPattern = /^\s*(\d+)(?:\.\d*)?\s*(?:[;,]\s*(?:url\s*=\s*)?(.*))?$/i;
 
 /** A meta refresh's content, as the browser reads it; null when it is none. */
-export function parseRefresh(content: string, pageUrl: string): PageRefresh | null {
+function parseRefresh(content: string, pageUrl: string): PageRefresh | null {
   const match = refreshPattern.exec(content);
   if (!match) return null;
   const written = (match[2] ?? '').trim().replace(/^(['"])(.*)\1$/, '$2');

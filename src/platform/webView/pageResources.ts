@@ -41,7 +41,7 @@ function blobToDataUrl(body: Blob): Promise<string | null> {
 }
 
 /** The sha256 source expression of a script, as a policy lists it; null without Web Crypto. */
-export async function scriptHash(script: string): Promise<string | null> {
+async function scriptHash(script: string): Promise<string | null> {
   try {
     const digest = await crypto.subtle.digest('SHA-256', new TextEncoder().encode(script));
     let binary = '';

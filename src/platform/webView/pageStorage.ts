@@ -15,7 +15,11 @@ export interface PageAnswerStore {
   remove(key: string): void;
 }
 
-/** The app origin's localStorage; every failure (blocked, full, private mode) is an answer. */
+/**
+ * The app origin's localStorage; every failure (blocked, full, private mode) is an answer. Each
+ * change is announced as the "storage" event that a page writing the key itself used to raise in
+ * the app's window, so whatever listens for page answers (the study companion) still hears them.
+ */
 export function localAnswerStore(
   storage: () => Storage = () => window.localStorage,
 ): PageAnswerStore {
@@ -25,6 +29,18 @@ export function localAnswerStore(
   } catch {
     store = null;
   }
+  const announce = (key: string, oldValue: string | null, newValue: string | null) => {
+    if (store === null || oldValue === newValue) return;
+    window.dispatchEvent(
+      new StorageEvent('storage', {
+        key,
+        oldValue,
+        newValue,
+        storageArea: store,
+        url: location.href,
+      }),
+    );
+  };
   return {
     usable: store !== null,
     get(key) {
@@ -37,7 +53,9 @@ export function localAnswerStore(
     set(key, value) {
       try {
         if (!store) return false;
+        const before = store.getItem(key);
         store.setItem(key, value);
+        announce(key, before, value);
         return true;
       } catch {
         return false;
@@ -45,7 +63,9 @@ export function localAnswerStore(
     },
     remove(key) {
       try {
+        const before = store?.getItem(key) ?? null;
         store?.removeItem(key);
+        announce(key, before, null);
       } catch {
         // Nothing to undo: the page has cleared its answers already.
       }
