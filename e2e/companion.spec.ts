@@ -102,7 +102,9 @@ test.describe('study companion', () => {
     await page.getByRole('button', { name: 'Open in page' }).click();
     await expect(app.title()).toHaveText(pageTitle);
     const frame = page.locator(`[data-route="${pageRoute}"] iframe`).contentFrame();
-    await expect(frame.getByText(`Score: 2 / ${questions.length}`)).toBeVisible();
+    await expect(frame.getByText(`Score: 2 / ${questions.length}`)).toBeAttached();
+    // Scrolled to that question.
+    await expect(frame.locator(`[id="${second.id}"]`)).toBeInViewport();
   });
 
   test("today's practice answers as the page does, and nothing is lost over a restart or a purge", async ({
