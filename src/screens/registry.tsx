@@ -6,12 +6,27 @@ import { useAppConfig } from '../core/providers';
 import { cssColor } from '../core/theme/color';
 import { DashboardScreen } from './dashboard/DashboardScreen';
 import { preloadDrawerContents } from './drawer/AppDrawer';
+import { ScreenFrame } from './frame/ScreenFrame';
 import { lazyView } from './lazyView';
 
+/** A screen whose module did not load still has its frame: its title, and the way back. */
+function FramedNotice({
+  props,
+  children,
+}: {
+  props: { settings: ScreenSettings };
+  children?: ReactNode;
+}) {
+  return <ScreenFrame settings={props.settings} body={children} />;
+}
+
 // The first screen is a dashboard: the other kinds load apart from its script.
-const aboutScreen = lazyView(() => import('./about/AboutScreen').then((m) => m.AboutScreen));
-const webContentScreen = lazyView(() =>
-  import('./web/WebContentScreen').then((m) => m.WebContentScreen),
+const aboutScreen = lazyView(() => import('./about/AboutScreen').then((m) => m.AboutScreen), {
+  Frame: FramedNotice,
+});
+const webContentScreen = lazyView(
+  () => import('./web/WebContentScreen').then((m) => m.WebContentScreen),
+  { Frame: FramedNotice },
 );
 const companionScreen = lazyView(() =>
   import('../companion/screens/CompanionScreen').then((m) => m.CompanionScreen),

@@ -25,7 +25,10 @@ export function overlayOpened(close: Close): () => void {
   };
 }
 
-/** Closes the newest overlay; false when none is open. */
+/**
+ * Closes the newest overlay; false when none is open.
+ * @public for the shell's back request, which is wired to the page next
+ */
 export function closeTopOverlay(): boolean {
   const close = open[open.length - 1];
   if (!close) return false;
@@ -33,6 +36,7 @@ export function closeTopOverlay(): boolean {
   return true;
 }
 
+/** @public for the shell's back request, which is wired to the page next */
 export function onOverlaysChange(listener: (anyOpen: boolean) => void): void {
   listeners.push(listener);
 }

@@ -14,12 +14,12 @@ export interface SlotStore {
 }
 
 /** The page's two slots: its answers and the state of its exam. */
-export type SlotName = 'answers' | 'exam';
+type SlotName = 'answers' | 'exam';
 
 export type PageStorage = (slot: SlotName) => SlotStore;
 
 /** A JSON object from stored text; anything else reads as nothing saved. */
-export function parseSaved(text: string | null): Record<string, unknown> {
+function parseSaved(text: string | null): Record<string, unknown> {
   try {
     const value: unknown = JSON.parse(text ?? '{}');
     return value !== null && typeof value === 'object' && !Array.isArray(value)

@@ -31,7 +31,7 @@ const same = (a: unknown, b: unknown) => JSON.stringify(a) === JSON.stringify(b)
  * answer while open, so an answer missing from its store is kept; answers that fit no question
  * of the page as it is now are dropped, as the page drops them itself.
  */
-export function mergeAnswers(
+function mergeAnswers(
   base: SavedAnswers,
   ours: SavedAnswers,
   theirs: SavedAnswers,

@@ -170,7 +170,7 @@ export interface DashboardButtonConfig {
   readonly rowSpan: number;
   /** The screen a tap opens. */
   readonly target: ScreenSettings;
-  /** Identity of the button's view across rebuilds. */
+  /** Identity of the button's view across re-renders (its React key). */
   readonly key: string;
 }
 

@@ -3,7 +3,7 @@ import type { UserFiles } from './port';
 /** Files more than this are not progress files; they are refused unread. */
 const maxFileBytes = 8 * 1024 * 1024;
 
-export class FileTooLargeError extends Error {
+class FileTooLargeError extends Error {
   constructor() {
     super('The picked file is too large to be a progress file');
     this.name = 'FileTooLargeError';

@@ -11,7 +11,7 @@ import { SearchResultsScope } from '../search/SearchResultsHolder';
 import { SearchResultsView } from '../search/SearchResultsView';
 import { ButtonGrid, buttonListKey } from './ButtonGrid';
 import { DashboardHeader, toolbarOpacity } from './DashboardHeader';
-import { maxGridWidth } from './gridWidth';
+import { maxGridWidth } from './dashboardPictures';
 import { resolveButtons } from './resolveButtons';
 
 /** Widest the grid grows on tablets and desktops; it stays centred beyond that. */

@@ -43,7 +43,7 @@ export function shortMark(answers: Answers, card: HTMLElement): number {
   return Math.min(shortAnswerOf(answers, card)?.points.length ?? 0, marksOf(card));
 }
 
-export function isRight(answers: Answers, card: HTMLElement): boolean {
+function isRight(answers: Answers, card: HTMLElement): boolean {
   return chosenOption(answers, card) === card.getAttribute('data-correct');
 }
 
