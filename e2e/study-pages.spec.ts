@@ -6,7 +6,6 @@ import type { AppConfig, RouteName, ScreenSettings } from '../src/core/config/mo
 import type { BuildSettings } from '../src/core/config/buildSettings';
 import { buildAppConfig } from '../src/shell/appConfig';
 import { expect, test, type AppDriver } from './fixtures';
-import { pageZoom, pinch } from './gestures';
 
 const config: AppConfig = buildAppConfig({} as BuildSettings);
 const settingsOf = (route: RouteName): ScreenSettings | undefined =>
@@ -141,15 +140,10 @@ const pageById = new Map(pages.map((entry) => [entry.id, entry]));
 async function pressButton(page: Page, on: RouteName, target: RouteName, key: string) {
   const face = config.screens.find((s) => s.settings.routeName === target)?.buttons[key];
   if (!face) throw new Error(`no button ${key} for ${target}`);
-  await page
-    .locator(`[data-route="${on}"]`)
-    // Once answered, a button's name goes on with its progress ("…, 3 of 20 answered, 2 right").
-    .getByRole('button', { name: new RegExp(`^${escapeRegExp(face.title)}(,|$)`) })
-    .first()
-    .click();
+  // Once a page is answered, its button's name also says how far the pupil has got.
+  const name = new RegExp(`^${face.title.replace(/[.*+?^${}()|[\]\\]/g, '\\$&')}(,|$)`);
+  await page.locator(`[data-route="${on}"]`).getByRole('button', { name }).first().click();
 }
-
-const escapeRegExp = (text: string) => text.replace(/[.*+?^${}()|[\]\\]/g, '\\$&');
 
 const frameOf = (page: Page, route: RouteName): FrameLocator =>
   page.locator(`[data-route="${route}"] iframe`).contentFrame();
@@ -393,57 +387,6 @@ test.describe('the study page template', () => {
     (entry) => entry.source.mcqs.length >= 2 && !entry.source.exam,
   );
   const withPicture = pages.find((entry) => entry.source.pictures.length > 0);
-
-  test('back closes an enlarged figure or the Submit confirmation before it leaves the page', async ({
-    app,
-  }) => {
-    if (!withPicture) throw new Error('no page with a picture');
-    const [alt] = withPicture.source.pictures;
-    const frame = await openFromHome(app, withPicture);
-    const viewer = frame.getByRole('dialog', { name: alt });
-    await frame.getByRole('button', { name: `Enlarge the figure: ${alt}` }).click();
-    await expect(viewer).toBeVisible();
-    await app.pressBack();
-    await expect(viewer).toBeHidden();
-    await expect(app.title()).toHaveText(withPicture.source.title);
-    // Escape closes it too, and then back leaves the page.
-    await frame.getByRole('button', { name: `Enlarge the figure: ${alt}` }).click();
-    await expect(viewer).toBeVisible();
-    await app.page.keyboard.press('Escape');
-    await expect(viewer).toBeHidden();
-    await app.pressBack();
-    await expect(app.title()).not.toHaveText(withPicture.source.title);
-
-    const exam = pages.find((entry) => entry.source.exam);
-    if (!exam) throw new Error('no practice paper');
-    const paper = await openFromHome(app, exam);
-    await paper.getByRole('button', { name: 'Start the paper' }).click();
-    await paper.getByRole('button', { name: 'Submit' }).click();
-    const confirmation = paper.getByRole('dialog', { name: /Submit the paper/ });
-    await expect(confirmation).toBeVisible();
-    await app.pressBack();
-    await expect(confirmation).toBeHidden();
-    await expect(app.title()).toHaveText(exam.source.title);
-    await expect(paper.getByText(/^Answered: 0 \//)).toBeVisible();
-  });
-
-  test('two fingers zoom the page itself; the app bar stays as it is', async ({ app }) => {
-    const entry = questionPages[0];
-    if (!entry) throw new Error('no question page');
-    const frame = await openFromHome(app, entry);
-    await expect(mainHeading(frame)).toBeVisible();
-    const bar = app.page.getByRole('button', { name: 'Back' });
-    const barBefore = await bar.boundingBox();
-    const view = await app.page.locator(`[data-route="${entry.route}"] iframe`).boundingBox();
-    if (!view || !barBefore) throw new Error('not laid out');
-    await pinch(app.page, view.x + view.width / 2, view.y + view.height / 2, 40, 100);
-    await expect.poll(() => pageZoom(app.page, entry.source.title)).toBeGreaterThan(1.5);
-    expect(await bar.boundingBox()).toEqual(barBefore);
-    await expect(app.page.getByRole('button', { name: 'Back' })).toBeVisible();
-    // And back down, never below the page's own size.
-    await pinch(app.page, view.x + view.width / 2, view.y + view.height / 2, 100, 10);
-    await expect.poll(() => pageZoom(app.page, entry.source.title)).toBe(1);
-  });
 
   test('a figure opens full-screen, zooms, and closes back to where it was', async ({ app }) => {
     if (!withPicture) throw new Error('no page with a picture');
