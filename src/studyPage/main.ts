@@ -5,9 +5,11 @@
 import { setupFigures } from './figureViewer';
 import { setupQuestions } from './questions/questions';
 import type { PageStorage } from './storage';
+import { setupTables } from './tables';
 
 /** Sets up the page in the current document. */
 export function startStudyPage(storage: PageStorage): void {
   setupQuestions(storage);
   setupFigures();
+  setupTables();
 }
