@@ -14,6 +14,7 @@ import {
   writeSharedFiles,
 } from './archives/build.mjs';
 import { buildPageRuntime } from './archives/runtime.mjs';
+import { writeQuestionBank } from './archives/question-bank.mjs';
 
 const root = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '..');
 
@@ -49,6 +50,7 @@ writeSharedFiles(
   ]),
   outDir,
 );
+writeQuestionBank(outDir);
 
 if (!quiet) {
   const rows = archives.map(({ report }) => {

@@ -47,12 +47,16 @@ const screensTable: readonly (readonly [string, ScreenKind, string])[] = [
   ['/dashboard_1628478334_f6a4964875', D, 'Operating Systems'],
   ['/dashboard_1647488156_670ffea054', D, 'VARN IT Model 2022'],
   ['/about', A, 'About'],
+  ['/practice', 'PracticeScreenConfig', "Today's practice"],
+  ['/mistakes', 'MistakesScreenConfig', 'Mistakes book'],
+  ['/exam_date', 'StudyPlanScreenConfig', 'Exam date and backup'],
 ];
 
 const HOME = '/dashboard_1619394446_d25c74c819';
 
 const documentedDrawer =
-  'VARN IT Exam | The World of Designing | The World of Designing 1, The World of Designing 2, ' +
+  "VARN IT Exam | Today's practice, Mistakes book, Exam date and backup | " +
+  'The World of Designing | The World of Designing 1, The World of Designing 2, ' +
   'Publishing | Publishing 1, Publishing 2 | Attractive Web Designing | Attractive Web Designing 1, ' +
   'Attractive Web Designing 2, Python Graphics | Python Graphics 1, Python Graphics 2, Networking | ' +
   'Networking 1, Networking 2, Map Reading | Map Reading 1, Map Reading 2, The Working of the ' +
@@ -70,7 +74,7 @@ function entry(route: string): ScreenConfig {
 const faces = config.screens.flatMap((s) => Object.values(s.buttons));
 
 describe('the screen list', () => {
-  it('holds the 35 screens in order with their kinds and exact titles', () => {
+  it('holds the 35 screens of the catalog, then the 3 of the companion, in order with their kinds and exact titles', () => {
     expect(
       config.screens.map((s) => [s.settings.routeName, s.settings.kind, s.settings.title]),
     ).toEqual(screensTable);
@@ -92,9 +96,10 @@ describe('the screen list', () => {
     expect(entry(HOME).settings).toMatchObject({ items: { length: 11 } });
   });
 
-  it('gives the home dashboard and About no face and every other screen exactly one', () => {
+  it('gives the home dashboard, About and the companion no face and every other screen exactly one', () => {
+    const faceless = new Set([HOME, '/about', '/practice', '/mistakes', '/exam_date']);
     for (const s of config.screens) {
-      const expected = s.settings.routeName === HOME || s.settings.routeName === '/about' ? 0 : 1;
+      const expected = faceless.has(s.settings.routeName) ? 0 : 1;
       expect(Object.keys(s.buttons), s.settings.title).toHaveLength(expected);
     }
     expect(faces).toHaveLength(33);
@@ -190,10 +195,10 @@ describe('button faces', () => {
 });
 
 describe('the drawer', () => {
-  it('lists 34 links and 13 dividers in the published order', () => {
+  it("lists the published 34 links and 13 dividers, and the companion's 3 links under home", () => {
     const { entries } = config.drawer;
-    expect(entries).toHaveLength(47);
-    expect(entries.filter((e) => e.kind === 'divider')).toHaveLength(13);
+    expect(entries).toHaveLength(51);
+    expect(entries.filter((e) => e.kind === 'divider')).toHaveLength(14);
     const text = entries
       .map((e, i) => {
         if (e.kind === 'divider') return ' | ';

@@ -7,6 +7,7 @@
 import type {
   AboutScreenConfig,
   AppConfig,
+  CompanionScreenConfig,
   DashboardButtonConfig,
   DashboardItem,
   DashboardScreenConfig,
@@ -232,13 +233,48 @@ function aboutEntry(settings: BuildSettings): ScreenConfig {
   return { settings: about, buttons: {} };
 }
 
-/** The screen list: the pages, then the home and topic dashboards, then About. */
+/** The study companion's screens, in the drawer under the home dashboard. */
+const companionScreens = [
+  ['/practice', 'PracticeScreenConfig', "Today's practice", 0xf274],
+  ['/mistakes', 'MistakesScreenConfig', 'Mistakes book', 0xf02d],
+  ['/exam_date', 'StudyPlanScreenConfig', 'Exam date and backup', 0xf073],
+] as const;
+
+function companionEntry([
+  routeName,
+  kind,
+  title,
+  icon,
+]: (typeof companionScreens)[number]): ScreenConfig {
+  const settings: CompanionScreenConfig = {
+    kind,
+    routeName,
+    icon,
+    title,
+    searchKeywords: [title],
+    navigationStyle: 'backButton',
+    actions: [],
+    theme: screenThemeRecord(
+      appTheme,
+      home.barColor === undefined ? {} : { barColor: home.barColor },
+    ),
+    showAds: false,
+    placements: [],
+    interstitialEnabled: false,
+    interstitialPlacements: [],
+    bottomTabs: [],
+  };
+  return { settings, buttons: {} };
+}
+
+/** The screen list: the pages, then the home and topic dashboards, then About, then the companion. */
 function screenList(settings: BuildSettings): ScreenConfig[] {
   return [
     ...topics.flatMap((topic) => topic.pages.map((page) => pageEntry(topic, page))),
     homeEntry(),
     ...topics.map(topicEntry),
     aboutEntry(settings),
+    ...companionScreens.map(companionEntry),
   ];
 }
 
@@ -249,7 +285,12 @@ function drawer(screens: readonly ScreenConfig[]): DrawerConfig {
     if (!target) throw new Error(`Drawer link to an unknown route: ${route}`);
     return { kind: 'link', settings: target };
   };
-  const entries = drawerGroups.flatMap((group, i): DrawerEntry[] => [
+  const groups = [
+    ...drawerGroups.slice(0, 1),
+    companionScreens.map(([route]) => route),
+    ...drawerGroups.slice(1),
+  ];
+  const entries = groups.flatMap((group, i): DrawerEntry[] => [
     ...(i > 0 ? [{ kind: 'divider' } as const] : []),
     ...group.map(link),
   ]);

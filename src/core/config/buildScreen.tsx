@@ -2,6 +2,7 @@ import type { ReactNode } from 'react';
 import type {
   AboutScreenConfig,
   AppConfig,
+  CompanionScreenConfig,
   DashboardScreenConfig,
   ScreenConfig,
   ScreenKind,
@@ -13,6 +14,8 @@ export interface ScreenBuilders {
   readonly DashboardScreenConfig: (settings: DashboardScreenConfig) => ReactNode;
   readonly WebContentScreenConfig: (settings: WebContentScreenConfig) => ReactNode;
   readonly AboutScreenConfig: (settings: AboutScreenConfig) => ReactNode;
+  /** The companion's screens, one builder for its three kinds. */
+  readonly CompanionScreenConfig: (settings: CompanionScreenConfig) => ReactNode;
 }
 
 /**
@@ -38,6 +41,10 @@ function buildOfKind(entry: ScreenConfig, builders: ScreenBuilders): ReactNode {
       return builders.WebContentScreenConfig(s);
     case 'AboutScreenConfig':
       return builders.AboutScreenConfig(s);
+    case 'PracticeScreenConfig':
+    case 'MistakesScreenConfig':
+    case 'StudyPlanScreenConfig':
+      return builders.CompanionScreenConfig(s);
   }
 }
 

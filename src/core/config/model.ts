@@ -139,7 +139,13 @@ export interface AboutScreenConfig extends ScreenSettingsBase {
   readonly contactUrl: string;
 }
 
-export type ScreenSettings = DashboardScreenConfig | WebContentScreenConfig | AboutScreenConfig;
+/** The study companion's screens: today's practice, the mistakes book, the exam date and backup. */
+export interface CompanionScreenConfig extends ScreenSettingsBase {
+  readonly kind: 'PracticeScreenConfig' | 'MistakesScreenConfig' | 'StudyPlanScreenConfig';
+}
+
+export type ScreenSettings =
+  DashboardScreenConfig | WebContentScreenConfig | AboutScreenConfig | CompanionScreenConfig;
 export type ScreenKind = ScreenSettings['kind'];
 
 export interface Margin {
@@ -164,7 +170,7 @@ export interface DashboardButtonConfig {
   readonly rowSpan: number;
   /** The screen a tap opens. */
   readonly target: ScreenSettings;
-  /** Identity of the button's view across rebuilds. */
+  /** Identity of the button's view across re-renders (its React key). */
   readonly key: string;
 }
 

@@ -5,6 +5,7 @@ import type { ColorScheme, DashboardButtonConfig, TextStyle } from '../../core/c
 import { useNavigator } from '../../core/navigator/context';
 import { useAppServices } from '../../core/providers';
 import { cssColor } from '../../core/theme/color';
+import { useButtonProgress } from '../../companion/buttonProgress';
 import { CatalogPicture } from '../picture/CatalogPicture';
 import { textSx } from '../textStyle';
 import './dashboardButton.css';
@@ -43,6 +44,7 @@ export function DashboardButtonView({
   const { record } = theme;
   const { navigation } = useAppServices();
   const navigator = useNavigator();
+  const progress = useButtonProgress(button.target.routeName);
   const [pictureFailed, setPictureFailed] = useState(false);
   const pictureFails = useCallback(() => setPictureFailed(true), []);
   const onSurface = record.colorScheme.onSurface;
@@ -73,7 +75,7 @@ export function DashboardButtonView({
     <div className="dashboard-button-card" style={cardStyle}>
       <CardActionArea
         className="dashboard-button-action"
-        aria-label={button.title}
+        aria-label={progress ? button.title + progress.label : button.title}
         onClick={() => navigation.navigate(navigator, button.target)}
       >
         {!pictureFailed && (
@@ -83,6 +85,12 @@ export function DashboardButtonView({
             onFailed={pictureFails}
             className="dashboard-button-picture"
           />
+        )}
+        {progress && (
+          <span aria-hidden className="dashboard-button-progress">
+            {progress.text}
+            <span style={{ width: `${Math.round(progress.share * 100)}%` }} />
+          </span>
         )}
         <div
           aria-hidden

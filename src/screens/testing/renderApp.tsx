@@ -24,6 +24,9 @@ const testScreenBuilders: ScreenBuilders = {
     <ScreenFrame settings={settings} body={<p>Body of {settings.title}</p>} />
   ),
   AboutScreenConfig: (settings) => <AboutScreen settings={settings} />,
+  CompanionScreenConfig: (settings) => (
+    <ScreenFrame settings={settings} body={<p>Body of {settings.title}</p>} />
+  ),
 };
 
 export interface RenderAppOptions {
