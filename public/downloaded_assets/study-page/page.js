@@ -513,7 +513,7 @@
 		let changed = false;
 		const savedRetries = saved[RETRIES_KEY];
 		const triedAgain = savedRetries !== null && typeof savedRetries === "object" && !Array.isArray(savedRetries) ? savedRetries : {};
-		if (has(saved, "~retries") && triedAgain !== savedRetries) changed = true;
+		if (has(saved, RETRIES_KEY) && triedAgain !== savedRetries) changed = true;
 		for (const card of [...cards.mcqs, ...cards.choices]) {
 			if (!has(saved, card.id)) continue;
 			const key = restoreOption(saved[card.id], card);
@@ -535,7 +535,7 @@
 			if (!value || value.points.length !== ((_before$points = before === null || before === void 0 ? void 0 : before.points) !== null && _before$points !== void 0 ? _before$points : []).length) changed = true;
 			if (value) answers[card.id] = value;
 		}
-		for (const id of Object.keys(saved)) if (id !== "~retries" && !has(answers, id)) changed = true;
+		for (const id of Object.keys(saved)) if (id !== RETRIES_KEY && !has(answers, id)) changed = true;
 		return changed;
 	}
 	/** The value saved for the page: the first answers, with the retries beside them. */
