@@ -1,7 +1,8 @@
 /**
- * A tap on the launch screen before the app has taken it over is kept, not lost: the first one
- * is held on the container and carried out once the app is live (`mountRoot`). Later taps in
- * that time are dropped, as a pupil's second tap would have landed on the next screen.
+ * A tap on the launch screen before the app has taken it over is kept, not lost: the last one
+ * that lands on a control is held on the container and carried out once the app is live
+ * (`mountRoot`); a pupil who taps again has changed their mind. A tap that misses every control
+ * (the title, the space between buttons) does nothing and keeps nothing.
  */
 
 /** The build marks a pre-rendered container so until the app has taken it over. */
@@ -31,9 +32,10 @@ export function keepEarlyTaps(container: HTMLElement, controls: string) {
   const keep = (layer: Keeping, event: Event) => {
     event.preventDefault();
     event.stopImmediatePropagation();
-    if (layer.launchScreenTap || !(event.target instanceof Element)) return undefined;
-    layer.launchScreenTap = event.target;
-    return event.target;
+    const control = event.target instanceof Element ? event.target.closest(controls) : null;
+    if (!control || !layer.contains(control)) return undefined;
+    layer.launchScreenTap = control;
+    return control;
   };
   const copyOf = (label: string | null | undefined) => {
     const data = [...document.querySelectorAll('script[data-next-screen]')].find(
@@ -49,7 +51,8 @@ export function keepEarlyTaps(container: HTMLElement, controls: string) {
     }
   };
   const showNext = (tapped: Element) => {
-    const copy = copyOf(tapped.closest(controls)?.getAttribute('aria-label'));
+    if (document.querySelector('[data-launch-next]')) return;
+    const copy = copyOf(tapped.getAttribute('aria-label'));
     if (!copy) return;
     const { route, html } = copy;
     const template = document.createElement('template');
@@ -82,17 +85,12 @@ export function keepEarlyTaps(container: HTMLElement, controls: string) {
   );
 }
 
-/** The kept tap's element, once; it is no longer kept. */
+/** The control of the kept tap, once; it is no longer kept. */
 export function takeEarlyTap(container: HTMLElement): Element | undefined {
   const keeping = container as Keeping;
   const tapped = keeping.launchScreenTap;
   delete keeping.launchScreenTap;
   return tapped;
-}
-
-/** The control a tap on this element meant; the element itself when it is in none. */
-export function tappedControl(element: Element): Element {
-  return element.closest(controlSelector) ?? element;
 }
 
 /** The control in `root` with this accessible name, if there is one. */

@@ -7,6 +7,7 @@ import { mountRoot } from './mountRoot';
 function Screen({ onGo, onOther }: { onGo: () => void; onOther: () => void }) {
   return (
     <main>
+      <h1>Home</h1>
       <button aria-label="Go" onClick={onGo}>
         <img alt="" />
       </button>
@@ -29,12 +30,23 @@ function launchScreen(app: React.ReactElement) {
 afterEach(() => document.body.replaceChildren());
 
 describe('a tap on the launch screen', () => {
-  it.each([
+  const tap = (container: HTMLElement, target: string) =>
+    container.querySelector<HTMLElement>(target)!.click();
+
+  // Each sequence of taps before the take-over, and the control the app then acts on.
+  const sequences: readonly (readonly [string, readonly string[], 'Go' | 'Other' | null])[] = [
+    ['on a control (its picture)', ['img'], 'Go'],
+    ['on two controls: the last one counts', ['img', '[aria-label="Other"]'], 'Other'],
+    ['off every control, then on one', ['h1', '[aria-label="Go"]'], 'Go'],
+    ['on a control, then off every control', ['[aria-label="Other"]', 'main'], 'Other'],
+    ['off every control only', ['h1', 'main'], null],
+  ];
+
+  describe.each([
     ['taken over (web)', true],
     ['rendered afresh (phones)', false],
-  ])(
-    'is carried out once the app is up, %s; a second tap meanwhile is dropped',
-    async (_, hydrate) => {
+  ])('%s', (_, hydrate) => {
+    it.each(sequences)('%s', async (_, taps, acted) => {
       const onGo = vi.fn();
       const onOther = vi.fn();
       const app = <Screen onGo={onGo} onOther={onOther} />;
@@ -42,21 +54,20 @@ describe('a tap on the launch screen', () => {
       const outside = vi.fn();
       document.body.addEventListener('click', outside);
 
-      container.querySelector('img')!.click();
-      container.querySelector<HTMLElement>('[aria-label="Other"]')!.click();
+      for (const target of taps) tap(container, target);
       expect(outside).not.toHaveBeenCalled();
 
       await act(async () => mountRoot(container, app, { hydrate }));
-      expect(onGo).toHaveBeenCalledTimes(1);
-      expect(onOther).not.toHaveBeenCalled();
+      expect(onGo).toHaveBeenCalledTimes(acted === 'Go' ? 1 : 0);
+      expect(onOther).toHaveBeenCalledTimes(acted === 'Other' ? 1 : 0);
       expect(container.hasAttribute(launchScreenAttribute)).toBe(false);
       expect(container.hasAttribute('aria-busy')).toBe(false);
 
       // From now on taps are the app's own.
-      await act(async () => container.querySelector<HTMLElement>('[aria-label="Other"]')!.click());
-      expect(onOther).toHaveBeenCalledTimes(1);
-    },
-  );
+      await act(async () => tap(container, '[aria-label="Other"]'));
+      expect(onOther).toHaveBeenCalledTimes(acted === 'Other' ? 2 : 1);
+    });
+  });
 
   it('without one, the take-over carries nothing out', async () => {
     const onGo = vi.fn();
@@ -118,9 +129,10 @@ describe('a tap on the launch screen whose screen the build has pre-rendered', (
       const next = document.querySelector<HTMLElement>('[data-launch-next="/next"]')!;
       expect(next.querySelector('h1')).toBe(document.activeElement);
       expect(container.getAttribute('aria-hidden')).toBe('true');
-      // Its first tap is kept for the app's copy; a second one is dropped.
-      next.querySelector<HTMLElement>('[aria-label="Deeper"]')!.click();
+      // Its last tap on a control is kept for the app's copy; one on its title keeps nothing.
       next.querySelector<HTMLElement>('[aria-label="Other"]')!.click();
+      next.querySelector<HTMLElement>('[aria-label="Deeper"]')!.click();
+      next.querySelector<HTMLElement>('h1')!.click();
       expect(outside).not.toHaveBeenCalled();
 
       await act(async () => mountRoot(container, app, { hydrate }));

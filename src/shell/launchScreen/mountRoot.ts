@@ -6,7 +6,7 @@
 import { createElement, startTransition, useEffect, type ReactNode } from 'react';
 import { flushSync } from 'react-dom';
 import { createRoot, hydrateRoot } from 'react-dom/client';
-import { controlNamed, launchScreenAttribute, takeEarlyTap, tappedControl } from './earlyTap';
+import { controlNamed, launchScreenAttribute, takeEarlyTap } from './earlyTap';
 import { handOverNextScreen } from './nextScreen';
 
 /**
@@ -34,12 +34,12 @@ export function mountRoot(
     startTransition(() => {
       hydrateRoot(container, app);
     });
-    if (tapped?.isConnected) carryOut(tappedControl(tapped));
+    if (tapped?.isConnected) carryOut(tapped);
     handOverNextScreen(container);
     return;
   }
   // Phone builds render for their own platform; the web's launch screen would not match.
-  const label = tapped && tappedControl(tapped).getAttribute('aria-label');
+  const label = tapped?.getAttribute('aria-label');
   container.replaceChildren();
   const root = createRoot(container);
   if (!label) {

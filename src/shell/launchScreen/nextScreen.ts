@@ -4,7 +4,7 @@
  * decoded, so that nothing flickers. Then it goes, and a tap kept on it is carried out on the
  * app's. Should the app not open that screen (the tap turned aside), it goes all the same.
  */
-import { controlNamed, takeEarlyTap, tappedControl } from './earlyTap';
+import { controlNamed, takeEarlyTap } from './earlyTap';
 
 const nextScreenAttribute = 'data-launch-next';
 
@@ -21,7 +21,7 @@ export function handOverNextScreen(container: HTMLElement): void {
     next.remove();
     container.removeAttribute('aria-hidden');
     const tapped = takeEarlyTap(next);
-    const label = tapped && tappedControl(tapped).getAttribute('aria-label');
+    const label = tapped?.getAttribute('aria-label');
     if (layer && label) controlNamed(layer, label)?.click();
   };
   let framesLeft = framesToShow;
