@@ -81,6 +81,34 @@ test.describe('start-up on a phone', () => {
     });
   });
 
+  test.describe('on iOS, while the tracking request is unanswered', () => {
+    test.skip(({ nativePlatform }) => nativePlatform !== 'ios', 'an iOS request');
+    test.use({ shellSetup: { holdAnswer: ['AdMob.requestTrackingAuthorization'] } });
+
+    test('the launch screen stays as it is: a tap opens nothing until the answer', async ({
+      shell,
+      page,
+    }) => {
+      await shell.open();
+      await expect
+        .poll(() => shell.callNames('AdMob'))
+        .toContain('AdMob.requestTrackingAuthorization');
+      await page.locator('[aria-label="Publishing"]').click();
+      await shell.settle();
+      await expect(page.locator('[data-launch-next]')).toHaveCount(0);
+      await expect(shell.title()).toHaveText('VARN IT Exam');
+      await expect(page.locator('#root')).toHaveAttribute('data-launch-screen', '');
+      expect(await shell.callNames('AdMob')).not.toContain('AdMob.initialize');
+
+      await shell.answerHeld('AdMob.requestTrackingAuthorization');
+      // Then the kept tap is carried out: its screen shows, and the app takes over there.
+      await expect(shell.title()).toHaveText('Publishing');
+      await expect(page.locator('#root:not([aria-busy])')).toBeAttached();
+      await expect(shell.title()).toHaveText('Publishing');
+      await expect(page.locator('[data-route]')).toHaveCount(2);
+    });
+  });
+
   test.describe('on Android 4.4 (API level 19)', () => {
     test.skip(({ nativePlatform }) => nativePlatform !== 'android', 'an Android gate');
     test.use({ shellSetup: { androidSdk: 19 } });

@@ -11,7 +11,29 @@ export const launchScreenAttribute = 'data-launch-screen';
 /** What a tap on an element meant: the nearest control with an accessible name. */
 export const controlSelector = 'button[aria-label], a[aria-label], [role="button"][aria-label]';
 
-type Keeping = HTMLElement & { launchScreenTap?: Element };
+/**
+ * What the tap keeper and the app share until the take-over, in one object on the window: the
+ * keeper runs in the page before the app's script and cannot hand it anything else.
+ */
+export interface EarlyTaps {
+  /** The control of the last tap kept on the launch screen. */
+  tap?: Element;
+  /** The copy shown over the launch screen for that tap, and the last tap kept on it. */
+  next?: { readonly route: string; readonly layer: HTMLElement; tap?: Element };
+  /**
+   * On iOS no screen may show before the platform has answered the tracking request: until
+   * then a tap is kept, but its screen's copy waits.
+   */
+  held: boolean;
+  /** The tracking request is answered: the copy of a tap kept meanwhile shows now. */
+  release(): void;
+}
+
+declare global {
+  interface Window {
+    earlyTaps?: EarlyTaps;
+  }
+}
 
 /**
  * The build's copy of a screen that a launch-screen button opens: a JSON data block (the markup
@@ -24,18 +46,25 @@ export const nextScreenData = { label: 'data-next-screen', route: 'data-next-rou
  * outside its own body): while the container is marked, a click does nothing but is noted.
  *
  * Where the build has pre-rendered the screen the kept tap opens, that screen is shown over the
- * launch screen at once, as a static page would be; it keeps its own first tap until the app
+ * launch screen at once, as a static page would be; it keeps its own last tap until the app
  * shows the screen itself (`handOverNextScreen`). The copies are data blocks at the end of the
  * page: as markup, every start would pay for building them; a tap parses just its own.
  */
 export function keepEarlyTaps(container: HTMLElement, controls: string) {
-  const keep = (layer: Keeping, event: Event) => {
+  const capacitor = (window as { Capacitor?: { getPlatform?: () => string } }).Capacitor;
+  const state: EarlyTaps = {
+    held: capacitor?.getPlatform?.() === 'ios',
+    release: () => {
+      state.held = false;
+      if (state.tap) showNext(state.tap);
+    },
+  };
+  window.earlyTaps = state;
+  const keep = (layer: HTMLElement, event: Event) => {
     event.preventDefault();
     event.stopImmediatePropagation();
     const control = event.target instanceof Element ? event.target.closest(controls) : null;
-    if (!control || !layer.contains(control)) return undefined;
-    layer.launchScreenTap = control;
-    return control;
+    return control && layer.contains(control) ? control : undefined;
   };
   const copyOf = (label: string | null | undefined) => {
     const data = [...document.querySelectorAll('script[data-next-screen]')].find(
@@ -51,7 +80,7 @@ export function keepEarlyTaps(container: HTMLElement, controls: string) {
     }
   };
   const showNext = (tapped: Element) => {
-    if (document.querySelector('[data-launch-next]')) return;
+    if (state.held || state.next || !container.hasAttribute('data-launch-screen')) return;
     const copy = copyOf(tapped.getAttribute('aria-label'));
     if (!copy) return;
     const { route, html } = copy;
@@ -61,11 +90,19 @@ export function keepEarlyTaps(container: HTMLElement, controls: string) {
     if (!layer) return;
     // It arrives as a push does (the stylesheet leaves the motion out where it is reduced).
     layer.classList.add('nav-route--entering');
-    const next: Keeping = document.createElement('div');
+    const next = document.createElement('div');
     next.className = 'nav-stack';
     next.setAttribute('data-launch-next', route);
     next.append(template.content);
-    next.addEventListener('click', (event) => keep(next, event), true);
+    const shown: NonNullable<EarlyTaps['next']> = { route, layer: next };
+    next.addEventListener(
+      'click',
+      (event) => {
+        shown.tap = keep(next, event) ?? shown.tap;
+      },
+      true,
+    );
+    state.next = shown;
     container.setAttribute('aria-hidden', 'true');
     container.after(next);
     const heading = next.querySelector('h1');
@@ -79,18 +116,33 @@ export function keepEarlyTaps(container: HTMLElement, controls: string) {
     (event) => {
       if (!container.hasAttribute('data-launch-screen')) return;
       const tapped = keep(container, event);
-      if (tapped) showNext(tapped);
+      if (!tapped) return;
+      state.tap = tapped;
+      showNext(tapped);
     },
     true,
   );
 }
 
-/** The control of the kept tap, once; it is no longer kept. */
-export function takeEarlyTap(container: HTMLElement): Element | undefined {
-  const keeping = container as Keeping;
-  const tapped = keeping.launchScreenTap;
-  delete keeping.launchScreenTap;
+/** The tracking request is answered: lets the tap keeper show a kept tap's screen. */
+export function releaseEarlyTaps(): void {
+  window.earlyTaps?.release();
+}
+
+/** The control of the tap kept on the launch screen, once; it is no longer kept. */
+export function takeEarlyTap(): Element | undefined {
+  const state = window.earlyTaps;
+  const tapped = state?.tap;
+  if (state) delete state.tap;
   return tapped;
+}
+
+/** The copy shown over the launch screen, once: it is the caller's to hand over. */
+export function takeNextScreen(): EarlyTaps['next'] {
+  const state = window.earlyTaps;
+  const next = state?.next;
+  if (state) delete state.next;
+  return next;
 }
 
 /** The control in `root` with this accessible name, if there is one. */

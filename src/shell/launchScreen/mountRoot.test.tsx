@@ -1,7 +1,13 @@
 import { renderToString } from 'react-dom/server';
 import { act, useState } from 'react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { controlSelector, keepEarlyTaps, launchScreenAttribute, nextScreenData } from './earlyTap';
+import {
+  controlSelector,
+  keepEarlyTaps,
+  launchScreenAttribute,
+  nextScreenData,
+  releaseEarlyTaps,
+} from './earlyTap';
 import { mountRoot } from './mountRoot';
 
 function Screen({ onGo, onOther }: { onGo: () => void; onOther: () => void }) {
@@ -27,7 +33,11 @@ function launchScreen(app: React.ReactElement) {
   return container;
 }
 
-afterEach(() => document.body.replaceChildren());
+afterEach(() => {
+  document.body.replaceChildren();
+  delete window.earlyTaps;
+  delete (window as { Capacitor?: unknown }).Capacitor;
+});
 
 describe('a tap on the launch screen', () => {
   const tap = (container: HTMLElement, target: string) =>
@@ -158,5 +168,35 @@ describe('a tap on the launch screen whose screen the build has pre-rendered', (
     expect(container.hasAttribute('aria-hidden')).toBe(false);
     await act(async () => mountRoot(container, app, { hydrate: true }));
     expect(container.querySelector('[data-route="/next"]')).not.toBeNull();
+  });
+});
+
+describe('on iOS, before the tracking request is answered', () => {
+  const onIos = () =>
+    ((window as { Capacitor?: unknown }).Capacitor = { getPlatform: () => 'ios' });
+
+  it('a tap shows no copy of its screen until the answer; then it does', () => {
+    onIos();
+    nextScreenCopy();
+    const container = launchScreen(<Stack onDeeper={() => undefined} />);
+    container.querySelector<HTMLElement>('[aria-label="Go"]')!.click();
+    expect(document.querySelector('[data-launch-next]')).toBeNull();
+    expect(container.hasAttribute('aria-hidden')).toBe(false);
+
+    releaseEarlyTaps();
+    expect(document.querySelector('[data-launch-next="/next"]')).not.toBeNull();
+    expect(container.getAttribute('aria-hidden')).toBe('true');
+  });
+
+  it('an answer after the take-over shows nothing over the app', async () => {
+    onIos();
+    nextScreenCopy();
+    const app = <Stack onDeeper={() => undefined} />;
+    const container = launchScreen(app);
+    container.querySelector<HTMLElement>('[aria-label="Go"]')!.click();
+    await act(async () => mountRoot(container, app, { hydrate: false }));
+    expect(container.querySelector('[data-route="/next"]')).not.toBeNull();
+    releaseEarlyTaps();
+    expect(document.querySelector('[data-launch-next]')).toBeNull();
   });
 });

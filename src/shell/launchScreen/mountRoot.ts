@@ -28,7 +28,7 @@ export function mountRoot(
   // From here taps reach React.
   container.removeAttribute(launchScreenAttribute);
   container.removeAttribute('inert');
-  const tapped = takeEarlyTap(container);
+  const tapped = takeEarlyTap();
   if (prerendered && hydrate) {
     // Taken over in slices between frames; a tap hydrates at once the part it lands on.
     startTransition(() => {
