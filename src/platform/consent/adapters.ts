@@ -1,4 +1,4 @@
-import { AdMob, AdmobConsentStatus } from '@capacitor-community/admob';
+import { AdMob } from '../ads/adMobPlugin';
 import { MissingPluginError, PlatformChannelError, type MethodChannel } from './port';
 
 /** A channel with no platform side: every call fails as a missing implementation. */
@@ -84,10 +84,10 @@ export const adMobConsentPlugin: ConsentPlugin = {
     let info = await AdMob.requestConsentInfo(
       isForTest && testDeviceId !== '' ? { testDeviceIdentifiers: [testDeviceId] } : {},
     );
-    if (info.status === AdmobConsentStatus.REQUIRED && info.isConsentFormAvailable) {
+    if (info.status === 'REQUIRED' && info.isConsentFormAvailable) {
       info = await AdMob.showConsentForm();
     }
-    return info.status === AdmobConsentStatus.OBTAINED;
+    return info.status === 'OBTAINED';
   },
 };
 
