@@ -10,6 +10,12 @@ interface CapacitorConfig {
   readonly appName: string;
   readonly webDir: string;
   readonly includePlugins: readonly string[];
+  readonly plugins: {
+    readonly SystemBars: {
+      readonly insetsHandling: 'css' | 'native' | 'disable';
+      readonly initialViewportFitValueHint: 'cover' | 'contain' | 'auto';
+    };
+  };
 }
 
 const { '@capacitor/cli': _commandLine, ...toolsPlugins } = phoneTools.dependencies;
@@ -22,6 +28,11 @@ const config: CapacitorConfig = {
   // therefore installed with the command line (tools/capacitor/cap.mjs). `cap sync` skips a
   // package that is no plugin.
   includePlugins: [...Object.keys(app.dependencies), ...Object.keys(toolsPlugins)],
+  plugins: {
+    // The web view runs edge to edge (index.html asks for viewport-fit=cover), and Android writes
+    // the system bars' insets into --safe-area-inset-* for the shell (src/platform/insets).
+    SystemBars: { insetsHandling: 'css', initialViewportFitValueHint: 'cover' },
+  },
 };
 
 export default config;

@@ -59,9 +59,11 @@ interface LockedPackage {
 /** The tools package's locked tree, by package name (it is installed only for `cap`). */
 const lockedTools = new Map(
   Object.entries(
-    (JSON.parse(read('tools/capacitor/package-lock.json')) as {
-      packages: Record<string, LockedPackage>;
-    }).packages,
+    (
+      JSON.parse(read('tools/capacitor/package-lock.json')) as {
+        packages: Record<string, LockedPackage>;
+      }
+    ).packages,
   ).flatMap(([key, entry]) =>
     key.startsWith('node_modules/') ? [[key.slice('node_modules/'.length), entry] as const] : [],
   ),
@@ -168,9 +170,13 @@ describe('Android manifest', () => {
     // build only; a release build without a real id stops in checkReleaseAdMobAppId.
     expect(metaData.get('com.google.android.gms.ads.APPLICATION_ID')).toBe('${admobAppId}');
     const gradle = read('android/app/build.gradle');
-    expect(gradle).toMatch(/debug \{\s*manifestPlaceholders = \[admobAppId: admobAppId \?: googleTestAdMobAppId\]/);
+    expect(gradle).toMatch(
+      /debug \{\s*manifestPlaceholders = \[admobAppId: admobAppId \?: googleTestAdMobAppId\]/,
+    );
     expect(gradle).toMatch(/release \{\s*manifestPlaceholders = \[admobAppId: admobAppId\]/);
-    expect(gradle).toMatch(/tasks\.matching \{ it\.name == 'preReleaseBuild' \}\.configureEach \{ dependsOn checkReleaseAdMobAppId \}/);
+    expect(gradle).toMatch(
+      /tasks\.matching \{ it\.name == 'preReleaseBuild' \}\.configureEach \{ dependsOn checkReleaseAdMobAppId \}/,
+    );
     // The app's own push rules open a notification's URL; the SDK must not open it a second time.
     expect(metaData.get('com.onesignal.suppressLaunchURLs')).toBe('true');
   });

@@ -31,7 +31,12 @@ const appPlugins = dependencies('package.json').flatMap((name): Plugin[] => {
 // platforms.
 const toolsPlugins = dependencies('tools/capacitor/package.json')
   .filter((name) => name !== '@capacitor/cli')
-  .map((name): Plugin => ({ name, from: 'tools/capacitor/node_modules', android: true, ios: true }));
+  .map((name): Plugin => ({
+    name,
+    from: 'tools/capacitor/node_modules',
+    android: true,
+    ios: true,
+  }));
 const plugins = [...appPlugins, ...toolsPlugins];
 
 const pathsIn = (text: string, pattern: RegExp) =>

@@ -8,6 +8,7 @@ import { createAppServices } from './app/services';
 import { registerDesktopPlugins } from './app/startup';
 import { buildAppConfig } from './generated/catalog';
 import { getPlatform } from './platform';
+import { showSystemBarInsets } from './platform/insets/port';
 import { createAdNetworks } from './services/ads/createAdNetworks';
 import { ConsentChannel } from './services/consent/ConsentChannel';
 import { ConsentService } from './services/consent/ConsentService';
@@ -15,6 +16,7 @@ import { requestTracking } from './services/consent/requestTracking';
 import { createPingClient } from './services/ping/createPingClient';
 
 const platform = getPlatform();
+showSystemBarInsets(platform.systemBarInsets, document.documentElement);
 // Desktop builds would register their storage plug-ins here; the web build has none.
 registerDesktopPlugins(platform.target, { linux: [], windows: [] });
 

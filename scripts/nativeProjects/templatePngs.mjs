@@ -14,8 +14,7 @@ const cli = join(here, '../../tools/capacitor/node_modules/@capacitor/cli');
 function tarGzFiles(archive) {
   const tar = gunzipSync(archive);
   const files = new Map();
-  const text = (start, length) =>
-    tar.toString('utf8', start, start + length).replace(/\0.*$/s, '');
+  const text = (start, length) => tar.toString('utf8', start, start + length).replace(/\0.*$/s, '');
   for (let offset = 0; offset + 512 <= tar.length;) {
     const name = text(offset, 100);
     if (name === '') break;

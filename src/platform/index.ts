@@ -22,8 +22,9 @@ import {
 import { capacitorDevice, webDevice } from './device/capacitor';
 import { capacitorHttpClient } from './http/capacitor';
 import { fetchHttpClient } from './http/fetch';
+import { capacitorSystemBarInsets, webSystemBarInsets } from './insets/adapters';
 import { preferencesStore } from './keyValueStore/preferences';
-import { capacitorLifecycle, webLifecycle } from './lifecycle/adapters';
+import { androidLifecycle, iosLifecycle, webLifecycle } from './lifecycle/adapters';
 import { absentOneSignal, capacitorOneSignal } from './push/adapters';
 import { capacitorReview, webReview } from './review/adapters';
 import { systemClock, type Platform, type TargetPlatform } from './types';
@@ -39,6 +40,7 @@ export function webPlatform(target: TargetPlatform = 'web'): Platform {
     store: preferencesStore(),
     device: webDevice,
     lifecycle: webLifecycle,
+    systemBarInsets: webSystemBarInsets,
     backButton: webBackButton,
     urlLauncher: webUrlLauncher(),
     http: fetchHttpClient(),
@@ -60,7 +62,8 @@ export function capacitorPlatform(target: 'android' | 'ios'): Platform {
     clock: systemClock,
     store: preferencesStore(),
     device: capacitorDevice,
-    lifecycle: capacitorLifecycle,
+    lifecycle: target === 'android' ? androidLifecycle : iosLifecycle,
+    systemBarInsets: capacitorSystemBarInsets,
     backButton: capacitorBackButton,
     urlLauncher: capacitorUrlLauncher(target),
     http: capacitorHttpClient(),

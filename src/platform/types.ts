@@ -5,6 +5,7 @@ import type { MethodChannel } from './consent/port';
 import type { DeviceInfo } from './device/port';
 import type { HttpClient } from './http/port';
 import type { KeyValueStore } from './keyValueStore/port';
+import type { SystemBarInsets } from './insets/port';
 import type { AppLifecycle } from './lifecycle/port';
 import type { OneSignalSdk } from './push/port';
 import type { ReviewSdk } from './review/port';
@@ -28,6 +29,7 @@ export interface Platform {
   readonly store: KeyValueStore;
   readonly device: DeviceInfo;
   readonly lifecycle: AppLifecycle;
+  readonly systemBarInsets: SystemBarInsets;
   readonly backButton: BackButton;
   readonly urlLauncher: UrlLauncher;
   readonly http: HttpClient;

@@ -40,9 +40,9 @@ export function capacitorAdMob(): AdMobSdk {
     if (listening) return;
     listening = true;
     // The plugin's load event carries no response details, so there is none to pass on.
-    void AdMob.addListener('bannerAdImpression', () =>
-      slot.owner?.events.onImpression(null),
-    ).catch(ignoreBannerFailure);
+    void AdMob.addListener('bannerAdImpression', () => slot.owner?.events.onImpression(null)).catch(
+      ignoreBannerFailure,
+    );
   };
 
   return {

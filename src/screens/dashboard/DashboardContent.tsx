@@ -12,6 +12,7 @@ import { ButtonGrid, buttonListKey } from './ButtonGrid';
 import { DashboardHeader, toolbarOpacity } from './DashboardHeader';
 import { maxGridWidth } from './gridWidth';
 import { resolveButtons } from './resolveButtons';
+import { appInset } from '../../platform/insets/port';
 
 /** Widest the grid grows on tablets and desktops; it stays centred beyond that. */
 
@@ -34,7 +35,7 @@ export function DashboardContent({
   const buttons = resolveButtons(settings, config);
   const onQuery = useQueryHandler();
   const resultsShown = useHolderState(SearchResultsScope.useHolder()).kind === 'ResultsShown';
-  const headerHeight = `calc(${settings.toolbarHeight}px + env(safe-area-inset-top, 0px))`;
+  const headerHeight = `calc(${settings.toolbarHeight}px + ${appInset('top')})`;
 
   const headerRef = useRef<HTMLDivElement>(null);
   const toolbarRef = useRef<HTMLDivElement>(null);
