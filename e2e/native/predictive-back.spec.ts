@@ -31,7 +31,7 @@ test.describe('the predictive back gesture', () => {
     await shell.backGesture();
     await expect(shell.title()).toHaveText('VARN IT Exam');
 
-    await page.locator('.nav-route--current').getByRole('button', { name: 'Search' }).click();
+    await shell.currentScreen().getByRole('button', { name: 'Search' }).click();
     await expect(page.getByRole('textbox')).toBeFocused();
     await shell.backGesture();
     await expect(page.getByRole('textbox')).toBeHidden();

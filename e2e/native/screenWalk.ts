@@ -1,7 +1,7 @@
 import type { Page } from '@playwright/test';
-import type { BuildSettings } from '../../src/app/config/buildSettings';
-import type { DashboardScreenConfig, ScreenSettings } from '../../src/app/config/model';
-import { buildAppConfig } from '../../src/generated/catalog';
+import type { BuildSettings } from '../../src/core/config/buildSettings';
+import type { DashboardScreenConfig, ScreenSettings } from '../../src/core/config/model';
+import { buildAppConfig } from '../../src/shell/appConfig';
 import type { SystemBars } from './fakeNative';
 import { expect, type NativeShell } from './fixtures';
 
@@ -26,7 +26,7 @@ export async function walkEveryScreen(
 ): Promise<number> {
   const { page } = shell;
   const seen = new Set<string>();
-  const current = page.locator('.nav-route--current');
+  const current = shell.currentScreen();
   const show = async (screen: ScreenSettings) => {
     seen.add(screen.routeName);
     await expect(shell.title()).toHaveText(screen.title);
@@ -69,10 +69,38 @@ export async function walkEveryScreen(
     await expect(shell.title()).toHaveText(home.title);
   }
   await walk(home);
+  // The screens no dashboard lists (the study companion's) are one tap from the drawer.
+  const links = config.drawer.entries.flatMap((e) => (e.kind === 'link' ? [e.settings] : []));
+  for (const screen of links.filter((s) => !seen.has(s.routeName))) {
+    // Taps on the lower buttons scrolled home's grid, and its header with it.
+    await scrollEveryScroller(page, 'start');
+    await current.getByRole('button', { name: 'Open navigation menu' }).click();
+    await page
+      .getByRole('navigation', { name: 'App drawer' })
+      .getByRole('button', { name: screen.title, exact: true })
+      .click();
+    await show(screen);
+    await back();
+    await expect(shell.title()).toHaveText(home.title);
+  }
   return seen.size;
 }
 
 export const screenCount = screens.length;
+
+/** Scrolls every scroller of the screen on top to its start or its end, and lets it settle. */
+async function scrollEveryScroller(page: Page, to: 'start' | 'end') {
+  await page.evaluate((end) => {
+    const route = document.querySelector('[data-route]:not([aria-hidden])') ?? document.body;
+    for (const element of route.querySelectorAll<HTMLElement>('*')) {
+      const { overflowY } = getComputedStyle(element);
+      if (element.scrollHeight > element.clientHeight && /auto|scroll/.test(overflowY)) {
+        element.scrollTop = end ? element.scrollHeight : 0;
+      }
+    }
+  }, to === 'end');
+  await settled(page);
+}
 
 /** After the next frame (scroll handlers have run) and once no push, pop or transition runs. */
 async function settled(page: Page) {
@@ -120,22 +148,11 @@ export async function controlsUnderBars(page: Page, bars: SystemBars): Promise<s
       }
       return [...found.values()];
     }, bars);
-  const scrollers = (to: 'start' | 'end') =>
-    page.evaluate((end) => {
-      const route = document.querySelector('.nav-route--current') ?? document.body;
-      for (const element of route.querySelectorAll<HTMLElement>('*')) {
-        const { overflowY } = getComputedStyle(element);
-        if (element.scrollHeight > element.clientHeight && /auto|scroll/.test(overflowY)) {
-          element.scrollTop = end ? element.scrollHeight : 0;
-        }
-      }
-    }, to === 'end');
   await settled(page);
   const atStart = await sample();
-  await scrollers('end');
-  await settled(page);
+  await scrollEveryScroller(page, 'end');
   const atEnd = await sample();
-  await scrollers('start');
+  await scrollEveryScroller(page, 'start');
   return [...new Set([...atStart, ...atEnd])];
 }
 
@@ -148,7 +165,7 @@ export function cutOff(page: Page): Promise<string[]> {
     const problems: string[] = [];
     const w = innerWidth;
     if (document.documentElement.scrollWidth > w + 1) problems.push('the page scrolls sideways');
-    const route = document.querySelector('.nav-route--current');
+    const route = document.querySelector('[data-route]:not([aria-hidden])');
     if (!route) return ['no screen on top'];
     const heading = route.querySelector('h1')?.getBoundingClientRect();
     if (!heading || heading.width === 0 || heading.top < 0 || heading.bottom > innerHeight) {

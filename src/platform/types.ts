@@ -1,9 +1,10 @@
 import type { AdMobSdk, FacebookBannerSdk } from './ads/port';
 import type { FirebaseAnalyticsSdk, FlurrySdk } from './analytics/port';
 import type { BackButton } from './backButton/port';
-import type { MethodChannel } from './consent/port';
+import type { ConsentPort, TrackingPort } from './consent/port';
 import type { DeviceInfo } from './device/port';
 import type { HttpClient } from './http/port';
+import type { UserFiles } from './files/port';
 import type { KeyValueStore } from './keyValueStore/port';
 import type { SystemBarInsets } from './insets/port';
 import type { AppLifecycle } from './lifecycle/port';
@@ -11,8 +12,7 @@ import type { OneSignalSdk } from './push/port';
 import type { ReviewSdk } from './review/port';
 import type { UrlLauncher } from './urlLauncher/port';
 
-export const targetPlatforms = ['android', 'ios', 'web', 'linux', 'windows', 'macos'] as const;
-export type TargetPlatform = (typeof targetPlatforms)[number];
+export type TargetPlatform = 'android' | 'ios' | 'web';
 
 export interface Clock {
   now(): number;
@@ -27,6 +27,8 @@ export interface Platform {
   readonly native: boolean;
   readonly clock: Clock;
   readonly store: KeyValueStore;
+  /** Files the pupil saves and opens (the progress backup). */
+  readonly files: UserFiles;
   readonly device: DeviceInfo;
   readonly lifecycle: AppLifecycle;
   readonly systemBarInsets: SystemBarInsets;
@@ -37,8 +39,8 @@ export interface Platform {
   readonly firebaseAnalytics: FirebaseAnalyticsSdk;
   readonly adMob: AdMobSdk;
   readonly facebookBanner: FacebookBannerSdk;
-  readonly consentChannel: MethodChannel;
-  readonly trackingChannel: MethodChannel;
+  readonly consent: ConsentPort;
+  readonly tracking: TrackingPort;
   readonly review: ReviewSdk;
   readonly oneSignal: OneSignalSdk;
 }

@@ -1,23 +1,41 @@
 import Box from '@mui/material/Box';
 import { Suspense, type ReactNode } from 'react';
-import type { ScreenBuilders } from '../app/config/buildScreen';
-import type { ScreenSettings } from '../app/config/model';
-import { useAppConfig } from '../app/providers';
-import { argbToCss } from '../app/theme/color';
+import type { ScreenBuilders } from '../core/config/buildScreen';
+import type { ScreenSettings } from '../core/config/model';
+import { useAppConfig } from '../core/providers';
+import { cssColor } from '../core/theme/color';
 import { DashboardScreen } from './dashboard/DashboardScreen';
 import { preloadDrawerContents } from './drawer/AppDrawer';
+import { ScreenFrame } from './frame/ScreenFrame';
 import { lazyView } from './lazyView';
 
+/** A screen whose module did not load still has its frame: its title, and the way back. */
+function FramedNotice({
+  props,
+  children,
+}: {
+  props: { settings: ScreenSettings };
+  children?: ReactNode;
+}) {
+  return <ScreenFrame settings={props.settings} body={children} />;
+}
+
 // The first screen is a dashboard: the other kinds load apart from its script.
-const aboutScreen = lazyView(() => import('./about/AboutScreen').then((m) => m.AboutScreen));
-const webContentScreen = lazyView(() =>
-  import('./web/WebContentScreen').then((m) => m.WebContentScreen),
+const aboutScreen = lazyView(() => import('./about/AboutScreen').then((m) => m.AboutScreen), {
+  Frame: FramedNotice,
+});
+const webContentScreen = lazyView(
+  () => import('./web/WebContentScreen').then((m) => m.WebContentScreen),
+  { Frame: FramedNotice },
+);
+const companionScreen = lazyView(() =>
+  import('../companion/screens/CompanionScreen').then((m) => m.CompanionScreen),
 );
 
 /** While a screen's module loads: its background over the whole route, as the screen will be. */
 function LoadingScreen({ settings, children }: { settings: ScreenSettings; children: ReactNode }) {
   const config = useAppConfig();
-  const background = argbToCss((settings.theme ?? config.theme).colorScheme.background);
+  const background = cssColor((settings.theme ?? config.theme).colorScheme.background);
   return (
     <Suspense fallback={<Box sx={{ flex: 1, backgroundColor: background }} />}>{children}</Suspense>
   );
@@ -36,6 +54,11 @@ export const screenBuilders: ScreenBuilders = {
       <aboutScreen.View settings={settings} />
     </LoadingScreen>
   ),
+  CompanionScreenConfig: (settings) => (
+    <LoadingScreen settings={settings}>
+      <companionScreen.View settings={settings} />
+    </LoadingScreen>
+  ),
 };
 
 /**
@@ -46,6 +69,7 @@ export function preloadLaterViews(win: Window = window): void {
   const preload = () => {
     void aboutScreen.preload();
     void webContentScreen.preload();
+    void companionScreen.preload();
     void preloadDrawerContents();
   };
   if (typeof win.requestIdleCallback === 'function')

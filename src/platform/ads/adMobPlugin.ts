@@ -6,7 +6,7 @@ import { registerPlugin, type PluginListenerHandle } from '@capacitor/core';
  * the Capacitor command line (tools/capacitor) for `cap sync`, and the app declares what it uses
  * here instead of importing the package's script (which only wraps `registerPlugin`).
  */
-export interface AdMobConsentInfo {
+interface AdMobConsentInfo {
   /** "REQUIRED", "NOT_REQUIRED", "OBTAINED" or "UNKNOWN". */
   readonly status: string;
   readonly isConsentFormAvailable?: boolean;

@@ -2,7 +2,7 @@ import { webSystemBarInsets } from '../insets/adapters';
 import { memoryStore } from '../keyValueStore/memory';
 import type { Clock, Platform, TargetPlatform } from '../types';
 
-export interface RecordedCall {
+interface RecordedCall {
   readonly port: string;
   readonly method: string;
   readonly args: readonly unknown[];
@@ -62,6 +62,7 @@ export function createFakePlatform(options: FakePlatformOptions = {}): FakePlatf
 
   const defaults: Omit<Platform, 'target' | 'native' | 'clock'> = {
     store,
+    files: { save: async () => undefined, open: async () => null },
     device: {
       androidSdkVersion: async () =>
         target === 'android' ? (options.androidSdk ?? 33) : undefined,
@@ -79,8 +80,8 @@ export function createFakePlatform(options: FakePlatformOptions = {}): FakePlatf
     },
     adMob: { available: true, initialize: async () => [], createBanner: () => quietBanner },
     facebookBanner: { available: true, createBanner: () => quietBanner },
-    consentChannel: { invoke: missing('consent channel') },
-    trackingChannel: { invoke: missing('tracking channel') },
+    consent: { status: missing('consent'), showForm: missing('consent') },
+    tracking: { requestAuthorization: missing('tracking') },
     review: { isSupported: async () => false, requestReview: async () => undefined },
     oneSignal: {
       initialize: async () => undefined,

@@ -1,10 +1,11 @@
 import CardActionArea from '@mui/material/CardActionArea';
 import { useTheme } from '@mui/material/styles';
 import { useCallback, useState, type CSSProperties } from 'react';
-import type { ColorScheme, DashboardButtonConfig, TextStyle } from '../../app/config/model';
-import { useNavigator } from '../../app/navigator/context';
-import { useAppServices } from '../../app/providers';
-import { argbToCss } from '../../app/theme/color';
+import type { ColorScheme, DashboardButtonConfig, TextStyle } from '../../core/config/model';
+import { useNavigator } from '../../core/navigator/context';
+import { useAppServices } from '../../core/providers';
+import { cssColor } from '../../core/theme/color';
+import { useButtonProgress } from '../../companion/buttonProgress';
 import { CatalogPicture } from '../picture/CatalogPicture';
 import { textSx } from '../textStyle';
 import './dashboardButton.css';
@@ -26,7 +27,7 @@ const visibleText = (text: string, style: TextStyle) =>
   text === '' || (style.color !== undefined && style.color >>> 24 === 0) ? null : text;
 
 /** The focus ring: the scheme's darker brand colour, which stands out on the light background. */
-const focusRingColor = (scheme: ColorScheme) => argbToCss(scheme.primaryVariant);
+const focusRingColor = (scheme: ColorScheme) => cssColor(scheme.primaryVariant);
 
 /** One picture button in its grid cell; its accessible name is its title. */
 export function DashboardButtonView({
@@ -43,6 +44,7 @@ export function DashboardButtonView({
   const { record } = theme;
   const { navigation } = useAppServices();
   const navigator = useNavigator();
+  const progress = useButtonProgress(button.target.routeName);
   const [pictureFailed, setPictureFailed] = useState(false);
   const pictureFails = useCallback(() => setPictureFailed(true), []);
   const onSurface = record.colorScheme.onSurface;
@@ -62,10 +64,10 @@ export function DashboardButtonView({
     gridRow: `${cell.row + 1} / span ${cell.rowSpan}`,
     margin: `${margin.top}px ${margin.right}px ${margin.bottom}px ${margin.left}px`,
     borderRadius: `${shape.radius}px`,
-    backgroundColor: argbToCss(button.cardColor),
+    backgroundColor: cssColor(button.cardColor),
     // The focus highlight is tinted with the text colour, as on a card.
     color: theme.palette.text.primary,
-    '--dashboard-button-outline': `${shape.borderWidth}px solid ${argbToCss(shape.borderColor)}`,
+    '--dashboard-button-outline': `${shape.borderWidth}px solid ${cssColor(shape.borderColor)}`,
     '--dashboard-button-focus': focusRingColor(record.colorScheme),
   };
 
@@ -73,7 +75,7 @@ export function DashboardButtonView({
     <div className="dashboard-button-card" style={cardStyle}>
       <CardActionArea
         className="dashboard-button-action"
-        aria-label={button.title}
+        aria-label={progress ? button.title + progress.label : button.title}
         onClick={() => navigation.navigate(navigator, button.target)}
       >
         {!pictureFailed && (
@@ -84,10 +86,16 @@ export function DashboardButtonView({
             className="dashboard-button-picture"
           />
         )}
+        {progress && (
+          <span aria-hidden className="dashboard-button-progress">
+            {progress.text}
+            <span style={{ width: `${Math.round(progress.share * 100)}%` }} />
+          </span>
+        )}
         <div
           aria-hidden
           className="dashboard-button-caption"
-          style={{ backgroundColor: argbToCss(button.captionColor) }}
+          style={{ backgroundColor: cssColor(button.captionColor) }}
         >
           {/* Lines with nothing to show have no height: without them the box is the same. */}
           {(title !== null || subtitle !== null) && (

@@ -1,16 +1,17 @@
 import Box from '@mui/material/Box';
 import { useCallback, useLayoutEffect, useRef, useState, type UIEvent } from 'react';
-import type { DashboardScreenConfig, ThemeRecord } from '../../app/config/model';
-import { useHydrated } from '../../app/launchScreen/hydration';
-import { useAppConfig } from '../../app/providers';
-import { useHolderState } from '../../app/store';
+import type { DashboardScreenConfig, ThemeRecord } from '../../core/config/model';
+import { useHydrated } from '../../core/hydration';
+import { useAppConfig } from '../../core/providers';
+import { useStoreState } from '../../core/store';
+import { HomeSlot } from '../../companion/HomeSlot';
 import { ResultsCrossFade } from '../frame/ResultsCrossFade';
 import { useQueryHandler } from '../search/queryHandler';
 import { SearchResultsScope } from '../search/SearchResultsHolder';
 import { SearchResultsView } from '../search/SearchResultsView';
 import { ButtonGrid, buttonListKey } from './ButtonGrid';
 import { DashboardHeader, toolbarOpacity } from './DashboardHeader';
-import { maxGridWidth } from './gridWidth';
+import { maxGridWidth } from './dashboardPictures';
 import { resolveButtons } from './resolveButtons';
 import { appInset } from '../../platform/insets/port';
 
@@ -34,7 +35,7 @@ export function DashboardContent({
   const config = useAppConfig();
   const buttons = resolveButtons(settings, config);
   const onQuery = useQueryHandler();
-  const resultsShown = useHolderState(SearchResultsScope.useHolder()).kind === 'ResultsShown';
+  const resultsShown = useStoreState(SearchResultsScope.useStore()).kind === 'shown';
   const headerHeight = `calc(${settings.toolbarHeight}px + ${appInset('top')})`;
 
   const headerRef = useRef<HTMLDivElement>(null);
@@ -77,6 +78,7 @@ export function DashboardContent({
     <Box ref={gridRef} onScroll={onGridScroll} sx={scrollViewSx}>
       <Box aria-hidden sx={{ height: headerHeight }} />
       <Box sx={{ maxWidth: maxGridWidth, mx: 'auto', containerType: 'inline-size', pb: '8px' }}>
+        {settings.routeName === config.initialRoute && <HomeSlot />}
         <ButtonGrid
           key={buttonListKey(buttons)}
           buttons={buttons}

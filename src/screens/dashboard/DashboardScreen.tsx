@@ -1,6 +1,6 @@
-import type { DashboardScreenConfig } from '../../app/config/model';
-import { useAppConfig } from '../../app/providers';
-import { ScreenScaffold } from '../frame/ScreenScaffold';
+import type { DashboardScreenConfig } from '../../core/config/model';
+import { useAppConfig } from '../../core/providers';
+import { ScreenLayout } from '../frame/ScreenLayout';
 import { useRatePromptCheck } from '../frame/useRatePromptCheck';
 import { SearchModeController, SearchModeScope } from '../search/SearchModeController';
 import { SearchResultsHolder, SearchResultsScope } from '../search/SearchResultsHolder';
@@ -14,12 +14,12 @@ export function DashboardScreen({ settings }: { settings: DashboardScreenConfig 
   useRatePromptCheck();
   const config = useAppConfig();
   return (
-    <ScreenScaffold settings={settings}>
+    <ScreenLayout settings={settings}>
       <SearchModeScope.Provider create={() => new SearchModeController()}>
         <SearchResultsScope.Provider create={() => new SearchResultsHolder()}>
           <DashboardContent settings={settings} theme={settings.theme ?? config.theme} />
         </SearchResultsScope.Provider>
       </SearchModeScope.Provider>
-    </ScreenScaffold>
+    </ScreenLayout>
   );
 }

@@ -1,16 +1,16 @@
 import SwipeableDrawer from '@mui/material/SwipeableDrawer';
 import { useTheme } from '@mui/material/styles';
 import { Suspense, useDeferredValue, useMemo } from 'react';
-import type { DrawerConfig } from '../../app/config/model';
-import { useRoute } from '../../app/navigator/context';
-import { argbToCss } from '../../app/theme/color';
+import type { DrawerConfig } from '../../core/config/model';
+import { useRoute } from '../../core/navigator/context';
+import { cssColor } from '../../core/theme/color';
 import { lazyView } from '../lazyView';
 import { useContentsWanted } from './contentsWanted';
 import { appInset } from '../../platform/insets/port';
 
 /**
  * Closed on the first screen: its contents load apart, on first opening or once the app is up.
- * The toolkit keeps a swipeable drawer's contents mounted while closed, ready for a swipe; here
+ * MUI keeps a swipeable drawer's contents mounted while closed, ready for a swipe; here
  * they join it once loaded, so a closed drawer asks for nothing.
  */
 const drawerContents = lazyView(() => import('./DrawerContents').then((m) => m.DrawerContents));
@@ -34,7 +34,7 @@ export function AppDrawer({ drawer, open, onOpen, onClose }: AppDrawerProps) {
   // The module's arrival is a store change, which React renders at once, in one long task: the
   // contents join the closed drawer in a deferred render that yields to input instead.
   const contentsJoin = useDeferredValue(contentsLoaded && contentsWanted);
-  // The same element on every render: a route that becomes covered does not rebuild the list.
+  // The same element on every render: a route that becomes covered does not re-render the list.
   const contents = useMemo(
     () => (
       <Suspense fallback={null}>
@@ -58,7 +58,7 @@ export function AppDrawer({ drawer, open, onOpen, onClose }: AppDrawerProps) {
             // Clear of a navigation bar or cutout at the left edge of a phone held sideways.
             width: `min(calc(304px + ${appInset('left')}), calc(100vw - 56px))`,
             pl: appInset('left'),
-            backgroundColor: argbToCss(scheme.onPrimary),
+            backgroundColor: cssColor(scheme.onPrimary),
             overflow: 'hidden',
           },
         },

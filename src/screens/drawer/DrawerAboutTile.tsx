@@ -1,8 +1,8 @@
 import { useTheme } from '@mui/material/styles';
-import { aboutAction } from '../../app/config/actions';
-import { useNavigator } from '../../app/navigator/context';
-import { argbToCss } from '../../app/theme/color';
-import { pushAbout } from '../frame/pushAbout';
+import { aboutAction } from '../../core/config/actions';
+import { useNavigator } from '../../core/navigator/context';
+import { cssColor } from '../../core/theme/color';
+import { pushAbout } from '../frame/actionHandler';
 import { MaterialIcon } from '../icons/MaterialIcon';
 import { DrawerTile } from './DrawerLinkTile';
 
@@ -21,7 +21,7 @@ export function DrawerAboutTile() {
         <MaterialIcon
           icon={aboutAction.icon}
           size={record.iconStyles[0].size}
-          color={argbToCss(record.colorScheme.primaryVariant)}
+          color={cssColor(record.colorScheme.primaryVariant)}
         />
       }
     />

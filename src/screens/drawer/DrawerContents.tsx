@@ -4,8 +4,8 @@ import List from '@mui/material/List';
 import ListItem from '@mui/material/ListItem';
 import Typography from '@mui/material/Typography';
 import { useTheme } from '@mui/material/styles';
-import type { DrawerConfig } from '../../app/config/model';
-import { argbToCss } from '../../app/theme/color';
+import type { DrawerConfig } from '../../core/config/model';
+import { cssColor } from '../../core/theme/color';
 import { assetUrl, textSx } from '../textStyle';
 import { DrawerAboutTile } from './DrawerAboutTile';
 import { DrawerLinkTile } from './DrawerLinkTile';
@@ -28,7 +28,7 @@ function DrawerHeader({ drawer }: { drawer: DrawerConfig }) {
         flexDirection: 'column',
         justifyContent: 'flex-end',
         // A picture that does not load leaves the brand colour behind the title.
-        backgroundColor: argbToCss(record.colorScheme.primary),
+        backgroundColor: cssColor(record.colorScheme.primary),
         backgroundImage: `url("${assetUrl(drawer.headerImage)}")`,
         backgroundSize: 'cover',
         backgroundPosition: 'center',
@@ -78,7 +78,7 @@ export function DrawerContents({ drawer }: { drawer: DrawerConfig }) {
           ),
         )}
       </List>
-      <Divider sx={{ borderBottomWidth: '0.4px', borderColor: argbToCss(scheme.onBackground) }} />
+      <Divider sx={{ borderBottomWidth: '0.4px', borderColor: cssColor(scheme.onBackground) }} />
       <List disablePadding sx={{ flex: 'none', pb: appInset('bottom') }}>
         <DrawerAboutTile />
       </List>

@@ -1,6 +1,6 @@
 import { dequal } from 'dequal';
 import type FuseMatcher from 'fuse.js';
-import type { AppConfig, ScreenSettings } from '../../app/config/model';
+import type { AppConfig, ScreenSettings } from '../../core/config/model';
 
 type Matcher = typeof FuseMatcher;
 

@@ -1,12 +1,11 @@
-import type { RatingConfig } from '../../app/config/model';
-import { reportUncaughtError } from '../../app/guard';
-import type { Navigator } from '../../app/navigator/navigator';
-import type { AppServices } from '../../app/services';
+import type { RatingConfig } from '../../core/config/model';
+import { reportUncaughtError } from '../../core/guard';
+import type { Navigator } from '../../core/navigator/navigator';
+import type { RatePromptCheck } from '../../core/providers';
 import type { Platform } from '../../platform';
 import type { RateChoice } from './RateDialog';
 import { RatePromptComponent } from './RatePromptComponent';
 import type { RateEvent } from './rateConditions';
-import { openStorePage } from './storePage';
 
 const eventOfChoice: Readonly<Record<RateChoice, RateEvent>> = {
   rate: 'rateButtonPressed',
@@ -15,10 +14,25 @@ const eventOfChoice: Readonly<Record<RateChoice, RateEvent>> = {
 };
 
 /**
+ * Opens the app's page in the platform's store. Android knows the package id; iOS is configured
+ * with no identifier, and other platforms send none, so there is no page to address there.
+ */
+async function openStorePage(
+  platform: Pick<Platform, 'target' | 'urlLauncher'>,
+  androidIdentifier: string,
+): Promise<boolean> {
+  if (platform.target !== 'android' || androidIdentifier === '') return false;
+  const id = encodeURIComponent(androidIdentifier);
+  const storeApp = `market://details?id=${id}`;
+  if (await platform.urlLauncher.canLaunch(storeApp)) return platform.urlLauncher.launch(storeApp);
+  return platform.urlLauncher.launch(`https://play.google.com/store/apps/details?id=${id}`);
+}
+
+/**
  * Asks the user to rate the app once the configured days have passed, until they rate or
  * decline. Checked after every drawn screen; at most one rate dialog is open at a time.
  */
-export class RatePromptController {
+export class RatePromptController implements RatePromptCheck {
   #config: RatingConfig | null = null;
   #component: RatePromptComponent | null = null;
   #ready = false;
@@ -64,7 +78,7 @@ export class RatePromptController {
       this.#waiting = navigator;
       return;
     }
-    // Every rebuild of a screen checks again; a dialog already up must not get a twin.
+    // Every re-render of a screen checks again; a dialog already up must not get a twin.
     if (this.#showing || !component.shouldOpen()) return;
     this.#showing = true;
     this.#show(navigator, config, component)
@@ -102,11 +116,4 @@ export class RatePromptController {
     if (choice === undefined) await component.raise('laterButtonPressed');
     if (choice === 'rate') await openStorePage(platform, config.storeIdentifier);
   }
-}
-
-/** The root view's first set-up step: the prompt starts here and screens check it from then on. */
-export function ratePromptSetupStep(services: AppServices): void {
-  const controller = new RatePromptController(services.platform);
-  services.ratePrompt = controller;
-  void controller.initialise(services.config.rating);
 }
