@@ -54,6 +54,8 @@ function applicationMetaData(): Map<string, string | null> {
 interface LockedPackage {
   readonly version: string;
   readonly peerDependencies?: Record<string, string>;
+  readonly engines?: { readonly node?: string } | string[];
+  readonly hasInstallScript?: boolean;
 }
 
 /** The tools package's locked tree, by package name (it is installed only for `cap`). */
@@ -147,6 +149,18 @@ describe('the stores of today: Capacitor 8, Android 16 (API 36), Xcode 26', () =
     expect(off8).toEqual([]);
     const releases = ['@capacitor/core', '@capacitor/android', '@capacitor/ios', '@capacitor/cli'];
     expect(new Set(releases.map((name) => installed(name).version)).size).toBe(1);
+  });
+
+  it('runs the command line on a Node from tools/node that every package of tools/capacitor takes', () => {
+    const node = (JSON.parse(read('tools/node/package.json')) as { dependencies: { node: string } })
+      .dependencies.node;
+    const refusing = [...lockedTools].flatMap(([name, entry]) => {
+      const wanted = Array.isArray(entry.engines) ? undefined : entry.engines?.node;
+      return wanted && !semver.satisfies(node, wanted) ? [`${name} wants ${wanted}`] : [];
+    });
+    expect(refusing).toEqual([]);
+    // No install script there: npm would skip it undecided, and ask.
+    expect([...lockedTools].filter(([, entry]) => entry.hasInstallScript)).toEqual([]);
   });
 
   it('installs no plugin that refuses this Capacitor core', () => {
