@@ -3,7 +3,6 @@ import { reportUncaughtError } from '../core/guard';
 import type { ScreenSettings } from '../core/config/model';
 import { loadBank } from './bank/loadBank';
 import { onPageOpened } from './pageAnchor';
-import { preloadHomePanel } from './HomeSlot';
 import { publishButtonProgress, type ButtonProgress } from './buttonProgress';
 import { CompanionStore } from './progress/CompanionStore';
 import { localPageStore } from './progress/pageStore';
@@ -34,7 +33,6 @@ async function start(services: AppServices): Promise<CompanionStore> {
     now: () => platform.clock.now(),
     report: reportUncaughtError,
   });
-  void preloadHomePanel();
   const publish = () => publishButtonProgress(buttonProgress(services, store));
   publish();
   store.subscribe(publish);

@@ -2,8 +2,8 @@ import type { Progress } from '../progress/model';
 import { readProgress } from '../progress/validate';
 
 /** Names a progress file of this app, whatever its version. */
-export const backupFormat = 'varn-it-exam-progress';
-export const backupVersion = 1;
+const backupFormat = 'varn-it-exam-progress';
+const backupVersion = 1;
 
 export type BackupProblem = 'damaged' | 'foreign' | 'newer';
 

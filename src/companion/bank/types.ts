@@ -16,7 +16,7 @@ export interface BankPage {
 }
 
 /** An option or a mark-scheme point: its key as saved by the page, its text as markup. */
-export interface BankChoice {
+interface BankChoice {
   readonly key: string;
   readonly html: string;
 }
@@ -41,7 +41,7 @@ export interface ChoiceQuestion extends QuestionBase {
   readonly explanation: string;
 }
 
-export interface ShortQuestion extends QuestionBase {
+interface ShortQuestion extends QuestionBase {
   readonly kind: 'short';
   readonly points: readonly BankChoice[];
 }

@@ -11,9 +11,9 @@ import { answersSuffix, examSuffix, pageOfKey, reconcileKey, type KeyOutcome } f
 import { readProgress } from './validate';
 
 /** The key of the companion's record in the app's durable store. */
-export const progressKey = 'companionProgress';
+const progressKey = 'companionProgress';
 /** Where a record that could not be read is set aside, never overwritten by a fresh one. */
-export const unreadableKey = 'companionProgressUnreadable';
+const unreadableKey = 'companionProgressUnreadable';
 
 export interface CompanionDeps {
   readonly durable: KeyValueStore;

@@ -5,7 +5,7 @@ import type { Day, Progress, QuestionRecord } from '../progress/model';
 import { inMistakesBook } from './review';
 
 /** The usual size of a day's set; the exam plan may ask for more. */
-export const dailySize = 12;
+const dailySize = 12;
 /** Retrievals on separate days before the exam, the last within its final days. */
 export const examRetrievals = 3;
 export const examWindowDays = 3;
@@ -20,7 +20,7 @@ export function practiceQuestions(bank: QuestionBank): ChoiceQuestion[] {
 }
 
 /** Chapters with at least one question answered. */
-export function startedChapters(bank: QuestionBank, progress: Progress): Set<string> {
+function startedChapters(bank: QuestionBank, progress: Progress): Set<string> {
   const chapterOf = new Map(bank.pages.map((page) => [page.key, page.chapter]));
   const started = new Set<string>();
   for (const question of bank.questions) {
