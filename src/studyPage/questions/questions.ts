@@ -11,6 +11,7 @@ import { examParts, setupExam, showExamScore, type Exam } from './exam';
 import { readExam } from './examState';
 import { clearVerdict, setupMultipleChoice, showVerdict } from './multipleChoice';
 import { verdictsShown, type QuestionPage } from './page';
+import { showScoreLine } from './scoreLine';
 import { setRevealed, setupShortAnswers, showChoice, showShort } from './shortAnswer';
 
 export function setupQuestions(storage: PageStorage): void {
@@ -56,9 +57,8 @@ export function setupQuestions(storage: PageStorage): void {
         return;
       }
       if (!scoreText) return;
-      const totals = totalMarks(page.answers, page);
       // What the pupil marked is named, so that a score of ticked boxes is not taken for more.
-      scoreText.textContent = `Score: ${totals.score} / ${totals.marks}${shorts.length + tasks.length > 0 ? ` (self-marked: ${totals.selfMarked})` : ''}`;
+      showScoreLine(scoreText, totalMarks(page.answers, page), shorts.length + tasks.length > 0);
     },
     showAll() {
       for (const card of mcqs) {
