@@ -24,7 +24,7 @@ export type Retries = Record<string, string>;
  * saved before retries existed read as they always did, and anything reading the first answers
  * by question id still finds them.
  */
-export const RETRIES_KEY = '~retries';
+const RETRIES_KEY = '~retries';
 
 export interface Cards {
   readonly mcqs: readonly HTMLElement[];
@@ -179,7 +179,7 @@ export interface Marks {
 }
 
 /** What one question (a choice: the task chosen) earns and is worth. */
-export function questionMarks(answers: Answers, card: HTMLElement, cards: Cards): Marks {
+function questionMarks(answers: Answers, card: HTMLElement, cards: Cards): Marks {
   if (card.classList.contains('mcq')) {
     const right = chosenOption(answers, card) === card.getAttribute('data-correct') ? 1 : 0;
     return { score: right, marks: 1, selfMarked: 0 };

@@ -1,6 +1,6 @@
 /** The saved state of a paper sat in exam mode, and the attempts kept through "Reset answers". */
 
-export type ExamPhase = 'ready' | 'cooloff' | 'running' | 'submitted';
+type ExamPhase = 'ready' | 'cooloff' | 'running' | 'submitted';
 
 /** One finished sitting, as its result last stood. */
 export interface Attempt {

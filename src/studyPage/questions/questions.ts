@@ -14,7 +14,11 @@ import { verdictsShown, type QuestionPage } from './page';
 import { showScoreLine } from './scoreLine';
 import { setRevealed, setupShortAnswers, showChoice, showShort } from './shortAnswer';
 
-export function setupQuestions(storage: PageStorage): void {
+/** onSaveFailed: where the page hears that a value it saved was not kept after all. */
+export function setupQuestions(
+  storage: PageStorage,
+  onSaveFailed?: (listener: () => void) => void,
+): void {
   const mcqs = all('.mcq');
   const shorts = all('.short');
   const tasks = all('.task');
@@ -78,6 +82,7 @@ export function setupQuestions(storage: PageStorage): void {
     },
   };
 
+  onSaveFailed?.(() => page.showStorageNote());
   setupMultipleChoice(page);
   setupShortAnswers(page);
   if (parts) exam = setupExam(page, parts, examStore);
