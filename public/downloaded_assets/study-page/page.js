@@ -1377,7 +1377,12 @@
 			}
 		};
 		update();
+		if (typeof ResizeObserver === "function") {
+			const observer = new ResizeObserver(update);
+			for (const grid of grids) observer.observe(grid);
+		}
 		window.addEventListener("resize", update);
+		window.addEventListener("load", update);
 	}
 	// src/studyPage/main.ts
 	/**
