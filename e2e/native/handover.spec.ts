@@ -39,6 +39,23 @@ test.describe('the hand-over from the launch screen to the app', () => {
     viewport: { width: 740, height: 360 },
   });
 
+  test("keeps the banner strip's room from the first frame: the grid does not move", async ({
+    shell,
+    page,
+    nativePlatform,
+  }) => {
+    // The iOS shell's safe-area emulation reaches the page's own styles but not those the app
+    // inserts at run time, so the strip is shorter there than on a phone: Android measures it.
+    test.skip(nativePlatform === 'ios', 'the emulated inset differs between the two renders');
+    await shell.open();
+    await expect(page.locator('#root')).toHaveAttribute('data-launch-screen', '');
+    const body = page.getByRole('main', { name: 'VARN IT Exam' });
+    const before = await body.boundingBox();
+    await expect(page.locator('#root:not([aria-busy])')).toBeAttached({ timeout: 10_000 });
+    await expect(page.locator('[data-banner-strip]')).toBeVisible();
+    expect(await body.boundingBox()).toEqual(before);
+  });
+
   test('draws no empty frame and keeps the body scrolled as far', async ({ shell, page }) => {
     await page.addInitScript(installProbe);
     await shell.open();

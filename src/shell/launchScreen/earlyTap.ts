@@ -52,8 +52,13 @@ export const nextScreenData = { label: 'data-next-screen', route: 'data-next-rou
  */
 export function keepEarlyTaps(container: HTMLElement, controls: string) {
   const capacitor = (window as { Capacitor?: { getPlatform?: () => string } }).Capacitor;
+  const platform = capacitor?.getPlatform?.();
+  // The phones show banners: the launch screen keeps the strip's room (BannerStrip.tsx).
+  if (platform === 'android' || platform === 'ios') {
+    document.documentElement.setAttribute('data-banner-room', '');
+  }
   const state: EarlyTaps = {
-    held: capacitor?.getPlatform?.() === 'ios',
+    held: platform === 'ios',
     release: () => {
       state.held = false;
       if (state.tap) showNext(state.tap);
