@@ -8,7 +8,7 @@ import {
   controlSelector,
   keepEarlyTaps,
   launchScreenAttribute,
-  nextScreenData,
+  nextScreenAttribute,
 } from '../src/shell/launchScreen/earlyTap.ts';
 import type { LaunchScreen } from '../src/shell/launchScreen/renderLaunchScreen.tsx';
 import { escapeAttribute } from '../src/shell/launchScreen/routeLayer.ts';
@@ -169,11 +169,11 @@ const scriptJson = (value: unknown) => JSON.stringify(value).replace(/</g, '\\u0
  */
 function nextScreensData(screen: LaunchScreen): string {
   return screen.nextScreens
-    .map(({ label, route, html, css }) => {
+    .map(({ route, html, css }) => {
       const markup = `${css ? `<style>${css}</style>` : ''}${eager(html, Infinity)}`;
       return (
-        `<script type="application/json" ${nextScreenData.label}="${escapeAttribute(label)}" ` +
-        `${nextScreenData.route}="${escapeAttribute(route)}">${scriptJson(markup)}</script>`
+        `<script type="application/json" ${nextScreenAttribute}="${escapeAttribute(route)}">` +
+        `${scriptJson(markup)}</script>`
       );
     })
     .join('');

@@ -8,8 +8,14 @@
 /** The build marks a pre-rendered container so until the app has taken it over. */
 export const launchScreenAttribute = 'data-launch-screen';
 
-/** What a tap on an element meant: the nearest control with an accessible name. */
-export const controlSelector = 'button[aria-label], a[aria-label], [role="button"][aria-label]';
+/**
+ * What a tap on an element meant: the nearest control with a stable name (`data-control`: the
+ * route a button opens, or the toolbar button's part), which the app's own render of the
+ * screen gives the same control. Labels are no such name: a button's may carry the pupil's
+ * progress once the app is up.
+ */
+export const controlAttribute = 'data-control';
+export const controlSelector = `[${controlAttribute}]`;
 
 /**
  * What the tap keeper and the app share until the take-over, in one object on the window: the
@@ -37,9 +43,9 @@ declare global {
 
 /**
  * The build's copy of a screen that a launch-screen button opens: a JSON data block (the markup
- * as a string) named after the button's label and marked with the screen's route.
+ * as a string) named by the screen's route, which is the button's `data-control`.
  */
-export const nextScreenData = { label: 'data-next-screen', route: 'data-next-route' } as const;
+export const nextScreenAttribute = 'data-next-screen';
 
 /**
  * Runs in the page before the app's script (the build inlines it; it may use nothing from
@@ -71,22 +77,21 @@ export function keepEarlyTaps(container: HTMLElement, controls: string) {
     const control = event.target instanceof Element ? event.target.closest(controls) : null;
     return control && layer.contains(control) ? control : undefined;
   };
-  const copyOf = (label: string | null | undefined) => {
+  const copyOf = (route: string | null) => {
     const data = [...document.querySelectorAll('script[data-next-screen]')].find(
-      (block) => block.getAttribute('data-next-screen') === label,
+      (block) => block.getAttribute('data-next-screen') === route,
     );
-    if (!data) return undefined;
+    if (!data || !route) return undefined;
     try {
       const html: unknown = JSON.parse(data.textContent ?? '');
-      const route = data.getAttribute('data-next-route');
-      return typeof html === 'string' && route ? { route, html } : undefined;
+      return typeof html === 'string' ? { route, html } : undefined;
     } catch {
       return undefined;
     }
   };
   const showNext = (tapped: Element) => {
     if (state.held || state.next || !container.hasAttribute('data-launch-screen')) return;
-    const copy = copyOf(tapped.getAttribute('aria-label'));
+    const copy = copyOf(tapped.getAttribute('data-control'));
     if (!copy) return;
     const { route, html } = copy;
     const template = document.createElement('template');
@@ -150,9 +155,10 @@ export function takeNextScreen(): EarlyTaps['next'] {
   return next;
 }
 
-/** The control in `root` with this accessible name, if there is one. */
-export function controlNamed(root: ParentNode, label: string): HTMLElement | undefined {
-  return [...root.querySelectorAll<HTMLElement>('[aria-label]')].find(
-    (element) => element.getAttribute('aria-label') === label,
+/** The control in `root` with the stable name of this one (kept from the launch screen). */
+export function sameControlIn(root: ParentNode, control: Element): HTMLElement | undefined {
+  const name = control.getAttribute(controlAttribute);
+  return [...root.querySelectorAll<HTMLElement>(controlSelector)].find(
+    (element) => element.getAttribute(controlAttribute) === name,
   );
 }

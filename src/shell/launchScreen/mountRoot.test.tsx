@@ -5,7 +5,7 @@ import {
   controlSelector,
   keepEarlyTaps,
   launchScreenAttribute,
-  nextScreenData,
+  nextScreenAttribute,
   releaseEarlyTaps,
 } from './earlyTap';
 import { mountRoot } from './mountRoot';
@@ -14,10 +14,10 @@ function Screen({ onGo, onOther }: { onGo: () => void; onOther: () => void }) {
   return (
     <main>
       <h1>Home</h1>
-      <button aria-label="Go" onClick={onGo}>
+      <button aria-label="Go" data-control="/go" onClick={onGo}>
         <img alt="" />
       </button>
-      <button aria-label="Other" onClick={onOther} />
+      <button aria-label="Other" data-control="/other" onClick={onOther} />
     </main>
   );
 }
@@ -79,6 +79,20 @@ describe('a tap on the launch screen', () => {
     });
   });
 
+  it('is carried out on the same control of a fresh render whose label has changed', async () => {
+    // Once the app is up, a button's name carries the pupil's progress; its route does not change.
+    const onGo = vi.fn();
+    const container = launchScreen(<Screen onGo={() => undefined} onOther={() => undefined} />);
+    tap(container, 'img');
+    const app = (
+      <main>
+        <button aria-label="Go, 2 of 5 done" data-control="/go" onClick={onGo} />
+      </main>
+    );
+    await act(async () => mountRoot(container, app, { hydrate: false }));
+    expect(onGo).toHaveBeenCalledTimes(1);
+  });
+
   it('without one, the take-over carries nothing out', async () => {
     const onGo = vi.fn();
     const app = <Screen onGo={onGo} onOther={() => undefined} />;
@@ -94,11 +108,11 @@ function Stack({ onDeeper }: { onDeeper: () => void }) {
   return (
     <main>
       <div data-route="/first" aria-hidden={open || undefined}>
-        <button aria-label="Go" onClick={() => setOpen(true)} />
+        <button aria-label="Go" data-control="/next" onClick={() => setOpen(true)} />
       </div>
       {open && (
         <div data-route="/next">
-          <button aria-label="Deeper" onClick={onDeeper} />
+          <button aria-label="Deeper" data-control="/deeper" onClick={onDeeper} />
         </div>
       )}
     </main>
@@ -108,15 +122,14 @@ function Stack({ onDeeper }: { onDeeper: () => void }) {
 /** A data block of the build's: by default, the copy of the screen that "Go" opens. */
 function nextScreenCopy(
   text = JSON.stringify(
-    '<div class="nav-route"><h1>Next</h1><button aria-label="Deeper"></button>' +
-      '<button aria-label="Other"></button></div>',
+    '<div class="nav-route"><h1>Next</h1><button aria-label="Deeper" data-control="/deeper">' +
+      '</button><button aria-label="Other" data-control="/other"></button></div>',
   ),
-  label = 'Go',
+  route = '/next',
 ) {
   const data = document.createElement('script');
   data.type = 'application/json';
-  data.setAttribute(nextScreenData.label, label);
-  data.setAttribute(nextScreenData.route, '/next');
+  data.setAttribute(nextScreenAttribute, route);
   data.textContent = text;
   document.body.append(data);
 }
@@ -157,7 +170,7 @@ describe('a tap on the launch screen whose screen the build has pre-rendered', (
     ['no copies in the page', []],
     ['a data block that is not JSON', ["\"<div class='nav-route'>"]],
     ['a data block that is not markup', ['["<div class=\'nav-route\'></div>"]']],
-    ['copies of other screens only', [JSON.stringify('<div class="nav-route"></div>'), 'Other']],
+    ['copies of other screens only', [JSON.stringify('<div class="nav-route"></div>'), '/other']],
     ['a copy that is not a screen', [JSON.stringify('<p>Not found</p>')]],
   ] as const)('with %s, the launch screen stays as it is and keeps the tap', async (_, copy) => {
     if (copy.length > 0) nextScreenCopy(...copy);

@@ -12,7 +12,7 @@ import {
   type ReactNode,
 } from 'react';
 import { createRoot, hydrateRoot } from 'react-dom/client';
-import { controlNamed, launchScreenAttribute, takeEarlyTap } from './earlyTap';
+import { launchScreenAttribute, sameControlIn, takeEarlyTap } from './earlyTap';
 import { handOverNextScreen } from './nextScreen';
 import { restoreScrolls, scrollsOf } from './scrolls';
 
@@ -60,8 +60,8 @@ function RenderedAfresh({ container, children }: { container: HTMLElement; child
     takeOverTaps(container);
   }, [container, scrolls]);
   useEffect(() => {
-    const label = takeEarlyTap()?.getAttribute('aria-label');
-    const control = label ? controlNamed(container, label) : undefined;
+    const tapped = takeEarlyTap();
+    const control = tapped && sameControlIn(container, tapped);
     if (control) carryOut(control);
     handOverNextScreen(container);
   }, [container]);

@@ -4,7 +4,7 @@
  * decoded, so that nothing flickers. Then it goes, and a tap kept on it is carried out on the
  * app's. Should the app not open that screen (the tap turned aside), it goes all the same.
  */
-import { controlNamed, takeNextScreen } from './earlyTap';
+import { sameControlIn, takeNextScreen } from './earlyTap';
 
 /** About two seconds of frames for the app to render the screen. */
 const framesToShow = 120;
@@ -18,8 +18,7 @@ export function handOverNextScreen(container: HTMLElement): void {
   const done = (layer?: Element) => {
     next.layer.remove();
     container.removeAttribute('aria-hidden');
-    const label = next.tap?.getAttribute('aria-label');
-    if (layer && label) controlNamed(layer, label)?.click();
+    if (layer && next.tap) sameControlIn(layer, next.tap)?.click();
   };
   let framesLeft = framesToShow;
   const check = () => {
