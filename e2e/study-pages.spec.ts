@@ -244,8 +244,12 @@ test.describe('the study pages through the app', () => {
     }) => {
       test.setTimeout(90_000);
       const frame = await openFromHome(app, entry);
+      // A paper in exam mode shows its instructions only, until it is started.
       await expect(
-        frame.getByRole('heading', { level: 2, name: source.firstSection }),
+        frame.getByRole('heading', {
+          level: 2,
+          name: source.exam ? 'Exam mode' : source.firstSection,
+        }),
       ).toBeVisible();
       for (const alt of source.pictures) {
         const picture = frame.getByRole('img', { name: alt, exact: true });

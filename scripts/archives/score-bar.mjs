@@ -15,7 +15,8 @@ function plural(count, word) {
 export function scoreBar(stats) {
   if (stats.mcq + stats.short === 0) return '';
   const marks = stats.marks + stats.taskMarks;
-  const selfMarked = stats.short > 0 || stats.tasks > 0 ? ' (self-marked: 0)' : '';
+  const selfMarked =
+    stats.short > 0 || stats.tasks > 0 ? '<span class="score-note"> (self-marked: 0)</span>' : '';
   const score = `<p class="score">Score: 0 / ${marks}${selfMarked}</p>`;
   return [
     '<div class="score-bar">',

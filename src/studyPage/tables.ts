@@ -12,5 +12,12 @@ export function setupTables(): void {
     }
   };
   update();
+  // The frame is sized and its fonts arrive after the script has run: watch the boxes, where the
+  // web view can, and the window besides.
+  if (typeof ResizeObserver === 'function') {
+    const observer = new ResizeObserver(update);
+    for (const grid of grids) observer.observe(grid);
+  }
   window.addEventListener('resize', update);
+  window.addEventListener('load', update);
 }

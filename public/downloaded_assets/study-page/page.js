@@ -743,6 +743,15 @@
 			stop
 		};
 	}
+	// src/studyPage/questions/scoreLine.ts
+	function showScoreLine(element, marks, nameSelfMarked) {
+		element.textContent = `Score: ${marks.score} / ${marks.marks}`;
+		if (!nameSelfMarked) return;
+		const note = document.createElement("span");
+		note.className = "score-note";
+		note.textContent = ` (self-marked: ${marks.selfMarked})`;
+		element.appendChild(note);
+	}
 	// src/studyPage/questions/sections.ts
 	/** The text of the nearest section heading before `element`, without its marks or its hint. */
 	function sectionTitle(element) {
@@ -900,9 +909,6 @@
 		};
 	}
 	var percent = (marks) => Math.round(100 * marks.score / Math.max(marks.marks, 1));
-	function scoreLine(marks) {
-		return `Score: ${marks.score} / ${marks.marks}${marks.selfMarked > 0 ? ` (self-marked: ${marks.selfMarked})` : ""}`;
-	}
 	/** What a question is called in the result: "Question 3", or a task's title. */
 	function questionName(card) {
 		var _card$querySelector, _title$textContent$re, _title$textContent;
@@ -960,7 +966,7 @@
 			return;
 		}
 		const totals = totalMarks(page.answers, page);
-		if (parts.scoreText) parts.scoreText.textContent = scoreLine(totals);
+		if (parts.scoreText) showScoreLine(parts.scoreText, totals, totals.selfMarked > 0);
 		const total = parts.result.querySelector(".exam-total");
 		if (total) total.textContent = `You scored ${totals.score} of ${plural(totals.marks, "mark")} (${percent(totals)} %).`;
 		const time = parts.result.querySelector(".exam-time");
@@ -1316,8 +1322,7 @@
 					return;
 				}
 				if (!scoreText) return;
-				const totals = totalMarks(page.answers, page);
-				scoreText.textContent = `Score: ${totals.score} / ${totals.marks}${shorts.length + tasks.length > 0 ? ` (self-marked: ${totals.selfMarked})` : ""}`;
+				showScoreLine(scoreText, totalMarks(page.answers, page), shorts.length + tasks.length > 0);
 			},
 			showAll() {
 				for (const card of mcqs) {
@@ -1372,7 +1377,12 @@
 			}
 		};
 		update();
+		if (typeof ResizeObserver === "function") {
+			const observer = new ResizeObserver(update);
+			for (const grid of grids) observer.observe(grid);
+		}
 		window.addEventListener("resize", update);
+		window.addEventListener("load", update);
 	}
 	// src/studyPage/main.ts
 	/**

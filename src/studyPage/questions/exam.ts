@@ -10,6 +10,7 @@ import { addMarks, answeredCount, questionsOf, totalMarks, type Marks } from './
 import { KEPT_ATTEMPTS, notStarted, type Attempt, type ExamState } from './examState';
 import { examMinutes, examTimer, timeIsUp } from './examTimer';
 import type { QuestionPage } from './page';
+import { showScoreLine } from './scoreLine';
 import { sections } from './sections';
 import { setRevealed } from './shortAnswer';
 
@@ -54,10 +55,6 @@ export function examParts(): ExamParts | null {
 }
 
 const percent = (marks: Marks) => Math.round((100 * marks.score) / Math.max(marks.marks, 1));
-
-function scoreLine(marks: Marks): string {
-  return `Score: ${marks.score} / ${marks.marks}${marks.selfMarked > 0 ? ` (self-marked: ${marks.selfMarked})` : ''}`;
-}
 
 /** What a question is called in the result: "Question 3", or a task's title. */
 function questionName(card: HTMLElement): string {
@@ -132,7 +129,7 @@ export function showExamScore(page: QuestionPage, parts: ExamParts): void {
     return;
   }
   const totals = totalMarks(page.answers, page);
-  if (parts.scoreText) parts.scoreText.textContent = scoreLine(totals);
+  if (parts.scoreText) showScoreLine(parts.scoreText, totals, totals.selfMarked > 0);
   const total = parts.result.querySelector('.exam-total');
   if (total)
     total.textContent = `You scored ${totals.score} of ${plural(totals.marks, 'mark')} (${percent(totals)} %).`;

@@ -11,6 +11,7 @@ import { examParts, setupExam, showExamScore, type Exam } from './exam';
 import { readExam } from './examState';
 import { clearVerdict, setupMultipleChoice, showVerdict } from './multipleChoice';
 import { verdictsShown, type QuestionPage } from './page';
+import { showScoreLine } from './scoreLine';
 import { setRevealed, setupShortAnswers, showChoice, showShort } from './shortAnswer';
 
 /** onSaveFailed: where the page hears that a value it saved was not kept after all. */
@@ -60,9 +61,8 @@ export function setupQuestions(
         return;
       }
       if (!scoreText) return;
-      const totals = totalMarks(page.answers, page);
       // What the pupil marked is named, so that a score of ticked boxes is not taken for more.
-      scoreText.textContent = `Score: ${totals.score} / ${totals.marks}${shorts.length + tasks.length > 0 ? ` (self-marked: ${totals.selfMarked})` : ''}`;
+      showScoreLine(scoreText, totalMarks(page.answers, page), shorts.length + tasks.length > 0);
     },
     showAll() {
       for (const card of mcqs) {
