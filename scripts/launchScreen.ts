@@ -4,12 +4,7 @@ import { rmSync } from 'node:fs';
 import { join } from 'node:path';
 import { pathToFileURL } from 'node:url';
 import { build, type IndexHtmlTransformContext, type Plugin, type ResolvedConfig } from 'vite';
-import {
-  controlSelector,
-  keepEarlyTaps,
-  launchScreenAttribute,
-  nextScreenAttribute,
-} from '../src/shell/launchScreen/earlyTap.ts';
+import { launchScreenAttribute, nextScreenAttribute } from '../src/shell/launchScreen/earlyTap.ts';
 import type { LaunchScreen } from '../src/shell/launchScreen/renderLaunchScreen.tsx';
 import { escapeAttribute } from '../src/shell/launchScreen/routeLayer.ts';
 import { repairMessage } from '../src/offline/protocol.ts';
@@ -18,6 +13,8 @@ import { recoverStart, startRecoveryTexts } from '../src/offline/startRecovery.t
 type OutputBundle = NonNullable<IndexHtmlTransformContext['bundle']>;
 
 const entry = 'src/shell/launchScreen/renderLaunchScreen.tsx';
+/** The tap keeper's entry, bundled on its own into the page's head (earlyTap.ts). */
+const keeperEntry = 'src/shell/launchScreen/keeper.ts';
 const emptyRoot = '<div id="root"></div>';
 
 /** A server build of the render entry, loaded and run once. */
@@ -86,8 +83,31 @@ import(${JSON.stringify(src)}).catch(recover);
   return html.replace(tag, starter);
 }
 
-/** Right after the launch screen, before it can be tapped, and before any other script. */
-const tapKeeper = `<script>(${keepEarlyTaps.toString()})(document.getElementById('root'), ${JSON.stringify(controlSelector)});</script>`;
+/**
+ * The tap keeper as one classic script, for the head: it runs before the launch screen is
+ * parsed, and sees no module of the app's.
+ */
+async function bundleKeeper(config: ResolvedConfig): Promise<string> {
+  const result = await build({
+    configFile: false,
+    root: config.root,
+    mode: config.mode,
+    logLevel: 'error',
+    publicDir: false,
+    build: {
+      write: false,
+      minify: true,
+      target: 'es2020',
+      lib: { entry: keeperEntry, formats: ['iife'], name: 'launchScreenKeeper' },
+    },
+  });
+  const outputs = Array.isArray(result) ? result : [result];
+  const chunk = outputs
+    .flatMap((output) => ('output' in output ? output.output : []))
+    .find((file) => file.type === 'chunk');
+  if (!chunk) throw new Error(`the build made no script of ${keeperEntry}`);
+  return chunk.code;
+}
 
 /**
  * The app's stylesheet is small: in the page, it blocks no first paint on a request of its own.
@@ -191,17 +211,21 @@ export function launchScreen(): Plugin {
       order: 'post',
       async handler(html, { bundle }) {
         if (!html.includes(emptyRoot)) throw new Error(`index.html has no ${emptyRoot}`);
-        const screen = await renderWith(config);
+        const [screen, keeper] = await Promise.all([renderWith(config), bundleKeeper(config)]);
         const first = firstModules(html, bundle);
         const page = inlineStylesheet(startAfterPictures(first.html, first.modules), bundle);
         // Marked until taken over: a tap meanwhile is kept and carried out then (earlyTap.ts).
-        return page
+        const withScreen = page
           .replace('</head>', `${screen.styles}</head>`)
           .replace(
             emptyRoot,
-            `<div id="root" ${launchScreenAttribute} aria-busy="true">${eager(screen.html)}</div>${tapKeeper}`,
+            `<div id="root" ${launchScreenAttribute} aria-busy="true">${eager(screen.html)}</div>`,
           )
           .replace('</body>', `${nextScreensData(screen)}</body>`);
+        return {
+          html: withScreen,
+          tags: [{ tag: 'script', children: keeper, injectTo: 'head' as const }],
+        };
       },
     },
   };

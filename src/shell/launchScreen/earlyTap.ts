@@ -1,12 +1,15 @@
 /**
  * A tap on the launch screen before the app has taken it over is kept, not lost: the last one
- * that lands on a control is held on the container and carried out once the app is live
+ * that lands on a control is held (`window.earlyTaps`) and carried out once the app is live
  * (`mountRoot`); a pupil who taps again has changed their mind. A tap that misses every control
  * (the title, the space between buttons) does nothing and keeps nothing.
  */
 
 /** The build marks a pre-rendered container so until the app has taken it over. */
 export const launchScreenAttribute = 'data-launch-screen';
+
+/** Put on the document where banners show (the phones): the strip's room is kept then. */
+const bannerRoomAttribute = 'data-banner-room';
 
 /**
  * What a tap on an element meant: the nearest control with a stable name (`data-control`: the
@@ -48,20 +51,22 @@ declare global {
 export const nextScreenAttribute = 'data-next-screen';
 
 /**
- * Runs in the page before the app's script (the build inlines it; it may use nothing from
- * outside its own body): while the container is marked, a click does nothing but is noted.
+ * Runs in the page's head, before the launch screen is parsed and before the app's script
+ * (`keeper.ts`, which the build bundles into the page): while the container is marked, a click
+ * on it does nothing but is noted. The container is looked up at each tap: it is parsed later.
  *
  * Where the build has pre-rendered the screen the kept tap opens, that screen is shown over the
  * launch screen at once, as a static page would be; it keeps its own last tap until the app
  * shows the screen itself (`handOverNextScreen`). The copies are data blocks at the end of the
  * page: as markup, every start would pay for building them; a tap parses just its own.
  */
-export function keepEarlyTaps(container: HTMLElement, controls: string) {
+export function keepEarlyTaps(findContainer: () => HTMLElement | null, controls: string) {
   const capacitor = (window as { Capacitor?: { getPlatform?: () => string } }).Capacitor;
   const platform = capacitor?.getPlatform?.();
-  // The phones show banners: the launch screen keeps the strip's room (BannerStrip.tsx).
+  // The phones show banners: the launch screen keeps the strip's room (BannerStrip.tsx) from
+  // its first frame.
   if (platform === 'android' || platform === 'ios') {
-    document.documentElement.setAttribute('data-banner-room', '');
+    document.documentElement.setAttribute(bannerRoomAttribute, '');
   }
   const state: EarlyTaps = {
     held: platform === 'ios',
@@ -71,15 +76,18 @@ export function keepEarlyTaps(container: HTMLElement, controls: string) {
     },
   };
   window.earlyTaps = state;
+  /** The control a click on `layer` landed on, if any; the click goes no further. */
   const keep = (layer: HTMLElement, event: Event) => {
     event.preventDefault();
     event.stopImmediatePropagation();
     const control = event.target instanceof Element ? event.target.closest(controls) : null;
     return control && layer.contains(control) ? control : undefined;
   };
+  const inside = (layer: HTMLElement | null | undefined, event: Event) =>
+    layer && event.target instanceof Node && layer.contains(event.target) ? layer : undefined;
   const copyOf = (route: string | null) => {
-    const data = [...document.querySelectorAll('script[data-next-screen]')].find(
-      (block) => block.getAttribute('data-next-screen') === route,
+    const data = [...document.querySelectorAll(`script[${nextScreenAttribute}]`)].find(
+      (block) => block.getAttribute(nextScreenAttribute) === route,
     );
     if (!data || !route) return undefined;
     try {
@@ -90,8 +98,9 @@ export function keepEarlyTaps(container: HTMLElement, controls: string) {
     }
   };
   const showNext = (tapped: Element) => {
-    if (state.held || state.next || !container.hasAttribute('data-launch-screen')) return;
-    const copy = copyOf(tapped.getAttribute('data-control'));
+    const container = findContainer();
+    if (state.held || state.next || !container?.hasAttribute(launchScreenAttribute)) return;
+    const copy = copyOf(tapped.getAttribute(controlAttribute));
     if (!copy) return;
     const { route, html } = copy;
     const template = document.createElement('template');
@@ -104,15 +113,7 @@ export function keepEarlyTaps(container: HTMLElement, controls: string) {
     next.className = 'nav-stack';
     next.setAttribute('data-launch-next', route);
     next.append(template.content);
-    const shown: NonNullable<EarlyTaps['next']> = { route, layer: next };
-    next.addEventListener(
-      'click',
-      (event) => {
-        shown.tap = keep(next, event) ?? shown.tap;
-      },
-      true,
-    );
-    state.next = shown;
+    state.next = { route, layer: next };
     container.setAttribute('aria-hidden', 'true');
     container.after(next);
     const heading = next.querySelector('h1');
@@ -121,10 +122,18 @@ export function keepEarlyTaps(container: HTMLElement, controls: string) {
       heading.focus({ preventScroll: true });
     }
   };
-  container.addEventListener(
+  document.addEventListener(
     'click',
     (event) => {
-      if (!container.hasAttribute('data-launch-screen')) return;
+      // The copy keeps its taps until the app shows its screen, even after the take-over.
+      const shown = state.next;
+      const copy = inside(shown?.layer, event);
+      if (shown && copy) {
+        shown.tap = keep(copy, event) ?? shown.tap;
+        return;
+      }
+      const container = inside(findContainer(), event);
+      if (!container?.hasAttribute(launchScreenAttribute)) return;
       const tapped = keep(container, event);
       if (!tapped) return;
       state.tap = tapped;

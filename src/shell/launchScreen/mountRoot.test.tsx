@@ -29,7 +29,7 @@ function launchScreen(app: React.ReactElement) {
   container.setAttribute(launchScreenAttribute, '');
   container.setAttribute('aria-busy', 'true');
   document.body.append(container);
-  keepEarlyTaps(container, controlSelector);
+  keepEarlyTaps(() => container, controlSelector);
   return container;
 }
 
