@@ -17,7 +17,7 @@ const bannerRoomAttribute = 'data-banner-room';
  * screen gives the same control. Labels are no such name: a button's may carry the pupil's
  * progress once the app is up.
  */
-export const controlAttribute = 'data-control';
+const controlAttribute = 'data-control';
 export const controlSelector = `[${controlAttribute}]`;
 
 /**
