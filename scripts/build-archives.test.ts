@@ -822,6 +822,20 @@ describe('exam mode', () => {
     ]);
   });
 
+  it('counts the time away from a paper whose page was closed mid-sitting, when it opens again', () => {
+    vi.useFakeTimers();
+    visit();
+    $<HTMLInputElement>('.exam-use-cooloff').click();
+    $('.exam-begin').click();
+    window.dispatchEvent(new Event('pagehide'));
+    vi.advanceTimersByTime(10 * 60_000);
+    visit();
+    expect($('.exam-away').textContent).toBe(
+      'You left the paper for 10 minutes. The clock kept running while you were away.',
+    );
+    expect($('.exam-timer').textContent).toBe('10:00 so far');
+  });
+
   it('reads a paper saved by an older page, and shows an untimed clock counting up', () => {
     vi.useFakeTimers();
     localStorage.setItem(

@@ -1040,13 +1040,17 @@
 			const phase = state().phase;
 			return phase === "cooloff" || phase === "running";
 		}
+		function leave() {
+			if (!sitting() || state().leftAt !== null) return;
+			state().leftAt = Date.now();
+			save();
+		}
 		document.addEventListener("visibilitychange", () => {
 			if (!sitting()) return;
-			if (document.visibilityState === "hidden") {
-				state().leftAt = Date.now();
-				save();
-			} else comeBack();
+			if (document.visibilityState === "hidden") leave();
+			else comeBack();
 		});
+		window.addEventListener("pagehide", leave);
 		function showPhase() {
 			const exam = state();
 			const phase = exam.phase;

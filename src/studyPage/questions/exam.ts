@@ -231,15 +231,20 @@ export function setupExam(
     return phase === 'cooloff' || phase === 'running';
   }
 
+  function leave(): void {
+    if (!sitting() || state().leftAt !== null) return;
+    state().leftAt = Date.now();
+    save();
+  }
+
+  // Hidden (another app, a locked phone) or gone (back to the dashboard): the time away is
+  // counted when the pupil is back, on this page or when it opens again.
   document.addEventListener('visibilitychange', () => {
     if (!sitting()) return;
-    if (document.visibilityState === 'hidden') {
-      state().leftAt = Date.now();
-      save();
-    } else {
-      comeBack();
-    }
+    if (document.visibilityState === 'hidden') leave();
+    else comeBack();
   });
+  window.addEventListener('pagehide', leave);
 
   function showPhase(): void {
     const exam = state();
