@@ -6,6 +6,7 @@ import { useRoute } from '../../core/navigator/context';
 import { cssColor } from '../../core/theme/color';
 import { lazyView } from '../lazyView';
 import { useContentsWanted } from './contentsWanted';
+import { appInset } from '../../platform/insets/port';
 
 /**
  * Closed on the first screen: its contents load apart, on first opening or once the app is up.
@@ -54,7 +55,9 @@ export function AppDrawer({ drawer, open, onOpen, onClose }: AppDrawerProps) {
         paper: {
           'aria-label': 'App drawer',
           sx: {
-            width: 'min(304px, calc(100vw - 56px))',
+            // Clear of a navigation bar or cutout at the left edge of a phone held sideways.
+            width: `min(calc(304px + ${appInset('left')}), calc(100vw - 56px))`,
+            pl: appInset('left'),
             backgroundColor: cssColor(scheme.onPrimary),
             overflow: 'hidden',
           },
