@@ -772,6 +772,9 @@ describe('exam mode', () => {
     vi.advanceTimersByTime(60_000);
     expect($('.exam-timer').textContent).toBe('Time is up, 1:00 over');
     option(1, 0).click(); // after time: kept, and named in the result
+    const notes = task(0).querySelector<HTMLTextAreaElement>('.written')!;
+    notes.value = 'badge.svg';
+    notes.dispatchEvent(new Event('input'));
 
     $('.exam-submit').click();
     $('.confirm-no').click();
@@ -784,7 +787,7 @@ describe('exam mode', () => {
     expect(verdict(0)).toBe('Correcth1 is the top level.');
     expect($('.score').textContent).toBe('Score: 2 / 7');
     expect($('.exam-time').textContent).toBe(
-      'Time taken: 11 minutes, 1 over the 10 minutes. 1 answer was given after the time was up (Question 2): they are marked here, but in the examination they would not count. You left the page once during the paper, about 3 minutes in all; the clock kept running.',
+      'Time taken: 11 minutes, 1 over the 10 minutes. 2 answers were given after the time was up (Question 2, A1: a badge): they are marked here, but in the examination they would not count. You left the page once during the paper, about 3 minutes in all; the clock kept running.',
     );
 
     // The pupil marks the short answer and the chosen task; the other task does not count.
@@ -818,7 +821,7 @@ describe('exam mode', () => {
       false,
     ]);
     expect($$('.exam-attempt-list li').map((item) => item.textContent)).toEqual([
-      expect.stringMatching(/: 7 of 7 marks \(100 %\), 11 minutes, 1 after time$/),
+      expect.stringMatching(/: 7 of 7 marks \(100 %\), 11 minutes, 2 after time$/),
     ]);
   });
 
