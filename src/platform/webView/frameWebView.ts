@@ -8,7 +8,7 @@
  */
 import { parsePageMessage, type PageMessage } from './pageProtocol';
 import { WebViewHistory, type ScrollPosition } from './history';
-import { buildPageDocument, type PageResources, type PageRuntime } from './pageDocument';
+import { buildPageDocument, type PageResources } from './pageDocument';
 import { ownFetch, pageResources, runtimeLoader, type Fetcher } from './pageResources';
 import { pageStorageKey, type PageAnswerStore } from './pageStorage';
 import {
@@ -63,7 +63,7 @@ export class FrameWebView implements WebViewController {
   readonly #history = new WebViewHistory();
   readonly #fetcher: Fetcher;
   readonly #resources: PageResources;
-  readonly #runtime: () => Promise<PageRuntime | null>;
+  readonly #runtime: () => Promise<string | null>;
   #shown: Shown | null = null;
   #loads = 0;
   #disposed = false;
@@ -174,7 +174,7 @@ export class FrameWebView implements WebViewController {
     const storageKey = pageStorageKey(url, this.#settings.assetBase);
     const { store } = this.#settings;
     const saved = (slot: string) => (storageKey ? store.get(`${storageKey}.${slot}`) : null);
-    const runtime = (await this.#runtime()) ?? { script: '', hash: null };
+    const runtime = { script: (await this.#runtime()) ?? '', nonce: randomToken() };
     if (!current()) return;
     const built = await buildPageDocument({
       html: page.html,
