@@ -12,8 +12,10 @@ import { buildPageDocument, type PageResources } from './pageDocument';
 import { ownFetch, pageResources, runtimeLoader, type Fetcher } from './pageResources';
 import { pageStorageKey, type PageAnswerStore } from './pageStorage';
 import {
+  pageScrollEvent,
   webViewErrorCodes,
   type NavigationAction,
+  type PageScrollDetail,
   type WebViewCallbacks,
   type WebViewController,
 } from './port';
@@ -323,6 +325,13 @@ export class FrameWebView implements WebViewController {
         return;
       case 'scroll':
         shown.scroll = { x: message.x, y: message.y };
+        // The screen around the view follows the page's scrolling (its bar makes way).
+        shown.frame.dispatchEvent(
+          new CustomEvent<PageScrollDetail>(pageScrollEvent, {
+            bubbles: true,
+            detail: { y: message.y },
+          }),
+        );
         return;
     }
   }
