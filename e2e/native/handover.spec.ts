@@ -39,7 +39,7 @@ test.describe('the hand-over from the launch screen to the app', () => {
     viewport: { width: 740, height: 360 },
   });
 
-  test("keeps the banner strip's room from the first frame: the grid does not move", async ({
+  test("keeps the banner strip's room from the first frame: the body ends where it did", async ({
     shell,
     page,
     nativePlatform,
