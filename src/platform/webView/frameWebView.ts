@@ -6,7 +6,7 @@
  * protocol; the view keeps the page history, the scroll positions and the saved answers, and
  * offers every navigation a page asks for to the override callback first.
  */
-import { parsePageMessage, type PageMessage } from './pageProtocol';
+import { anchorOf, parsePageMessage, type PageMessage } from './pageProtocol';
 import { WebViewHistory, type ScrollPosition } from './history';
 import { buildPageDocument, type PageResources } from './pageDocument';
 import { ownFetch, pageResources, runtimeLoader, type Fetcher } from './pageResources';
@@ -189,6 +189,7 @@ export class FrameWebView implements WebViewController {
         saved: { answers: saved('answers'), exam: saved('exam') },
         storageUsable: storageKey !== null && store.usable,
         scroll,
+        anchor: anchorOf(url),
       },
     });
     if (!current()) return;
