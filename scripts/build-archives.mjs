@@ -6,6 +6,7 @@
 import path from 'node:path';
 import { fileURLToPath } from 'node:url';
 import { contentWarnings, renderArchives, writeArchives } from './archives/build.mjs';
+import { writePageKeywords } from './archives/page-keywords.mjs';
 
 const root = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '..');
 
@@ -34,6 +35,7 @@ if (errors.length > 0) {
   process.exit(1);
 }
 writeArchives(archives, outDir);
+writePageKeywords({ root, contentDir });
 
 if (!quiet) {
   const rows = archives.map(({ report }) => {

@@ -103,6 +103,7 @@ function pageSettings(topic: TopicRow, page: PageRow): WebContentScreenConfig {
     ...pageCommon,
     routeName: routeOfPage(page.id),
     title: page.title,
+    subtitle: `${page.kind === 'notes' ? 'Notes' : 'Questions'} · ${topic.title}`,
     // A page is found by its own title and by its topic's: "python" finds both pages of it.
     searchKeywords: [page.title, topic.title],
     htmlPath: `downloaded_assets/htmlarchive_${page.id}/index.html`,
@@ -272,6 +273,12 @@ function drawer(screens: readonly ScreenConfig[]): DrawerConfig {
   return { entries, title: appName, subtitle: '', headerImage: drawerHeaderImage };
 }
 
+/** What each page teaches (its headings and glossary terms), written by the archive build. */
+const loadSearchKeywords = () =>
+  import('./pageKeywords.json').then(({ default: byPage }) =>
+    Object.fromEntries(Object.entries(byPage).map(([id, words]) => [routeOfPage(id), words])),
+  );
+
 export function buildAppConfig(settings: BuildSettings): AppConfig {
   const screens = screenList(settings);
   return deepFreeze({
@@ -282,6 +289,7 @@ export function buildAppConfig(settings: BuildSettings): AppConfig {
     builderVersion: '2.6.2',
     projectId: settings.projectId,
     screens,
+    loadSearchKeywords,
     theme: appTheme,
     drawer: drawer(screens),
     interstitialAds: [],

@@ -94,6 +94,8 @@ export interface ScreenSettingsBase {
   /** Font Awesome 5 Solid code point shown beside the title in the drawer. */
   readonly icon: number;
   readonly title: string;
+  /** A second line where the screen is listed (drawer, search results); absent: none. */
+  readonly subtitle?: string;
   readonly searchKeywords: readonly string[];
   /** "drawer", "none", or anything else for the default leading button. */
   readonly navigationStyle: string;
@@ -237,6 +239,9 @@ export interface ConsentSettings {
   readonly testDeviceId: string;
 }
 
+/** More search keywords by route, loaded on the first search rather than with the first screen. */
+export type SearchKeywordsLoader = () => Promise<Readonly<Record<RouteName, readonly string[]>>>;
+
 export interface AppConfig {
   readonly appName: string;
   readonly appVersion: string;
@@ -245,6 +250,8 @@ export interface AppConfig {
   readonly builderVersion: string;
   readonly projectId: string;
   readonly screens: readonly ScreenConfig[];
+  /** Absent: screens are found by their own keywords alone. */
+  readonly loadSearchKeywords?: SearchKeywordsLoader;
   readonly theme: ThemeRecord;
   readonly drawer: DrawerConfig;
   readonly interstitialAds: readonly OpaqueAdEntry[];

@@ -83,12 +83,23 @@ export function SearchResultsView({
             <ListItem key={`${result.routeName}-${index}`} disablePadding>
               <ListItemButton
                 onClick={() => navigation.navigate(navigator, result)}
-                sx={variant.kind === 'dashboard' ? { height: 48 } : { minHeight: 48 }}
+                sx={
+                  variant.kind === 'dashboard' && result.subtitle === undefined
+                    ? { height: 48 }
+                    : { minHeight: 48 }
+                }
               >
                 <ListItemText
                   primary={result.title}
+                  secondary={result.subtitle}
                   slotProps={{
                     primary: { sx: textSx(record.textSets[0].subtitle1, { scale: 'subtitle1' }) },
+                    secondary: {
+                      sx: {
+                        ...textSx(record.textSets[0].bodyText2, { scale: 'bodyText2' }),
+                        opacity: 0.74,
+                      },
+                    },
                   }}
                 />
               </ListItemButton>
