@@ -57,9 +57,11 @@ const appTheme = appThemeRecord(colorScheme);
 
 const bannerPlacements = ['adMobBanner', 'facebookBanner'];
 
+/** Font Awesome 5 Solid: an open book for notes, a question mark for questions. */
+const pageIcons = { notes: 0xf518, questions: 0xf059 } as const;
+
 const pageCommon = {
   kind: 'WebContentScreenConfig',
-  icon: 0xf1c6,
   navigationStyle: 'backButton',
   actions: [],
   showAds: true,
@@ -102,6 +104,7 @@ function pageSettings(topic: TopicRow, page: PageRow): WebContentScreenConfig {
   return {
     ...pageCommon,
     routeName: routeOfPage(page.id),
+    icon: pageIcons[page.kind],
     title: page.title,
     subtitle: `${page.kind === 'notes' ? 'Notes' : 'Questions'} · ${topic.title}`,
     // A page is found by its own title and by its topic's: "python" finds both pages of it.

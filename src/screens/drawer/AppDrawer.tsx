@@ -25,7 +25,7 @@ export interface AppDrawerProps {
 /** The side panel listing every screen; opened by the menu button or an edge swipe. */
 export function AppDrawer({ drawer, open, onOpen, onClose }: AppDrawerProps) {
   const { record } = useTheme();
-  const { isCurrent } = useRoute();
+  const { isCurrent, entry } = useRoute();
   const scheme = record.colorScheme;
   const contentsLoaded = drawerContents.useLoaded();
   // A new screen paints without its closed drawer's contents; they join once the browser is idle.
@@ -37,10 +37,10 @@ export function AppDrawer({ drawer, open, onOpen, onClose }: AppDrawerProps) {
   const contents = useMemo(
     () => (
       <Suspense fallback={null}>
-        <drawerContents.View drawer={drawer} />
+        <drawerContents.View drawer={drawer} currentRoute={entry.name} />
       </Suspense>
     ),
-    [drawer],
+    [drawer, entry.name],
   );
   return (
     <SwipeableDrawer

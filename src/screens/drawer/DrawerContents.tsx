@@ -46,7 +46,14 @@ function DrawerHeader({ drawer }: { drawer: DrawerConfig }) {
 }
 
 /** What the open drawer shows: the header, a tile per entry, and About at the foot. */
-export function DrawerContents({ drawer }: { drawer: DrawerConfig }) {
+export function DrawerContents({
+  drawer,
+  currentRoute,
+}: {
+  drawer: DrawerConfig;
+  /** The route the drawer is opened on, whose link is marked. */
+  currentRoute: string;
+}) {
   const { record } = useTheme();
   const scheme = record.colorScheme;
   return (
@@ -69,7 +76,11 @@ export function DrawerContents({ drawer }: { drawer: DrawerConfig }) {
       >
         {drawer.entries.map((entry, index) =>
           entry.kind === 'link' ? (
-            <DrawerLinkTile key={index} settings={entry.settings} />
+            <DrawerLinkTile
+              key={index}
+              settings={entry.settings}
+              current={entry.settings.routeName === currentRoute}
+            />
           ) : (
             <ListItem key={index} disablePadding sx={{ display: 'block' }}>
               <Divider sx={{ ml: '15px', my: '4.5px', borderBottomWidth: '1px' }} />

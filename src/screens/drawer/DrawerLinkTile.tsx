@@ -11,21 +11,33 @@ import { argbToCss } from '../../app/theme/color';
 import { FontAwesomeIcon } from '../icons/MaterialIcon';
 import { textSx } from '../textStyle';
 
-/** One row of the drawer: a leading icon at least the icon size plus 5 wide, and a title. */
+/**
+ * One row of the drawer: a leading icon at least the icon size plus 5 wide, a title and an
+ * optional second line; the row of the screen the drawer was opened on is marked current.
+ */
 export function DrawerTile({
   icon,
   title,
+  subtitle,
+  current = false,
   onClick,
 }: {
   icon: ReactNode;
   title: string;
+  subtitle?: string;
+  current?: boolean;
   onClick: () => void;
 }) {
   const { record } = useTheme();
   const iconSize = record.iconStyles[0].size;
   return (
     <ListItem disablePadding>
-      <ListItemButton onClick={onClick} sx={{ minHeight: 48, px: '16px' }}>
+      <ListItemButton
+        onClick={onClick}
+        selected={current}
+        aria-current={current ? 'page' : undefined}
+        sx={{ minHeight: 48, px: '16px' }}
+      >
         <ListItemIcon
           sx={{ minWidth: iconSize + 5, mr: '16px', justifyContent: 'center', color: 'inherit' }}
         >
@@ -33,8 +45,15 @@ export function DrawerTile({
         </ListItemIcon>
         <ListItemText
           primary={title}
+          secondary={subtitle}
           slotProps={{
             primary: { sx: textSx(record.textSets[0].subtitle1, { scale: 'subtitle1' }) },
+            secondary: {
+              sx: {
+                ...textSx(record.textSets[0].bodyText2, { scale: 'bodyText2' }),
+                opacity: 0.74,
+              },
+            },
           }}
         />
       </ListItemButton>
@@ -43,7 +62,13 @@ export function DrawerTile({
 }
 
 /** A drawer link: closes the drawer, then opens the screen through the navigation controller. */
-export function DrawerLinkTile({ settings }: { settings: ScreenSettings }) {
+export function DrawerLinkTile({
+  settings,
+  current,
+}: {
+  settings: ScreenSettings;
+  current: boolean;
+}) {
   const { record } = useTheme();
   const { navigation } = useAppServices();
   const navigator = useNavigator();
@@ -51,6 +76,8 @@ export function DrawerLinkTile({ settings }: { settings: ScreenSettings }) {
   return (
     <DrawerTile
       title={settings.title}
+      {...(settings.subtitle === undefined ? {} : { subtitle: settings.subtitle })}
+      current={current}
       onClick={() => navigation.popAndNavigate(navigator, settings)}
       icon={
         <FontAwesomeIcon

@@ -8,7 +8,7 @@ import { argbToCss } from '../../app/theme/color';
 import { useHolderState } from '../../app/store';
 import { MaterialIcon } from '../icons/MaterialIcon';
 import { textSx } from '../textStyle';
-import type { QueryHandler } from './queryHandler';
+import { useOpenFirstResult, type QueryHandler } from './queryHandler';
 import { SearchModeScope } from './SearchModeController';
 
 /** Marks the search inputs, so that a tap beside the results can take their focus away. */
@@ -21,6 +21,7 @@ export function SearchField({ onQuery }: { onQuery: QueryHandler }) {
   const { record } = useTheme();
   const scheme = record.colorScheme;
   const iconColor = argbToCss(scheme.primary);
+  const openFirstResult = useOpenFirstResult();
 
   const attachInput = useCallback(
     (element: HTMLInputElement | null) => controller.focusNode.attach(element),
@@ -72,7 +73,10 @@ export function SearchField({ onQuery }: { onQuery: QueryHandler }) {
         onQuery(event.target.value);
       }}
       onKeyDown={(event) => {
-        if (event.key === 'Enter') event.currentTarget.querySelector('input')?.blur();
+        if (event.key === 'Enter') {
+          event.currentTarget.querySelector('input')?.blur();
+          if (text.trim() !== '') openFirstResult(text);
+        }
         // On a keyboard, Escape is the open bar's back key: it closes the bar and stays, with
         // focus back on the control that opened it.
         if (event.key === 'Escape') {

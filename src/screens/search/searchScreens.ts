@@ -10,7 +10,7 @@ let matcher: Promise<Matcher> | null = null;
  * The fuzzy matcher, loaded apart from the first screen's script on the first search (or when
  * the search bar opens). A failed load is tried again by the next search.
  */
-export function loadMatcher(): Promise<Matcher> {
+function loadMatcher(): Promise<Matcher> {
   matcher ??= import('fuse.js').then(
     (module) => module.default,
     (error: unknown) => {
@@ -44,6 +44,11 @@ function moreKeywords(config: AppConfig): Promise<KeywordsByRoute> {
     loadedKeywords.set(config, keywords);
   }
   return keywords;
+}
+
+/** Loads what a search needs while the pupil types the first letters; a failure waits for it. */
+export function preloadSearch(config: AppConfig): void {
+  Promise.all([loadMatcher(), moreKeywords(config)]).catch(() => undefined);
 }
 
 /** Whether any screen takes part in search; without one the matcher is never needed. */
