@@ -1,5 +1,4 @@
 import CssBaseline from '@mui/material/CssBaseline';
-import { ThemeProvider } from '@mui/material/styles';
 import { useEffect, useMemo, useRef, useState, type ReactNode } from 'react';
 import type { AppConfig } from './config/model';
 import { routeTable, type ScreenBuilders } from './config/buildScreen';
@@ -10,7 +9,8 @@ import { ScreenAnnouncer } from './navigator/ScreenAnnouncer';
 import { AppConfigContext, AppServicesContext } from './providers';
 import { routeTracker, type CurrentRoute } from './routeTracker';
 import type { AppServices } from './services';
-import { muiThemeFor } from './theme/muiTheme';
+import { DisplayScope } from './display/DisplayScope';
+import { SchemeThemeProvider } from './display/SchemeThemeProvider';
 import { crashReportingNavigatorObserver } from '../services/crashReporting/crashReporting';
 
 /** A first set-up step run once when RootView is first inserted, in list order. */
@@ -68,12 +68,14 @@ export function RootView({
   return (
     <AppConfigContext.Provider value={config}>
       <AppServicesContext.Provider value={services}>
-        <ThemeProvider theme={muiThemeFor(config.theme)}>
-          <CssBaseline />
-          <NavigatorView navigator={navigator} />
-          <ScreenAnnouncer navigator={navigator} appName={config.appName} titleOf={titleOf} />
-          {listeners}
-        </ThemeProvider>
+        <DisplayScope store={services.platform.store}>
+          <SchemeThemeProvider record={config.theme}>
+            <CssBaseline />
+            <NavigatorView navigator={navigator} />
+            <ScreenAnnouncer navigator={navigator} appName={config.appName} titleOf={titleOf} />
+            {listeners}
+          </SchemeThemeProvider>
+        </DisplayScope>
       </AppServicesContext.Provider>
     </AppConfigContext.Provider>
   );

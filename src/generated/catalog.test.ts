@@ -47,6 +47,7 @@ const screensTable: readonly (readonly [string, ScreenKind, string])[] = [
   ['/dashboard_1628478334_f6a4964875', D, 'Operating Systems'],
   ['/dashboard_1647488156_670ffea054', D, 'VARN IT Model 2022'],
   ['/about', A, 'About'],
+  ['/settings', 'SettingsScreenConfig', 'Settings'],
 ];
 
 const HOME = '/dashboard_1619394446_d25c74c819';
@@ -59,7 +60,7 @@ const documentedDrawer =
   'Internet | The Working of the Internet 1, The Working of the Internet 2, Database An ' +
   'Introduction | Database an Introduction 1, Database an Introduction 2, Moving Images | Moving ' +
   'Images 1, Moving Images 2, Operating Systems | Multiple Choice, Operating Systems 2, VARN IT ' +
-  'Model 2022 | Multiple Choce, Very Short Answer';
+  'Model 2022 | Multiple Choce, Very Short Answer | Settings';
 
 function entry(route: string): ScreenConfig {
   const found = config.screens.find((s) => s.settings.routeName === route);
@@ -70,7 +71,7 @@ function entry(route: string): ScreenConfig {
 const faces = config.screens.flatMap((s) => Object.values(s.buttons));
 
 describe('the screen list', () => {
-  it('holds the 35 screens in order with their kinds and exact titles', () => {
+  it('holds the 35 published screens and Settings in order with their kinds and exact titles', () => {
     expect(
       config.screens.map((s) => [s.settings.routeName, s.settings.kind, s.settings.title]),
     ).toEqual(screensTable);
@@ -92,9 +93,10 @@ describe('the screen list', () => {
     expect(entry(HOME).settings).toMatchObject({ items: { length: 11 } });
   });
 
-  it('gives the home dashboard and About no face and every other screen exactly one', () => {
+  it('gives the home dashboard, About and Settings no face and every other screen exactly one', () => {
+    const faceless = [HOME, '/about', '/settings'];
     for (const s of config.screens) {
-      const expected = s.settings.routeName === HOME || s.settings.routeName === '/about' ? 0 : 1;
+      const expected = faceless.includes(s.settings.routeName) ? 0 : 1;
       expect(Object.keys(s.buttons), s.settings.title).toHaveLength(expected);
     }
     expect(faces).toHaveLength(33);
@@ -123,9 +125,10 @@ describe('the screen list', () => {
 });
 
 describe('themes', () => {
-  it('gives every screen but About its own theme', () => {
+  it('gives every screen but About and Settings its own theme', () => {
     for (const s of config.screens) {
-      if (s.settings.kind === 'AboutScreenConfig') expect(s.settings.theme).toBeUndefined();
+      if (s.settings.kind === 'AboutScreenConfig' || s.settings.kind === 'SettingsScreenConfig')
+        expect(s.settings.theme).toBeUndefined();
       else expect(s.settings.theme, s.settings.title).toBeDefined();
     }
   });
@@ -190,10 +193,10 @@ describe('button faces', () => {
 });
 
 describe('the drawer', () => {
-  it('lists 34 links and 13 dividers in the published order', () => {
+  it('lists the 34 published links and 13 dividers in order, then Settings', () => {
     const { entries } = config.drawer;
-    expect(entries).toHaveLength(47);
-    expect(entries.filter((e) => e.kind === 'divider')).toHaveLength(13);
+    expect(entries).toHaveLength(49);
+    expect(entries.filter((e) => e.kind === 'divider')).toHaveLength(14);
     const text = entries
       .map((e, i) => {
         if (e.kind === 'divider') return ' | ';

@@ -18,6 +18,7 @@ import type {
   ScreenAction,
   ScreenConfig,
   ScreenSettings,
+  SettingsScreenConfig,
   TextStyle,
   WebContentScreenConfig,
 } from '../app/config/model';
@@ -29,6 +30,7 @@ import {
   drawerGroups,
   drawerHeaderImage,
   home,
+  settingsRoute,
   topics,
   type HomeRow,
   type PageRow,
@@ -252,13 +254,33 @@ function aboutEntry(settings: BuildSettings): ScreenConfig {
   return { settings: about, buttons: {} };
 }
 
-/** The screen list: the pages, then the home and topic dashboards, then About. */
+function settingsEntry(): ScreenConfig {
+  const screen: SettingsScreenConfig = {
+    kind: 'SettingsScreenConfig',
+    routeName: settingsRoute,
+    icon: 0xf013,
+    title: 'Settings',
+    subtitle: 'Colour scheme and text size',
+    searchKeywords: ['Settings', 'Dark mode', 'Colour scheme', 'Text size'],
+    navigationStyle: 'backButton',
+    actions: [],
+    showAds: false,
+    placements: [],
+    interstitialEnabled: false,
+    interstitialPlacements: [],
+    bottomTabs: [],
+  };
+  return { settings: screen, buttons: {} };
+}
+
+/** The screen list: the pages, then the home and topic dashboards, then About and Settings. */
 function screenList(settings: BuildSettings): ScreenConfig[] {
   return [
     ...topics.flatMap((topic) => topic.pages.map((page) => pageEntry(topic, page))),
     homeEntry(),
     ...topics.map(topicEntry),
     aboutEntry(settings),
+    settingsEntry(),
   ];
 }
 

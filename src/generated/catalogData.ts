@@ -410,6 +410,8 @@ export const topics: readonly TopicRow[] = [
   },
 ];
 
+export const settingsRoute: RouteName = '/settings';
+
 /** The drawer's links by route name, in groups; a divider follows every group but the last. */
 export const drawerGroups: readonly (readonly RouteName[])[] = [
   ['/dashboard_1619394446_d25c74c819'],
@@ -462,6 +464,7 @@ export const drawerGroups: readonly (readonly RouteName[])[] = [
     '/dashboard_1647488156_670ffea054',
   ],
   ['/htmlarchive_1647489278_613a44f89e', '/htmlarchive_1647489492_5d49c96137'],
+  [settingsRoute],
 ];
 
 export const drawerHeaderImage = 'downloaded_assets/file_1628664244939.png';

@@ -3,6 +3,7 @@ import { Suspense, type ReactNode } from 'react';
 import type { ScreenBuilders } from '../app/config/buildScreen';
 import type { ScreenSettings } from '../app/config/model';
 import { useAppConfig } from '../app/providers';
+import { useSchemeRecord } from '../app/display/SchemeThemeProvider';
 import { argbToCss } from '../app/theme/color';
 import { DashboardScreen } from './dashboard/DashboardScreen';
 import { preloadDrawerContents } from './drawer/AppDrawer';
@@ -10,6 +11,9 @@ import { lazyView } from './lazyView';
 
 // The first screen is a dashboard: the other kinds load apart from its script.
 const aboutScreen = lazyView(() => import('./about/AboutScreen').then((m) => m.AboutScreen));
+const settingsScreen = lazyView(() =>
+  import('./settings/SettingsScreen').then((m) => m.SettingsScreen),
+);
 const webContentScreen = lazyView(() =>
   import('./web/WebContentScreen').then((m) => m.WebContentScreen),
 );
@@ -17,7 +21,9 @@ const webContentScreen = lazyView(() =>
 /** While a screen's module loads: its background over the whole route, as the screen will be. */
 function LoadingScreen({ settings, children }: { settings: ScreenSettings; children: ReactNode }) {
   const config = useAppConfig();
-  const background = argbToCss((settings.theme ?? config.theme).colorScheme.background);
+  const background = argbToCss(
+    useSchemeRecord(settings.theme ?? config.theme).colorScheme.background,
+  );
   return (
     <Suspense fallback={<Box sx={{ flex: 1, backgroundColor: background }} />}>{children}</Suspense>
   );
@@ -36,6 +42,11 @@ export const screenBuilders: ScreenBuilders = {
       <aboutScreen.View settings={settings} />
     </LoadingScreen>
   ),
+  SettingsScreenConfig: (settings) => (
+    <LoadingScreen settings={settings}>
+      <settingsScreen.View settings={settings} />
+    </LoadingScreen>
+  ),
 };
 
 /**
@@ -45,6 +56,7 @@ export const screenBuilders: ScreenBuilders = {
 export function preloadLaterViews(win: Window = window): void {
   const preload = () => {
     void aboutScreen.preload();
+    void settingsScreen.preload();
     void webContentScreen.preload();
     void preloadDrawerContents();
   };

@@ -5,6 +5,7 @@ import type {
   DashboardScreenConfig,
   ScreenConfig,
   ScreenKind,
+  SettingsScreenConfig,
   WebContentScreenConfig,
 } from './model';
 
@@ -13,6 +14,7 @@ export interface ScreenBuilders {
   readonly DashboardScreenConfig: (settings: DashboardScreenConfig) => ReactNode;
   readonly WebContentScreenConfig: (settings: WebContentScreenConfig) => ReactNode;
   readonly AboutScreenConfig: (settings: AboutScreenConfig) => ReactNode;
+  readonly SettingsScreenConfig: (settings: SettingsScreenConfig) => ReactNode;
 }
 
 /**
@@ -42,6 +44,8 @@ function buildOfKind(entry: ScreenConfig, builders: ScreenBuilders): ReactNode {
       return builders.WebContentScreenConfig(s);
     case 'AboutScreenConfig':
       return builders.AboutScreenConfig(s);
+    case 'SettingsScreenConfig':
+      return builders.SettingsScreenConfig(s);
   }
 }
 

@@ -141,7 +141,13 @@ export interface AboutScreenConfig extends ScreenSettingsBase {
   readonly contactUrl: string;
 }
 
-export type ScreenSettings = DashboardScreenConfig | WebContentScreenConfig | AboutScreenConfig;
+/** The screen where the pupil picks the colour scheme and the text size. */
+export interface SettingsScreenConfig extends ScreenSettingsBase {
+  readonly kind: 'SettingsScreenConfig';
+}
+
+export type ScreenSettings =
+  DashboardScreenConfig | WebContentScreenConfig | AboutScreenConfig | SettingsScreenConfig;
 export type ScreenKind = ScreenSettings['kind'];
 
 export interface Margin {

@@ -2,7 +2,7 @@
 import { createTheme, type Theme } from '@mui/material/styles';
 import type { TextStyle, ThemeRecord } from '../config/model';
 import { argbToCss } from './color';
-import { barColorOf, effectiveBarColor, onBarColorOf } from './record';
+import { barColorOf, effectiveBarColor, onBarColorOf, paperColorOf } from './record';
 
 declare module '@mui/material/styles' {
   interface Theme {
@@ -50,7 +50,7 @@ export function muiThemeFor(record: ThemeRecord): Theme {
         contrastText: argbToCss(s.onSecondary),
       },
       error: { main: argbToCss(s.error), contrastText: argbToCss(s.onError) },
-      background: { default: argbToCss(s.background), paper: argbToCss(s.onPrimary) },
+      background: { default: argbToCss(s.background), paper: argbToCss(paperColorOf(s)) },
       text: { primary: argbToCss(s.onBackground) },
     },
     shape: { borderRadius: record.shape.radius },

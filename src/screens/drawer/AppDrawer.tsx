@@ -4,6 +4,7 @@ import { Suspense, useDeferredValue, useMemo } from 'react';
 import type { DrawerConfig } from '../../app/config/model';
 import { useRoute } from '../../app/navigator/context';
 import { argbToCss } from '../../app/theme/color';
+import { paperColorOf } from '../../app/theme/record';
 import { lazyView } from '../lazyView';
 import { useContentsWanted } from './contentsWanted';
 
@@ -55,7 +56,7 @@ export function AppDrawer({ drawer, open, onOpen, onClose }: AppDrawerProps) {
           'aria-label': 'App drawer',
           sx: {
             width: 'min(304px, calc(100vw - 56px))',
-            backgroundColor: argbToCss(scheme.onPrimary),
+            backgroundColor: argbToCss(paperColorOf(scheme)),
             overflow: 'hidden',
           },
         },

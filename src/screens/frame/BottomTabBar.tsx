@@ -5,6 +5,8 @@ import type { ScreenSettings } from '../../app/config/model';
 import { useNavigator } from '../../app/navigator/context';
 import { useAppConfig, useAppServices } from '../../app/providers';
 import { argbToCss } from '../../app/theme/color';
+import { paperColorOf } from '../../app/theme/record';
+import { useSchemeRecord } from '../../app/display/SchemeThemeProvider';
 import { motion, reducedMotion } from '../motion';
 import { textSx } from '../textStyle';
 
@@ -14,8 +16,8 @@ export function BottomTabBar({ settings }: { settings: ScreenSettings }) {
   const { navigation } = useAppServices();
   const navigator = useNavigator();
   const { record } = useTheme();
+  const scheme = useSchemeRecord(config.theme).colorScheme;
   if (settings.bottomTabs.length === 0) return null;
-  const scheme = config.theme.colorScheme;
   const { ms, curve } = motion.bottomTabs;
   return (
     <Box
@@ -26,7 +28,7 @@ export function BottomTabBar({ settings }: { settings: ScreenSettings }) {
         display: 'flex',
         justifyContent: 'space-between',
         p: '8px',
-        backgroundColor: argbToCss(scheme.onPrimary),
+        backgroundColor: argbToCss(paperColorOf(scheme)),
       }}
     >
       {settings.bottomTabs.map((tab) => {
@@ -42,7 +44,7 @@ export function BottomTabBar({ settings }: { settings: ScreenSettings }) {
               py: '8px',
               borderRadius: '16px',
               ...textSx(record.textSets[0].button, { scale: 'button' }),
-              color: argbToCss(selected ? scheme.onPrimary : scheme.onBackground),
+              color: argbToCss(selected ? paperColorOf(scheme) : scheme.onBackground),
               backgroundColor: selected ? argbToCss(scheme.onBackground) : 'transparent',
               transition: `background-color ${ms}ms ${curve}, color ${ms}ms ${curve}`,
               [reducedMotion]: { transition: 'none' },

@@ -1,11 +1,10 @@
 import Box from '@mui/material/Box';
-import { ThemeProvider } from '@mui/material/styles';
 import { useMemo, type ReactNode } from 'react';
 import type { ScreenSettings } from '../../app/config/model';
 import { useNavigator } from '../../app/navigator/context';
 import { useAppConfig } from '../../app/providers';
 import { argbToCss } from '../../app/theme/color';
-import { muiThemeFor } from '../../app/theme/muiTheme';
+import { SchemeThemeProvider, useSchemeRecord } from '../../app/display/SchemeThemeProvider';
 import { AppDrawer } from '../drawer/AppDrawer';
 import { DrawerControlContext, useDrawerState } from '../drawer/drawerControl';
 import { BannerStrip } from './BannerStrip';
@@ -25,6 +24,7 @@ export function ScreenScaffold({
 }) {
   const config = useAppConfig();
   const record = settings.theme ?? config.theme;
+  const shown = useSchemeRecord(record);
   const navigator = useNavigator();
   const drawer = useDrawerState(navigator);
   const withDrawer = hasDrawer(settings);
@@ -34,7 +34,7 @@ export function ScreenScaffold({
   );
 
   return (
-    <ThemeProvider theme={muiThemeFor(record)}>
+    <SchemeThemeProvider record={record}>
       <DrawerControlContext.Provider value={control}>
         <Box
           sx={{
@@ -42,7 +42,7 @@ export function ScreenScaffold({
             minHeight: 0,
             display: 'flex',
             flexDirection: 'column',
-            backgroundColor: argbToCss(record.colorScheme.background),
+            backgroundColor: argbToCss(shown.colorScheme.background),
           }}
         >
           <Box
@@ -75,6 +75,6 @@ export function ScreenScaffold({
           />
         )}
       </DrawerControlContext.Provider>
-    </ThemeProvider>
+    </SchemeThemeProvider>
   );
 }

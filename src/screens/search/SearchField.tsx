@@ -5,6 +5,7 @@ import { useTheme } from '@mui/material/styles';
 import { useCallback, useEffect, useLayoutEffect, useRef, useState, type ReactNode } from 'react';
 import { useRoute } from '../../app/navigator/context';
 import { argbToCss } from '../../app/theme/color';
+import { accentInkOf, paperColorOf } from '../../app/theme/record';
 import { useHolderState } from '../../app/store';
 import { MaterialIcon } from '../icons/MaterialIcon';
 import { textSx } from '../textStyle';
@@ -20,7 +21,7 @@ export function SearchField({ onQuery }: { onQuery: QueryHandler }) {
   const [text, setText] = useState('');
   const { record } = useTheme();
   const scheme = record.colorScheme;
-  const iconColor = argbToCss(scheme.primary);
+  const iconColor = argbToCss(accentInkOf(scheme));
   const openFirstResult = useOpenFirstResult();
 
   const attachInput = useCallback(
@@ -139,7 +140,7 @@ export function SearchBarBox({ children }: { children: ReactNode }) {
         display: 'flex',
         alignItems: 'center',
         px: '8px',
-        backgroundColor: '#fff',
+        backgroundColor: argbToCss(paperColorOf(record.colorScheme)),
         borderBottom: `0.3px solid ${argbToCss(record.colorScheme.onBackground)}`,
         pointerEvents: 'auto',
       }}

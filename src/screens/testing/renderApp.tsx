@@ -15,6 +15,7 @@ import { fixtureConfig } from '../../testing/fixtureConfig';
 import { AboutScreen } from '../about/AboutScreen';
 import { DashboardScreen } from '../dashboard/DashboardScreen';
 import { ScreenFrame } from '../frame/ScreenFrame';
+import { SettingsScreen } from '../settings/SettingsScreen';
 
 /** Content pages are a plain body in the frame here; the web view has tests of its own. */
 export const testScreenBuilders: ScreenBuilders = {
@@ -23,6 +24,7 @@ export const testScreenBuilders: ScreenBuilders = {
     <ScreenFrame settings={settings} body={<p>Body of {settings.title}</p>} />
   ),
   AboutScreenConfig: (settings) => <AboutScreen settings={settings} />,
+  SettingsScreenConfig: (settings) => <SettingsScreen settings={settings} />,
 };
 
 export interface RenderAppOptions {
