@@ -17,10 +17,13 @@ declare module '@mui/material/styles' {
 export const robotoStack = 'Roboto, "Helvetica Neue", Arial, sans-serif';
 export const latoStack = 'Lato, Roboto, "Helvetica Neue", Arial, sans-serif';
 
+/** Logical pixels as rem: the shell's text follows the root font size, so the user's text size. */
+export const rem = (px: number) => `${Number((px / 16).toFixed(4))}rem`;
+
 export function cssFont(style: TextStyle) {
   return {
     fontFamily: style.fontFamily === 'Lato' ? latoStack : robotoStack,
-    fontSize: style.fontSize,
+    fontSize: rem(style.fontSize),
     fontWeight: style.fontWeight,
     fontStyle: style.italic ? 'italic' : 'normal',
     ...(style.color === undefined ? {} : { color: argbToCss(style.color) }),

@@ -6,6 +6,7 @@ import Typography from '@mui/material/Typography';
 import { useTheme } from '@mui/material/styles';
 import type { DrawerConfig } from '../../app/config/model';
 import { argbToCss } from '../../app/theme/color';
+import { rem } from '../../app/theme/muiTheme';
 import { assetUrl, textSx } from '../textStyle';
 import { DrawerAboutTile } from './DrawerAboutTile';
 import { DrawerLinkTile } from './DrawerLinkTile';
@@ -33,7 +34,14 @@ function DrawerHeader({ drawer }: { drawer: DrawerConfig }) {
         backgroundPosition: 'center',
       }}
     >
-      <Typography component="p" sx={textSx(onBar.headline5, { scale: 'headline5' })}>
+      {/* The header keeps its height: its title grows with the text size up to a third more. */}
+      <Typography
+        component="p"
+        sx={{
+          ...textSx(onBar.headline5, { scale: 'headline5' }),
+          fontSize: `min(${rem(onBar.headline5.fontSize)}, ${onBar.headline5.fontSize * 1.34}px)`,
+        }}
+      >
         {drawer.title}
       </Typography>
       {drawer.subtitle !== '' && (

@@ -7,6 +7,7 @@ import type { ScreenAction } from '../../app/config/model';
 import { useNavigator, useRoute } from '../../app/navigator/context';
 import { useDrawerControl } from '../drawer/drawerControl';
 import { MaterialIcon } from '../icons/MaterialIcon';
+import { rem } from '../../app/theme/muiTheme';
 import { textSx } from '../textStyle';
 import { actionWidgets, toolbarIconButtonSx } from './actionWidgets';
 
@@ -64,11 +65,20 @@ export function AppToolbar({ title, leadingAllowed, actions, height }: AppToolba
       )}
       <Typography
         component="h1"
-        noWrap
         // Takes focus when its screen is pushed, as the place a keyboard or screen reader starts.
         tabIndex={-1}
         sx={{
           ...textSx(titleStyle, { scale: 'headline6' }),
+          // It grows with the text size only so far that two lines fit the bar's height: a long
+          // title wraps between words onto a second line before it is cut off.
+          fontSize: `min(${rem(titleStyle.fontSize)}, ${Math.floor((height - 3) / 2 / 1.1)}px)`,
+          lineHeight: 1.1,
+          display: '-webkit-box',
+          WebkitLineClamp: 2,
+          WebkitBoxOrient: 'vertical',
+          overflow: 'hidden',
+          overflowWrap: 'normal',
+          wordBreak: 'normal',
           flex: 1,
           minWidth: 0,
           ml: '16px',
