@@ -4,6 +4,7 @@ import type { AppConfig } from './config/model';
 import { routeTable, type ScreenBuilders } from './config/buildScreen';
 import { connectBackHandling } from './navigator/backHandling';
 import { Navigator, type NavigatorObserver } from './navigator/navigator';
+import { EdgeSwipeBack } from './navigator/EdgeSwipeBack';
 import { NavigatorView } from './navigator/NavigatorView';
 import { ScreenAnnouncer } from './navigator/ScreenAnnouncer';
 import { AppConfigContext, AppServicesContext } from './providers';
@@ -72,6 +73,7 @@ export function RootView({
           <SchemeThemeProvider record={config.theme}>
             <CssBaseline />
             <NavigatorView navigator={navigator} />
+            {services.platform.target === 'ios' && <EdgeSwipeBack navigator={navigator} />}
             <ScreenAnnouncer navigator={navigator} appName={config.appName} titleOf={titleOf} />
             {listeners}
           </SchemeThemeProvider>

@@ -20,7 +20,15 @@ export function rootFontSize(choice: TextSizeChoice, iosBody: number | null): st
 /** The system body font's size where the engine knows it (WebKit on iOS), else null. */
 export function systemBodyFontSize(doc: Document): number | null {
   const view = doc.defaultView;
-  if (!view?.CSS?.supports?.('font', '-apple-system-body')) return null;
+  const css = view?.CSS;
+  // WebKit on a Mac knows the font too, at the desktop's 13 px: only iOS has Dynamic Type.
+  if (
+    !view ||
+    typeof css?.supports !== 'function' ||
+    !css.supports('font', '-apple-system-body') ||
+    !css.supports('-webkit-touch-callout', 'none')
+  )
+    return null;
   const probe = doc.createElement('span');
   probe.style.font = '-apple-system-body';
   probe.style.position = 'absolute';

@@ -3,6 +3,7 @@ import { useTheme } from '@mui/material/styles';
 import { Suspense, useDeferredValue, useMemo } from 'react';
 import type { DrawerConfig } from '../../app/config/model';
 import { useRoute } from '../../app/navigator/context';
+import { useAppServices } from '../../app/providers';
 import { argbToCss } from '../../app/theme/color';
 import { paperColorOf } from '../../app/theme/record';
 import { lazyView } from '../lazyView';
@@ -27,6 +28,7 @@ export interface AppDrawerProps {
 export function AppDrawer({ drawer, open, onOpen, onClose }: AppDrawerProps) {
   const { record } = useTheme();
   const { isCurrent, entry } = useRoute();
+  const { platform } = useAppServices();
   const scheme = record.colorScheme;
   const contentsLoaded = drawerContents.useLoaded();
   // A new screen paints without its closed drawer's contents; they join once the browser is idle.
@@ -49,8 +51,9 @@ export function AppDrawer({ drawer, open, onOpen, onClose }: AppDrawerProps) {
       open={open}
       onOpen={onOpen}
       onClose={onClose}
-      // MUI turns swipe-to-open off on iOS by default; a covered route must not answer swipes.
-      disableSwipeToOpen={!isCurrent}
+      // On iOS a swipe from the edge is back (as MUI's default for iOS has it); elsewhere it
+      // opens the drawer. A covered route must not answer swipes.
+      disableSwipeToOpen={!isCurrent || platform.target === 'ios'}
       slotProps={{
         paper: {
           'aria-label': 'App drawer',

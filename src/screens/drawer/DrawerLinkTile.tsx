@@ -3,7 +3,7 @@ import ListItemButton from '@mui/material/ListItemButton';
 import ListItemIcon from '@mui/material/ListItemIcon';
 import ListItemText from '@mui/material/ListItemText';
 import { useTheme } from '@mui/material/styles';
-import type { ReactNode } from 'react';
+import { useId, type ReactNode } from 'react';
 import type { ScreenSettings } from '../../app/config/model';
 import { useNavigator } from '../../app/navigator/context';
 import { useAppServices } from '../../app/providers';
@@ -30,12 +30,16 @@ export function DrawerTile({
 }) {
   const { record } = useTheme();
   const iconSize = record.iconStyles[0].size;
+  const id = useId();
   return (
     <ListItem disablePadding>
       <ListItemButton
         onClick={onClick}
         selected={current}
         aria-current={current ? 'page' : undefined}
+        // Named by its title; the second line describes it.
+        aria-labelledby={`${id}-title`}
+        aria-describedby={subtitle === undefined ? undefined : `${id}-subtitle`}
         sx={{ minHeight: 48, px: '16px' }}
       >
         <ListItemIcon
@@ -47,8 +51,12 @@ export function DrawerTile({
           primary={title}
           secondary={subtitle}
           slotProps={{
-            primary: { sx: textSx(record.textSets[0].subtitle1, { scale: 'subtitle1' }) },
+            primary: {
+              id: `${id}-title`,
+              sx: textSx(record.textSets[0].subtitle1, { scale: 'subtitle1' }),
+            },
             secondary: {
+              id: `${id}-subtitle`,
               sx: {
                 ...textSx(record.textSets[0].bodyText2, { scale: 'bodyText2' }),
                 opacity: 0.74,

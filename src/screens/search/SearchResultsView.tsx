@@ -5,7 +5,7 @@ import ListItemButton from '@mui/material/ListItemButton';
 import ListItemText from '@mui/material/ListItemText';
 import Typography from '@mui/material/Typography';
 import { useTheme } from '@mui/material/styles';
-import type { PointerEvent, Ref } from 'react';
+import { useId, type PointerEvent, type Ref } from 'react';
 import type { ScreenSettings } from '../../app/config/model';
 import { useNavigator } from '../../app/navigator/context';
 import { useAppServices } from '../../app/providers';
@@ -41,6 +41,7 @@ export function SearchResultsView({
   const navigator = useNavigator();
   const { navigation } = useAppServices();
   const top = variant.kind === 'dashboard' ? variant.headerHeight : '0px';
+  const rowId = useId();
 
   return (
     <Box
@@ -83,6 +84,11 @@ export function SearchResultsView({
             <ListItem key={`${result.routeName}-${index}`} disablePadding>
               <ListItemButton
                 onClick={() => navigation.navigate(navigator, result)}
+                // Named by the screen's title; its second line describes it.
+                aria-labelledby={`${rowId}-${index}-title`}
+                aria-describedby={
+                  result.subtitle === undefined ? undefined : `${rowId}-${index}-subtitle`
+                }
                 sx={
                   variant.kind === 'dashboard' && result.subtitle === undefined
                     ? { height: 48 }
@@ -93,8 +99,12 @@ export function SearchResultsView({
                   primary={result.title}
                   secondary={result.subtitle}
                   slotProps={{
-                    primary: { sx: textSx(record.textSets[0].subtitle1, { scale: 'subtitle1' }) },
+                    primary: {
+                      id: `${rowId}-${index}-title`,
+                      sx: textSx(record.textSets[0].subtitle1, { scale: 'subtitle1' }),
+                    },
                     secondary: {
+                      id: `${rowId}-${index}-subtitle`,
                       sx: {
                         ...textSx(record.textSets[0].bodyText2, { scale: 'bodyText2' }),
                         opacity: 0.74,

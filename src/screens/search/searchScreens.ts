@@ -23,10 +23,10 @@ function loadMatcher(): Promise<Matcher> {
 
 /**
  * How far a keyword may stray from the query: the share of the query's letters that may be
- * wrong. Below 1/6, a query of up to six letters must appear in a keyword as it is ("css" never
- * finds "class", "gimp" never "pixel"); a longer one may carry one typing slip ("topolgy").
+ * wrong. Below 1/5, a query of up to five letters must appear in a keyword as it is ("css" never
+ * finds "class", "gimp" never "pixel"); a longer one may carry one typing slip ("netwrk").
  */
-export const matchThreshold = 0.15;
+export const matchThreshold = 0.17;
 
 type KeywordsByRoute = Readonly<Record<RouteName, readonly string[]>>;
 const loadedKeywords = new WeakMap<AppConfig, Promise<KeywordsByRoute>>();
