@@ -41,6 +41,10 @@ export default tseslint.config(
     languageOptions: { globals: { ...globals.browser, ...globals.node } },
   },
   {
+    files: ['**/*.cjs'],
+    languageOptions: { sourceType: 'commonjs', globals: globals.node },
+  },
+  {
     // Plugins are reached only through their adapters in src/platform.
     files: ['src/**/*.{ts,tsx}'],
     ignores: ['src/platform/**'],

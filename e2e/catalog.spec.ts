@@ -1,6 +1,6 @@
 import type { Page } from '@playwright/test';
-import type { BuildSettings } from '../src/app/config/buildSettings';
-import type { DashboardScreenConfig, ScreenSettings } from '../src/app/config/model';
+import type { BuildSettings } from '../src/core/config/buildSettings';
+import type { DashboardScreenConfig, ScreenSettings } from '../src/core/config/model';
 import { buildAppConfig } from '../src/generated/catalog';
 import { expect, test, type AppDriver } from './fixtures';
 

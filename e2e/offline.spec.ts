@@ -2,8 +2,8 @@ import { mkdtempSync, readFileSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { expect, test, type BrowserContext, type Page } from '@playwright/test';
-import type { AppConfig, RouteName, ScreenSettings } from '../src/app/config/model';
-import type { BuildSettings } from '../src/app/config/buildSettings';
+import type { AppConfig, RouteName, ScreenSettings } from '../src/core/config/model';
+import type { BuildSettings } from '../src/core/config/buildSettings';
 import { buildAppConfig } from '../src/generated/catalog';
 
 const config: AppConfig = buildAppConfig({} as BuildSettings);

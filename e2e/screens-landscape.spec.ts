@@ -1,4 +1,4 @@
-import type { BuildSettings } from '../src/app/config/buildSettings';
+import type { BuildSettings } from '../src/core/config/buildSettings';
 import { buildAppConfig } from '../src/generated/catalog';
 import { expect, test } from './fixtures';
 

@@ -2,8 +2,8 @@ import { existsSync, readdirSync, readFileSync } from 'node:fs';
 import { join } from 'node:path';
 import AxeBuilder from '@axe-core/playwright';
 import type { FrameLocator, Page } from '@playwright/test';
-import type { AppConfig, RouteName, ScreenSettings } from '../src/app/config/model';
-import type { BuildSettings } from '../src/app/config/buildSettings';
+import type { AppConfig, RouteName, ScreenSettings } from '../src/core/config/model';
+import type { BuildSettings } from '../src/core/config/buildSettings';
 import { buildAppConfig } from '../src/generated/catalog';
 import { expect, test, type AppDriver } from './fixtures';
 

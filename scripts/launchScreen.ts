@@ -9,13 +9,13 @@ import {
   keepEarlyTaps,
   launchScreenAttribute,
   nextScreenData,
-} from '../src/app/launchScreen/earlyTap.ts';
-import type { LaunchScreen } from '../src/app/launchScreen/renderLaunchScreen.tsx';
-import { escapeAttribute } from '../src/app/launchScreen/routeLayer.ts';
+} from '../src/shell/launchScreen/earlyTap.ts';
+import type { LaunchScreen } from '../src/shell/launchScreen/renderLaunchScreen.tsx';
+import { escapeAttribute } from '../src/shell/launchScreen/routeLayer.ts';
 
 type OutputBundle = NonNullable<IndexHtmlTransformContext['bundle']>;
 
-const entry = 'src/app/launchScreen/renderLaunchScreen.tsx';
+const entry = 'src/shell/launchScreen/renderLaunchScreen.tsx';
 const emptyRoot = '<div id="root"></div>';
 
 /** A server build of the render entry, loaded and run once. */
@@ -105,7 +105,7 @@ const modulePreload = /\s*<link rel="modulepreload" crossorigin href="([^"]+)">/
 
 /**
  * The modules the page needs first: the entry's own imports (the build lists them as preloads,
- * which are taken out of the page) and the first screen's view (src/firstScreen.tsx), which is
+ * which are taken out of the page) and the first screen's view (src/shell/firstScreen.tsx), which is
  * loaded apart from the start-up to run in a task of its own, but fetched with the entry all
  * the same, not once it is asked for. The view's styles draw the launch screen: they go in the
  * page, as the entry's do.
@@ -118,7 +118,7 @@ function firstModules(
   const chunks = Object.values(bundle ?? {}).flatMap((file) =>
     file.type === 'chunk' ? [file] : [],
   );
-  const view = chunks.find((chunk) => chunk.facadeModuleId?.endsWith('/src/firstScreen.tsx'));
+  const view = chunks.find((chunk) => chunk.facadeModuleId?.endsWith('/src/shell/firstScreen.tsx'));
   const files = new Set<string>();
   const visit = (fileName: string) => {
     if (files.has(fileName)) return;

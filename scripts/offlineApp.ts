@@ -7,7 +7,7 @@ const backgroundColor = '#F7F6F4';
 
 export function offlineApp() {
   return VitePWA({
-    // `src/app/offlineCache.ts` registers the worker once the first screen is up; the worker is
+    // `src/shell/offlineCache.ts` registers the worker once the first screen is up; the worker is
     // our own (`src/offline/sw.ts`, with the picture routes), so that it can repair its cache.
     injectRegister: false,
     strategies: 'injectManifest',

@@ -5,7 +5,7 @@ import { fileURLToPath } from 'node:url';
 import { describe, expect, it } from 'vitest';
 import variants from '../src/generated/pictureVariants.json';
 import { buildAppConfig } from '../src/generated/catalog';
-import type { BuildSettings } from '../src/app/config/buildSettings';
+import type { BuildSettings } from '../src/core/config/buildSettings';
 
 const root = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '..');
 const publicDir = path.join(root, 'public');

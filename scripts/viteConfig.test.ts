@@ -1,6 +1,6 @@
 // @vitest-environment node
 // The Vite config and everything it imports load as plain Node ES modules would (full file
-// names, JSON with its import attribute): otherwise every build, test run and `npm start`
+// names, JSON with its import attribute): otherwise every render, test run and `npm start`
 // prints Vite's configLoader warning.
 import { join } from 'node:path';
 import { createLogger, loadConfigFromFile } from 'vite';

@@ -3,6 +3,7 @@ import path from 'node:path';
 import { fileURLToPath } from 'node:url';
 import { describe, expect, it } from 'vitest';
 import { ARCHIVE_PAGES } from '../archives/catalog.mjs';
+import { baseDialectFaults } from './base-dialect.mjs';
 import { codeSamples, type CodeSample } from './code-samples.mjs';
 import { cssFaults, htmlFaults } from './markup-check.mjs';
 
@@ -85,6 +86,23 @@ describe('code samples of the study pages', () => {
     }
   });
 
+  it("holds every SQL sample written for LibreOffice Base to what Base's engine accepts", () => {
+    const base = ofLanguage('sql').filter((sample) => sample.dialect === 'base');
+    expect(base.length).toBeGreaterThan(0);
+    // On a page that sends pupils to Base, a sample meant only for SQLite says so.
+    const basePages = new Set(base.map((sample) => sample.page));
+    const undeclared = ofLanguage('sql')
+      .filter(
+        (sample) => basePages.has(sample.page) && !['base', 'sqlite'].includes(sample.dialect),
+      )
+      .map(where);
+    expect(undeclared, 'fence these "```sql base" or "```sql sqlite"').toEqual([]);
+    const faults = base.flatMap((sample) =>
+      baseDialectFaults(sample.code).map((fault) => `${where(sample)}: ${fault}`),
+    );
+    expect(faults).toEqual([]);
+  });
+
   it('parses every shell sample without running it', () => {
     const failed = ofLanguage('bash')
       .map((sample) => ({ sample, ...run('bash', ['-n'], sample.code) }))
@@ -110,6 +128,48 @@ describe('code samples of the study pages', () => {
         .map((sample) => `${where(sample)}: not well-formed XML`),
     ];
     expect(faults).toEqual([]);
+  });
+});
+
+describe('the stand-in turtle', () => {
+  const runOne = (code: string) =>
+    run(
+      'python3',
+      [path.join(here, 'fixtures', 'run_samples.py')],
+      JSON.stringify([['sample', PYTHON_PRELUDE + code, '']]),
+    );
+
+  it('runs the commands of the real module and fails on a misspelt one', () => {
+    expect(
+      runOne('t.stamp()\nt.write("Hi", align="center")\nturtle.Screen().bgcolor("red")'),
+    ).toEqual({
+      status: 0,
+      output: '',
+    });
+    const misspelt = runOne('t.foward(100)');
+    expect(misspelt.status).toBe(1);
+    expect(misspelt.output).toContain("has no attribute 'foward'");
+  });
+});
+
+describe('the Base dialect check', () => {
+  it.each([
+    ["INSERT INTO T VALUES (1, 'a');\nINSERT INTO T VALUES (2, 'b');", []],
+    [
+      "INSERT INTO T (a, b)\nVALUES (1, 'x'),\n  (2, 'y');",
+      ['more than one row in VALUES: Base stores the first row and stops with an error'],
+    ],
+    // Brackets and commas inside a row or a text value are not a second row.
+    ["INSERT INTO T VALUES (ROUND(2.5, 0), '), (');", []],
+    ['SELECT "name" FROM "Students" -- AUTOINCREMENT, (1), (2)\nWHERE "class" = \'PRAGMA\';', []],
+    [
+      'CREATE TABLE T (id INTEGER PRIMARY KEY AUTOINCREMENT);\nPRAGMA foreign_keys = ON;',
+      ["AUTOINCREMENT is SQLite's; Base numbers rows with IDENTITY", 'PRAGMA is a SQLite command'],
+    ],
+    ['INSERT OR REPLACE INTO T VALUES (1);', ["INSERT OR … is SQLite's; Base has no such form"]],
+    ['SELECT `name` FROM T;', ['Base quotes names with "double quotes", not back-ticks']],
+  ])('%s', (sql, faults) => {
+    expect(baseDialectFaults(sql)).toEqual(faults);
   });
 });
 

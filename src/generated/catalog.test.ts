@@ -1,7 +1,7 @@
 import { existsSync } from 'node:fs';
 import { join } from 'node:path';
-import { buildSettingsFrom } from '../app/config/buildSettings';
-import type { AppConfig, ScreenConfig, ScreenKind } from '../app/config/model';
+import { buildSettingsFrom } from '../core/config/buildSettings';
+import type { AppConfig, ScreenConfig, ScreenKind } from '../core/config/model';
 import { buildAppConfig } from './catalog';
 
 const config: AppConfig = buildAppConfig(buildSettingsFrom({}));

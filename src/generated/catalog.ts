@@ -21,10 +21,10 @@ import type {
   SettingsScreenConfig,
   TextStyle,
   WebContentScreenConfig,
-} from '../app/config/model';
-import type { BuildSettings } from '../app/config/buildSettings';
-import { searchAction } from '../app/config/actions';
-import { appThemeRecord, screenThemeRecord } from '../app/theme/record';
+} from '../core/config/model';
+import type { BuildSettings } from '../core/config/buildSettings';
+import { searchAction } from '../core/config/actions';
+import { appThemeRecord, screenThemeRecord } from '../core/theme/record';
 import {
   appName,
   drawerGroups,
@@ -326,7 +326,6 @@ export function buildAppConfig(settings: BuildSettings): AppConfig {
         placementId: settings.facebookBannerId,
       },
     ],
-    thirdKindAds: [],
     installNotice: { title: appName, message: 'Version 3.0.3 Installed successfully.' },
     initialRoute: routeOfDashboard(home.id),
     pingServer: { baseUrl: settings.pingBaseUrl, appKey: settings.pingAppKey, enabled: true },

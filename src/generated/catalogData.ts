@@ -4,13 +4,13 @@
  * "downloaded_assets/htmlarchive_1628510206_776de6b519"; a home button "1628476474_1940efb7e8" is
  * the key "dashboardbutton_1628476474_1940efb7e8" and names its picture's folder the same way.
  */
-import type { Argb, RouteName } from '../app/config/model';
+import type { ColorNumber, RouteName } from '../core/config/model';
 
 /** A button face's colour layers; their alphas of 0x00 to 0x05 leave the picture to carry it. */
-export interface FaceColors {
-  readonly title: Argb;
-  readonly caption: Argb;
-  readonly card: Argb;
+interface FaceColors {
+  readonly title: ColorNumber;
+  readonly caption: ColorNumber;
+  readonly card: ColorNumber;
 }
 
 export interface Span {
@@ -25,34 +25,34 @@ export interface PageRow {
   /** What the page holds: chapter notes or questions to practise. */
   readonly kind: 'notes' | 'questions';
   /** Absent: the page's theme sets no bar style. */
-  readonly barColor?: Argb;
+  readonly barColor?: ColorNumber;
   /** Picture file inside the page's own folder. */
   readonly image: string;
   /** The face's border colour, which is also the border of the page theme's shape. */
-  readonly border: Argb;
+  readonly border: ColorNumber;
 }
 
 /** What the two page faces of one topic dashboard share. */
-export interface PageFaceRow {
+interface PageFaceRow {
   readonly borderWidth: number;
   readonly span: Span;
   readonly colors: FaceColors;
 }
 
 /** The home dashboard's button that opens a topic dashboard. */
-export interface HomeButtonRow {
+interface HomeButtonRow {
   readonly id: string;
   /** Three of these differ from the title of the dashboard they open. */
   readonly title: string;
   readonly image: string;
-  readonly border: Argb;
+  readonly border: ColorNumber;
   readonly span: Span;
 }
 
 export interface TopicRow {
   readonly id: string;
   readonly title: string;
-  readonly barColor?: Argb;
+  readonly barColor?: ColorNumber;
   readonly homeButton: HomeButtonRow;
   readonly pageFaces: PageFaceRow;
   readonly pages: readonly [PageRow, PageRow];
@@ -61,7 +61,7 @@ export interface TopicRow {
 export interface HomeRow {
   readonly id: string;
   readonly title: string;
-  readonly barColor: Argb;
+  readonly barColor: ColorNumber;
 }
 
 export const appName = 'VARN IT Exam';
@@ -73,9 +73,9 @@ const wide: Span = { columns: 2, rows: 1 };
 const large: Span = { columns: 2, rows: 2 };
 
 /** The border of every home button but the first. */
-const homeBorder: Argb = 0xfcf53680;
+const homeBorder: ColorNumber = 0xfcf53680;
 
-const pageFaces = (title: Argb, caption: Argb, card: Argb): PageFaceRow => ({
+const pageFaces = (title: ColorNumber, caption: ColorNumber, card: ColorNumber): PageFaceRow => ({
   borderWidth: 8,
   span: large,
   colors: { title, caption, card },

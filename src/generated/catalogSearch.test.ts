@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { buildSettingsFrom } from '../app/config/buildSettings';
+import { buildSettingsFrom } from '../core/config/buildSettings';
 import { searchScreens } from '../screens/search/searchScreens';
 import { buildAppConfig } from './catalog';
 

@@ -12,13 +12,7 @@ import {
   webFlurry,
 } from './analytics/adapters';
 import { capacitorBackButton, webBackButton } from './backButton/adapters';
-import {
-  absentChannel,
-  adMobConsentPlugin,
-  adMobTrackingPlugin,
-  consentChannel,
-  trackingChannel,
-} from './consent/adapters';
+import { absentConsent, absentTracking, adMobConsent, adMobTracking } from './consent/adapters';
 import { capacitorDevice, webDevice } from './device/capacitor';
 import { capacitorHttpClient } from './http/capacitor';
 import { fetchHttpClient } from './http/fetch';
@@ -46,14 +40,14 @@ export function webPlatform(target: TargetPlatform = 'web'): Platform {
     firebaseAnalytics: webFirebaseAnalytics,
     adMob: webAdMob,
     facebookBanner: absentFacebookBanner,
-    consentChannel: absentChannel('consent'),
-    trackingChannel: absentChannel('tracking'),
+    consent: absentConsent,
+    tracking: absentTracking,
     review: webReview,
     oneSignal: absentOneSignal,
   } satisfies Platform;
 }
 
-export function capacitorPlatform(target: 'android' | 'ios'): Platform {
+function capacitorPlatform(target: 'android' | 'ios'): Platform {
   return {
     target,
     native: true,
@@ -68,8 +62,8 @@ export function capacitorPlatform(target: 'android' | 'ios'): Platform {
     firebaseAnalytics: capacitorFirebaseAnalytics,
     adMob: capacitorAdMob(),
     facebookBanner: capacitorFacebookBanner(),
-    consentChannel: consentChannel(adMobConsentPlugin),
-    trackingChannel: trackingChannel(adMobTrackingPlugin),
+    consent: adMobConsent,
+    tracking: adMobTracking,
     review: capacitorReview,
     oneSignal: capacitorOneSignal,
   } satisfies Platform;
@@ -83,9 +77,7 @@ export function selectPlatform(nativePlatform: string, isNative: boolean): Platf
   return webPlatform();
 }
 
-let current: Platform | undefined;
-
-export function getPlatform(): Platform {
-  current ??= selectPlatform(Capacitor.getPlatform(), Capacitor.isNativePlatform());
-  return current;
+/** The record for the platform this process runs on; the shell builds it once, at start. */
+export function createPlatform(): Platform {
+  return selectPlatform(Capacitor.getPlatform(), Capacitor.isNativePlatform());
 }

@@ -1,7 +1,7 @@
 import type { AdMobSdk, FacebookBannerSdk } from './ads/port';
 import type { FirebaseAnalyticsSdk, FlurrySdk } from './analytics/port';
 import type { BackButton } from './backButton/port';
-import type { MethodChannel } from './consent/port';
+import type { ConsentPort, TrackingPort } from './consent/port';
 import type { DeviceInfo } from './device/port';
 import type { HttpClient } from './http/port';
 import type { KeyValueStore } from './keyValueStore/port';
@@ -10,8 +10,7 @@ import type { OneSignalSdk } from './push/port';
 import type { ReviewSdk } from './review/port';
 import type { UrlLauncher } from './urlLauncher/port';
 
-export const targetPlatforms = ['android', 'ios', 'web', 'linux', 'windows', 'macos'] as const;
-export type TargetPlatform = (typeof targetPlatforms)[number];
+export type TargetPlatform = 'android' | 'ios' | 'web';
 
 export interface Clock {
   now(): number;
@@ -35,8 +34,8 @@ export interface Platform {
   readonly firebaseAnalytics: FirebaseAnalyticsSdk;
   readonly adMob: AdMobSdk;
   readonly facebookBanner: FacebookBannerSdk;
-  readonly consentChannel: MethodChannel;
-  readonly trackingChannel: MethodChannel;
+  readonly consent: ConsentPort;
+  readonly tracking: TrackingPort;
   readonly review: ReviewSdk;
   readonly oneSignal: OneSignalSdk;
 }

@@ -1,5 +1,6 @@
 import { createElement, use, useSyncExternalStore, type ComponentType } from 'react';
-import { reportUncaughtError } from '../app/guard';
+import { reportUncaughtError } from '../core/guard';
+import { Listeners } from '../core/listeners';
 
 export interface LazyView<P> {
   /** The view: suspends while its module loads, renders at once when it has loaded. */
@@ -28,7 +29,7 @@ export function lazyView<P extends object>(
   let loaded: ComponentType<P> | null = null;
   let loading: Promise<ComponentType<P>> | null = null;
   let failedAt: number | null = null;
-  const listeners = new Set<() => void>();
+  const changes = new Listeners();
 
   const start = (): Promise<ComponentType<P>> => {
     if (loading && failedAt === null) return loading;
@@ -36,7 +37,7 @@ export function lazyView<P extends object>(
     loading = load().then(
       (view) => {
         loaded = view;
-        for (const listener of listeners) listener();
+        changes.notify();
         return view;
       },
       (error: unknown) => {
@@ -59,12 +60,8 @@ export function lazyView<P extends object>(
     // The loaded component is one and the same on every render: no state is reset.
     return createElement(settled() ?? use(start()), props);
   }
-  const subscribe = (listener: () => void) => {
-    listeners.add(listener);
-    return () => void listeners.delete(listener);
-  };
   const isLoaded = () => loaded !== null;
-  const useLoaded = () => useSyncExternalStore(subscribe, isLoaded, isLoaded);
+  const useLoaded = () => useSyncExternalStore(changes.subscribe, isLoaded, isLoaded);
 
   return { View, preload: () => start().then(() => undefined), useLoaded };
 }

@@ -1,10 +1,10 @@
 import Box from '@mui/material/Box';
 import { Suspense, type ReactNode } from 'react';
-import type { ScreenBuilders } from '../app/config/buildScreen';
-import type { ScreenSettings } from '../app/config/model';
-import { useAppConfig } from '../app/providers';
-import { useSchemeRecord } from '../app/display/SchemeThemeProvider';
-import { argbToCss } from '../app/theme/color';
+import type { ScreenBuilders } from '../core/config/buildScreen';
+import type { ScreenSettings } from '../core/config/model';
+import { useAppConfig } from '../core/providers';
+import { useSchemeRecord } from '../core/display/SchemeThemeProvider';
+import { cssColor } from '../core/theme/color';
 import { DashboardScreen } from './dashboard/DashboardScreen';
 import { preloadDrawerContents } from './drawer/AppDrawer';
 import { lazyView } from './lazyView';
@@ -21,7 +21,7 @@ const webContentScreen = lazyView(() =>
 /** While a screen's module loads: its background over the whole route, as the screen will be. */
 function LoadingScreen({ settings, children }: { settings: ScreenSettings; children: ReactNode }) {
   const config = useAppConfig();
-  const background = argbToCss(
+  const background = cssColor(
     useSchemeRecord(settings.theme ?? config.theme).colorScheme.background,
   );
   return (

@@ -1,6 +1,6 @@
-import type { Argb, TextStyle, TypeScaleStyle } from '../app/config/model';
-import { argbToCss } from '../app/theme/color';
-import { cssFont } from '../app/theme/muiTheme';
+import type { ColorNumber, TextStyle, TypeScaleStyle } from '../core/config/model';
+import { cssColor } from '../core/theme/color';
+import { cssFont } from '../core/theme/muiTheme';
 
 /** Letter spacing of the 2018 material type scale, which the theme's text sets keep. */
 const letterSpacing2018: Readonly<Record<TypeScaleStyle, number>> = {
@@ -20,12 +20,15 @@ const letterSpacing2018: Readonly<Record<TypeScaleStyle, number>> = {
 };
 
 /** A text style as CSS, optionally recoloured, with the type scale's letter spacing. */
-export function textSx(style: TextStyle, options: { scale?: TypeScaleStyle; color?: Argb } = {}) {
+export function textSx(
+  style: TextStyle,
+  options: { scale?: TypeScaleStyle; color?: ColorNumber } = {},
+) {
   const font = cssFont(style);
   const color = options.color ?? style.color;
   return {
     ...font,
-    ...(color === undefined ? {} : { color: argbToCss(color) }),
+    ...(color === undefined ? {} : { color: cssColor(color) }),
     ...(options.scale ? { letterSpacing: `${letterSpacing2018[options.scale]}px` } : {}),
     lineHeight: 1.25,
   } as const;

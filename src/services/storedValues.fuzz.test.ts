@@ -5,8 +5,8 @@
  * the rate prompt's keys are rewritten soundly, and a sound value is kept as it was.
  */
 import { afterAll, beforeAll, expect, it, vi } from 'vitest';
-import { setUncaughtErrorHandler } from '../app/guard';
-import { Navigator, NavigatorKey } from '../app/navigator/navigator';
+import { setUncaughtErrorHandler } from '../core/guard';
+import { Navigator, NavigatorRef } from '../core/navigator/navigator';
 import { createFakePlatform } from '../platform/testing/fakePlatform';
 import { harnessSeed, harnessSize, reportFigures } from '../testing/harness';
 import { fixtureConfig } from '../testing/fixtureConfig';
@@ -75,11 +75,11 @@ it(`starts soundly over ${runsPerKey} corrupted values of every stored key`, asy
 
       const ratePrompt = new RatePromptController(fake.platform);
       await ratePrompt.initialise(fixtureConfig.rating);
-      const navigatorKey = new NavigatorKey();
-      navigatorKey.attach(new Navigator(new Map([['/home', () => null]])));
+      const navigatorRef = new NavigatorRef();
+      navigatorRef.attach(new Navigator(new Map([['/home', () => null]])));
       await installNotice({
         notice: fixtureConfig.installNotice,
-        navigatorKey,
+        navigatorRef,
         store: () => fake.platform.store,
         afterNextPaint: () => undefined,
       });

@@ -1,5 +1,5 @@
 /** A small configuration for runtime tests: two dashboards, one page, About. */
-import { searchAction } from '../app/config/actions';
+import { searchAction } from '../core/config/actions';
 import type {
   AboutScreenConfig,
   AppConfig,
@@ -8,10 +8,10 @@ import type {
   DashboardScreenConfig,
   ScreenSettings,
   WebContentScreenConfig,
-} from '../app/config/model';
-import { appThemeRecord, screenThemeRecord } from '../app/theme/record';
+} from '../core/config/model';
+import { appThemeRecord, screenThemeRecord } from '../core/theme/record';
 
-export const scheme: ColorScheme = {
+const scheme: ColorScheme = {
   primary: 0xffad2c6a,
   primaryVariant: 0xff851f51,
   secondary: 0xff7986cb,
@@ -159,7 +159,6 @@ export const fixtureConfig: AppConfig = {
       placementId: '0000000000000000_0000000000000000',
     },
   ],
-  thirdKindAds: [],
   installNotice: { title: 'VARN IT Exam', message: 'Version 3.0.3 Installed successfully.' },
   initialRoute: homeSettings.routeName,
   pingServer: { baseUrl: 'https://ping.example.test', appKey: 'key', enabled: true },

@@ -1,5 +1,5 @@
 /** One mediation adapter's state after the AdMob SDK has started. */
-export interface AdMobAdapterStatus {
+interface AdMobAdapterStatus {
   readonly name: string;
   readonly ready: boolean;
   readonly description: string;

@@ -1,82 +1,93 @@
 import { AdMob, AdmobConsentStatus } from '@capacitor-community/admob';
-import { MissingPluginError, PlatformChannelError, type MethodChannel } from './port';
+import {
+  MissingPluginError,
+  PluginError,
+  TrackingReplyError,
+  type ConsentPort,
+  type ConsentStatus,
+  type TrackingPort,
+} from './port';
 
-/** A channel with no platform side: every call fails as a missing implementation. */
-export function absentChannel(name: string): MethodChannel {
-  return { invoke: (method) => Promise.reject(new MissingPluginError(name, method)) };
-}
-
-/** The consent component as the channel needs it, in our own words. */
+/** The consent plugin's calls, in our own words. */
 export interface ConsentPlugin {
   /** The stored consent status: "REQUIRED", "NOT_REQUIRED", "OBTAINED" or "UNKNOWN". */
   status(): Promise<string>;
-  /** Shows the consent form when one is due; true when consent is then obtained. */
   showForm(options: { isForTest: boolean; testDeviceId: string }): Promise<boolean>;
 }
 
-/** The tracking-authorization component, in our own words. */
+/** The tracking plugin's call, in our own words. */
 export interface TrackingPlugin {
-  requestAuthorization(): Promise<{
-    status: 'authorized' | 'denied' | 'notDetermined' | 'restricted';
-  }>;
+  requestAuthorization(): Promise<{ status: string }>;
 }
 
-/** The integer codes of the tracking channel, in the platform's order. */
-const trackingCodes = { notDetermined: 0, restricted: 1, denied: 2, authorized: 3 } as const;
+/** The method names that a missing plugin's console line gives. */
+const methods = {
+  status: 'gdpr.getConsentStatus',
+  showForm: 'gdpr.activate',
+  requestAuthorization: 'requestTrackingAuthorization',
+} as const;
 
-/** Turns a plugin's rejection into the channel's two kinds of failure. */
-function channelFailure(channel: string, method: string, error: unknown): Error {
+const consentStatusOf: Readonly<Record<string, ConsentStatus>> = {
+  REQUIRED: 'required',
+  NOT_REQUIRED: 'notRequired',
+  OBTAINED: 'obtained',
+};
+
+const trackingStatuses = new Set(['notDetermined', 'restricted', 'denied', 'authorized'] as const);
+type AskedTrackingStatus = Awaited<ReturnType<TrackingPort['requestAuthorization']>>;
+
+/** Turns a plugin's rejection into the port's two kinds of failure. */
+function pluginFailure(plugin: string, method: string, error: unknown): Error {
   const code = (error as { code?: unknown } | null)?.code;
-  if (code === 'UNIMPLEMENTED') return new MissingPluginError(channel, method);
+  if (code === 'UNIMPLEMENTED') return new MissingPluginError(plugin, method);
   const message = error instanceof Error ? error.message : String(error);
-  return new PlatformChannelError(typeof code === 'string' ? code : 'ERROR', message);
+  return new PluginError(typeof code === 'string' ? code : 'ERROR', message);
 }
 
-function isRecord(value: unknown): value is Record<string, unknown> {
-  return typeof value === 'object' && value !== null;
+async function guarded<T>(plugin: string, method: string, call: () => Promise<T>): Promise<T> {
+  try {
+    return await call();
+  } catch (error) {
+    throw pluginFailure(plugin, method, error);
+  }
 }
 
-export function consentChannel(plugin: ConsentPlugin, name = 'consent'): MethodChannel {
+/** Where no consent component exists (the web): every call fails as a missing plugin. */
+export const absentConsent: ConsentPort = {
+  status: () => Promise.reject(new MissingPluginError('consent', methods.status)),
+  showForm: () => Promise.reject(new MissingPluginError('consent', methods.showForm)),
+};
+
+export const absentTracking: TrackingPort = {
+  requestAuthorization: () =>
+    Promise.reject(new MissingPluginError('tracking', methods.requestAuthorization)),
+};
+
+export function pluginConsent(plugin: ConsentPlugin): ConsentPort {
   return {
-    async invoke(method, args) {
-      try {
-        if (method === 'gdpr.getConsentStatus') return await plugin.status();
-        if (method === 'gdpr.activate') {
-          const options = isRecord(args) ? args : {};
-          return await plugin.showForm({
-            isForTest: options.isForTest === true,
-            testDeviceId: typeof options.testDeviceId === 'string' ? options.testDeviceId : '',
-          });
-        }
-      } catch (error) {
-        throw channelFailure(name, method, error);
-      }
-      throw new MissingPluginError(name, method);
+    async status() {
+      const reported = await guarded('consent', methods.status, () => plugin.status());
+      return { status: consentStatusOf[reported] ?? 'unknown', reported };
     },
+    showForm: (options) => guarded('consent', methods.showForm, () => plugin.showForm(options)),
   };
 }
 
-export function trackingChannel(plugin: TrackingPlugin, name = 'tracking'): MethodChannel {
+export function pluginTracking(plugin: TrackingPlugin): TrackingPort {
   return {
-    async invoke(method) {
-      if (method !== 'requestTrackingAuthorization') throw new MissingPluginError(name, method);
-      let reply: { status?: unknown };
-      try {
-        reply = await plugin.requestAuthorization();
-      } catch (error) {
-        throw channelFailure(name, method, error);
-      }
-      // An unknown status answers nothing, which the caller treats as a broken reply.
-      const status = reply.status;
-      return typeof status === 'string' && status in trackingCodes
-        ? trackingCodes[status as keyof typeof trackingCodes]
-        : null;
+    async requestAuthorization() {
+      const { status } = await guarded('tracking', methods.requestAuthorization, () =>
+        plugin.requestAuthorization(),
+      );
+      if (!trackingStatuses.has(status as AskedTrackingStatus))
+        throw new TrackingReplyError(status);
+      return status as AskedTrackingStatus;
     },
   };
 }
 
 /** Google's consent form (UMP), which the AdMob plugin carries on both phone platforms. */
-export const adMobConsentPlugin: ConsentPlugin = {
+const adMobConsentPlugin: ConsentPlugin = {
   async status() {
     return (await AdMob.requestConsentInfo()).status;
   },
@@ -92,9 +103,12 @@ export const adMobConsentPlugin: ConsentPlugin = {
 };
 
 /** App Tracking Transparency through the AdMob plugin: ask, then read the answer. */
-export const adMobTrackingPlugin: TrackingPlugin = {
+const adMobTrackingPlugin: TrackingPlugin = {
   async requestAuthorization() {
     await AdMob.requestTrackingAuthorization();
     return AdMob.trackingAuthorizationStatus();
   },
 };
+
+export const adMobConsent = pluginConsent(adMobConsentPlugin);
+export const adMobTracking = pluginTracking(adMobTrackingPlugin);

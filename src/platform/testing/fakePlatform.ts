@@ -1,7 +1,7 @@
 import { memoryStore } from '../keyValueStore/memory';
 import type { Clock, Platform, TargetPlatform } from '../types';
 
-export interface RecordedCall {
+interface RecordedCall {
   readonly port: string;
   readonly method: string;
   readonly args: readonly unknown[];
@@ -77,8 +77,8 @@ export function createFakePlatform(options: FakePlatformOptions = {}): FakePlatf
     },
     adMob: { available: true, initialize: async () => [], createBanner: () => quietBanner },
     facebookBanner: { available: true, createBanner: () => quietBanner },
-    consentChannel: { invoke: missing('consent channel') },
-    trackingChannel: { invoke: missing('tracking channel') },
+    consent: { status: missing('consent'), showForm: missing('consent') },
+    tracking: { requestAuthorization: missing('tracking') },
     review: { isSupported: async () => false, requestReview: async () => undefined },
     oneSignal: {
       initialize: async () => undefined,

@@ -13,7 +13,7 @@ export interface LoadFailure {
 
 export type Probe = (url: string) => Promise<{ readonly ok: boolean; readonly status: number }>;
 
-export const fetchProbe: Probe = (url) => fetch(url, { method: 'GET', credentials: 'same-origin' });
+const fetchProbe: Probe = (url) => fetch(url, { method: 'GET', credentials: 'same-origin' });
 
 /**
  * frameWindow: the loaded frame's window; url: the address that was loaded; appOrigin: the

@@ -6,7 +6,7 @@
 /** What the override callback answers for a navigation that a page starts. */
 export type NavigationPolicy = 'allow' | 'cancel';
 
-export interface NavigationRequest {
+interface NavigationRequest {
   /**
    * The target address. Written addresses (a link's own text) come as written; relative ones
    * resolved against the page. Null when the navigation names no address.

@@ -58,17 +58,12 @@ export function isLoadableInFrame(url: string, appOrigin: string): boolean {
   return frameSchemes.has(schemeOf(url) ?? '') || isOwnAddress(url, appOrigin);
 }
 
-export function isHttpUrl(url: string): boolean {
-  const scheme = schemeOf(url);
-  return scheme === 'http' || scheme === 'https';
-}
-
 /**
  * The origin of an absolute address as scheme://host[:port]. URL parsing gives a custom scheme
  * such as "capacitor:" an opaque origin ("null"), so those are built from scheme and host; hosts
  * compare without case. Null when the address has no host.
  */
-export function originOf(url: string): string | null {
+function originOf(url: string): string | null {
   try {
     const parsed = new URL(url);
     if (parsed.origin !== 'null') return parsed.origin;

@@ -2,11 +2,11 @@ import Box from '@mui/material/Box';
 import Button from '@mui/material/Button';
 import ButtonBase from '@mui/material/ButtonBase';
 import { useTheme } from '@mui/material/styles';
-import type { AboutScreenConfig, TypeScaleStyle } from '../../app/config/model';
-import { reportUncaughtError } from '../../app/guard';
-import { useAppConfig, useAppServices } from '../../app/providers';
-import { argbToCss } from '../../app/theme/color';
-import { rem } from '../../app/theme/muiTheme';
+import type { AboutScreenConfig, TypeScaleStyle } from '../../core/config/model';
+import { reportUncaughtError } from '../../core/guard';
+import { useAppConfig, useAppServices } from '../../core/providers';
+import { cssColor } from '../../core/theme/color';
+import { rem } from '../../core/theme/muiTheme';
 import { openExternalUrl } from '../web/openExternalUrl';
 import { textSx } from '../textStyle';
 
@@ -57,13 +57,13 @@ export function AboutBody({ settings }: { settings: AboutScreenConfig }) {
           ...text('button'),
           textTransform: 'none',
           borderRadius: '999px',
-          border: `1px solid ${argbToCss(ink)}`,
-          color: argbToCss(ink),
+          border: `1px solid ${cssColor(ink)}`,
+          color: cssColor(ink),
           padding: '20px 40px',
           // The 45 % black of the button's style colours its press feedback.
           '& .MuiTouchRipple-root': { color: 'rgba(0, 0, 0, 0.45)' },
           '&:hover': {
-            border: `1px solid ${argbToCss(ink)}`,
+            border: `1px solid ${cssColor(ink)}`,
             backgroundColor: 'rgba(0, 0, 0, 0.04)',
           },
         }}
@@ -108,7 +108,7 @@ export function AboutBody({ settings }: { settings: AboutScreenConfig }) {
  * Whether the contact link has somewhere to go: a build that sets no address (empty, or a bare
  * "mailto:") shows no link rather than a dead one.
  */
-export function hasContactAddress(url: string): boolean {
+function hasContactAddress(url: string): boolean {
   const trimmed = url.trim();
   if (trimmed === '') return false;
   return !/^mailto:\s*(\?.*)?$/i.test(trimmed);

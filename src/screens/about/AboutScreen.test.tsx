@@ -1,7 +1,7 @@
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { setUncaughtErrorHandler } from '../../app/guard';
-import type { AppConfig } from '../../app/config/model';
+import { setUncaughtErrorHandler } from '../../core/guard';
+import type { AppConfig } from '../../core/config/model';
 import { aboutSettings, fixtureConfig } from '../../testing/fixtureConfig';
 import { renderApp } from '../testing/renderApp';
 
@@ -12,7 +12,7 @@ function openAbout(
   config: AppConfig = fixtureConfig,
 ) {
   const app = renderApp({ config, platform: { ports: { urlLauncher: { canLaunch } } } });
-  act(() => app.navigator.pushNamed('/about'));
+  act(() => app.navigator.push('/about'));
   return { ...app, top: within(app.topRoute()) };
 }
 

@@ -1,4 +1,4 @@
-import type { AboutScreenConfig } from '../../app/config/model';
+import type { AboutScreenConfig } from '../../core/config/model';
 import { ScreenFrame } from '../frame/ScreenFrame';
 import { AboutBody } from './AboutBody';
 import { ScrollbarAlwaysShown } from './ScrollbarAlwaysShown';

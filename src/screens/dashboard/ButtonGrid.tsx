@@ -1,6 +1,6 @@
 import Box from '@mui/material/Box';
 import { memo, Suspense, useMemo, useState } from 'react';
-import type { DashboardButtonConfig } from '../../app/config/model';
+import type { DashboardButtonConfig } from '../../core/config/model';
 import { DashboardButtonView } from './DashboardButtonView';
 import { placeButtons } from './gridPlacement';
 import { pictureSizes } from './gridWidth';

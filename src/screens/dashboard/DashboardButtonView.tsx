@@ -1,10 +1,10 @@
 import CardActionArea from '@mui/material/CardActionArea';
 import { useTheme } from '@mui/material/styles';
 import { useCallback, useState, type CSSProperties } from 'react';
-import type { ColorScheme, DashboardButtonConfig, TextStyle } from '../../app/config/model';
-import { useNavigator } from '../../app/navigator/context';
-import { useAppServices } from '../../app/providers';
-import { argbToCss } from '../../app/theme/color';
+import type { ColorScheme, DashboardButtonConfig, TextStyle } from '../../core/config/model';
+import { useNavigator } from '../../core/navigator/context';
+import { useAppServices } from '../../core/providers';
+import { cssColor } from '../../core/theme/color';
 import { CatalogPicture } from '../picture/CatalogPicture';
 import { textSx } from '../textStyle';
 import './dashboardButton.css';
@@ -26,7 +26,7 @@ const visibleText = (text: string, style: TextStyle) =>
   text === '' || (style.color !== undefined && style.color >>> 24 === 0) ? null : text;
 
 /** The focus ring: the scheme's darker brand colour, which stands out on the light background. */
-const focusRingColor = (scheme: ColorScheme) => argbToCss(scheme.primaryVariant);
+const focusRingColor = (scheme: ColorScheme) => cssColor(scheme.primaryVariant);
 
 /** One picture button in its grid cell; its accessible name is its title. */
 export function DashboardButtonView({
@@ -62,10 +62,10 @@ export function DashboardButtonView({
     gridRow: `${cell.row + 1} / span ${cell.rowSpan}`,
     margin: `${margin.top}px ${margin.right}px ${margin.bottom}px ${margin.left}px`,
     borderRadius: `${shape.radius}px`,
-    backgroundColor: argbToCss(button.cardColor),
+    backgroundColor: cssColor(button.cardColor),
     // The focus highlight is tinted with the text colour, as on a card.
     color: theme.palette.text.primary,
-    '--dashboard-button-outline': `${shape.borderWidth}px solid ${argbToCss(shape.borderColor)}`,
+    '--dashboard-button-outline': `${shape.borderWidth}px solid ${cssColor(shape.borderColor)}`,
     '--dashboard-button-focus': focusRingColor(record.colorScheme),
   };
 
@@ -87,7 +87,7 @@ export function DashboardButtonView({
         <div
           aria-hidden
           className="dashboard-button-caption"
-          style={{ backgroundColor: argbToCss(button.captionColor) }}
+          style={{ backgroundColor: cssColor(button.captionColor) }}
         >
           {/* Lines with nothing to show have no height: without them the box is the same. */}
           {(title !== null || subtitle !== null) && (

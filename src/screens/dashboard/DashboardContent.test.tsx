@@ -1,6 +1,6 @@
 import { act, fireEvent } from '@testing-library/react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import type { AppConfig } from '../../app/config/model';
+import type { AppConfig } from '../../core/config/model';
 import { button, fixtureConfig, homeSettings, topicSettings } from '../../testing/fixtureConfig';
 import { renderApp } from '../testing/renderApp';
 
@@ -28,7 +28,7 @@ describe('dashboard header', () => {
   it('forces no layout when a dashboard is pushed; a scroll still moves and fades it', () => {
     const app = renderApp();
     const layout = spyOnLayoutReads();
-    act(() => app.navigator.pushNamed(topicSettings.routeName));
+    act(() => app.navigator.push(topicSettings.routeName));
     expect(layout.reads).toEqual({ scrollTop: 0, offsetHeight: 0 });
 
     const route = app.topRoute();

@@ -1,9 +1,9 @@
 import Box from '@mui/material/Box';
 import { useCallback, useLayoutEffect, useRef, useState, type UIEvent } from 'react';
-import type { DashboardScreenConfig, ThemeRecord } from '../../app/config/model';
-import { useHydrated } from '../../app/launchScreen/hydration';
-import { useAppConfig } from '../../app/providers';
-import { useHolderState } from '../../app/store';
+import type { DashboardScreenConfig, ThemeRecord } from '../../core/config/model';
+import { useHydrated } from '../../core/hydration';
+import { useAppConfig } from '../../core/providers';
+import { useStoreState } from '../../core/store';
 import { ResultsCrossFade } from '../frame/ResultsCrossFade';
 import { useQueryHandler } from '../search/queryHandler';
 import { SearchResultsScope } from '../search/SearchResultsHolder';
@@ -33,7 +33,7 @@ export function DashboardContent({
   const config = useAppConfig();
   const buttons = resolveButtons(settings, config);
   const onQuery = useQueryHandler();
-  const resultsShown = useHolderState(SearchResultsScope.useHolder()).kind === 'ResultsShown';
+  const resultsShown = useStoreState(SearchResultsScope.useStore()).kind === 'shown';
   const headerHeight = `calc(${settings.toolbarHeight}px + env(safe-area-inset-top, 0px))`;
 
   const headerRef = useRef<HTMLDivElement>(null);

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { screenThemeRecord } from '../../app/theme/record';
+import { screenThemeRecord } from '../../core/theme/record';
 import { appTheme } from '../../testing/fixtureConfig';
 import { headerElevation, toolbarOpacity } from './DashboardHeader';
 

@@ -1,7 +1,7 @@
 import AppBar from '@mui/material/AppBar';
 import Box from '@mui/material/Box';
 import type { Ref } from 'react';
-import type { DashboardScreenConfig, ThemeRecord } from '../../app/config/model';
+import type { DashboardScreenConfig, ThemeRecord } from '../../core/config/model';
 import { AppToolbar } from '../frame/AppToolbar';
 import {
   dashboardActions,

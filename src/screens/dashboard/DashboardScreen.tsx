@@ -1,7 +1,7 @@
-import type { DashboardScreenConfig } from '../../app/config/model';
-import { useSchemeRecord } from '../../app/display/SchemeThemeProvider';
-import { useAppConfig } from '../../app/providers';
-import { ScreenScaffold } from '../frame/ScreenScaffold';
+import type { DashboardScreenConfig } from '../../core/config/model';
+import { useSchemeRecord } from '../../core/display/SchemeThemeProvider';
+import { useAppConfig } from '../../core/providers';
+import { ScreenLayout } from '../frame/ScreenLayout';
 import { useRatePromptCheck } from '../frame/useRatePromptCheck';
 import { SearchModeController, SearchModeScope } from '../search/SearchModeController';
 import { SearchResultsHolder, SearchResultsScope } from '../search/SearchResultsHolder';
@@ -16,12 +16,12 @@ export function DashboardScreen({ settings }: { settings: DashboardScreenConfig 
   const config = useAppConfig();
   const theme = useSchemeRecord(settings.theme ?? config.theme);
   return (
-    <ScreenScaffold settings={settings}>
+    <ScreenLayout settings={settings}>
       <SearchModeScope.Provider create={() => new SearchModeController()}>
         <SearchResultsScope.Provider create={() => new SearchResultsHolder()}>
           <DashboardContent settings={settings} theme={theme} />
         </SearchResultsScope.Provider>
       </SearchModeScope.Provider>
-    </ScreenScaffold>
+    </ScreenLayout>
   );
 }

@@ -1,4 +1,4 @@
-import type { AppConfig } from '../../app/config/model';
+import type { AppConfig } from '../../core/config/model';
 import type { ShownPicture } from '../picture/keepPicturesOffline';
 import { pictureSizes } from './gridWidth';
 import { resolveButtons } from './resolveButtons';

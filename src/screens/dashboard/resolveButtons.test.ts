@@ -1,6 +1,6 @@
 import { describe, expect, it, vi } from 'vitest';
-import type { AppConfig, DashboardScreenConfig } from '../../app/config/model';
-import { setUncaughtErrorHandler } from '../../app/guard';
+import type { AppConfig, DashboardScreenConfig } from '../../core/config/model';
+import { setUncaughtErrorHandler } from '../../core/guard';
 import { button, fixtureConfig, homeSettings, topicSettings } from '../../testing/fixtureConfig';
 import { resolveButtons } from './resolveButtons';
 

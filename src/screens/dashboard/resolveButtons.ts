@@ -3,13 +3,13 @@ import type {
   DashboardButtonConfig,
   DashboardItem,
   DashboardScreenConfig,
-} from '../../app/config/model';
-import { reportUncaughtError } from '../../app/guard';
+} from '../../core/config/model';
+import { reportUncaughtError } from '../../core/guard';
 
 /** The resolved buttons of each dashboard, found once per process: the configuration never changes. */
 const resolved = new WeakMap<DashboardScreenConfig, readonly DashboardButtonConfig[]>();
 
-export class DashboardItemError extends Error {
+class DashboardItemError extends Error {
   constructor(
     readonly item: DashboardItem,
     reason: string,
@@ -20,7 +20,7 @@ export class DashboardItemError extends Error {
 }
 
 /** The face of one item: the first screen with its route, and its button under the item's key. */
-export function findButton(config: AppConfig, item: DashboardItem): DashboardButtonConfig {
+function findButton(config: AppConfig, item: DashboardItem): DashboardButtonConfig {
   const screen = config.screens.find((s) => s.settings.routeName === item.targetRoute);
   if (!screen) throw new DashboardItemError(item, 'no screen has this route name.');
   const button = screen.buttons[item.buttonKey];

@@ -41,7 +41,7 @@ describe('app drawer', () => {
   it('is closed first by back, leaving the route', async () => {
     const app = openDrawer();
     expect(overlays(app)).toBe(1);
-    await act(async () => expect(await app.navigator.maybePop()).toBe(true));
+    await act(async () => expect(await app.navigator.back()).toBe(true));
     expect(overlays(app)).toBe(0);
     expect(routeNames(app)).toEqual([homeSettings.routeName]);
     await waitFor(() =>
@@ -61,7 +61,7 @@ describe('app drawer', () => {
     fireEvent.click(app.drawer().getByRole('button', { name: 'About' }));
     expect(overlays(app)).toBe(0);
     expect(routeNames(app)).toEqual([homeSettings.routeName, '/about']);
-    await act(async () => void (await app.navigator.maybePop()));
+    await act(async () => void (await app.navigator.back()));
     expect(routeNames(app)).toEqual([homeSettings.routeName]);
   });
 
@@ -75,7 +75,7 @@ describe('app drawer', () => {
     fireEvent.click(within(app.topRoute()).getByRole('button', { name: 'Open navigation menu' }));
     fireEvent.keyDown(screen.getByRole('navigation', { name: 'App drawer' }), { key: 'Escape' });
     expect(overlays(app)).toBe(0);
-    await act(async () => void (await app.navigator.maybePop()));
+    await act(async () => void (await app.navigator.back()));
     expect(routeNames(app)).toEqual([homeSettings.routeName]);
   });
 });
@@ -91,12 +91,12 @@ describe('closed drawer contents', () => {
     act(() => vi.runAllTimers());
     expect(lists()).toBe(1);
 
-    act(() => app.navigator.pushNamed(topicSettings.routeName));
+    act(() => app.navigator.push(topicSettings.routeName));
     expect(lists()).toBe(1);
     act(() => vi.runAllTimers());
     expect(lists()).toBe(2);
 
-    act(() => app.navigator.pushNamed(topicSettings.routeName));
+    act(() => app.navigator.push(topicSettings.routeName));
     fireEvent.click(within(app.topRoute()).getByRole('button', { name: 'Open navigation menu' }));
     expect(
       within(screen.getByRole('navigation', { name: 'App drawer' })).getByText('Topic'),

@@ -1,17 +1,17 @@
 import SwipeableDrawer from '@mui/material/SwipeableDrawer';
 import { useTheme } from '@mui/material/styles';
 import { Suspense, useDeferredValue, useMemo } from 'react';
-import type { DrawerConfig } from '../../app/config/model';
-import { useRoute } from '../../app/navigator/context';
-import { useAppServices } from '../../app/providers';
-import { argbToCss } from '../../app/theme/color';
-import { paperColorOf } from '../../app/theme/record';
+import type { DrawerConfig } from '../../core/config/model';
+import { useRoute } from '../../core/navigator/context';
+import { useAppServices } from '../../core/providers';
+import { cssColor } from '../../core/theme/color';
+import { paperColorOf } from '../../core/theme/record';
 import { lazyView } from '../lazyView';
 import { useContentsWanted } from './contentsWanted';
 
 /**
  * Closed on the first screen: its contents load apart, on first opening or once the app is up.
- * The toolkit keeps a swipeable drawer's contents mounted while closed, ready for a swipe; here
+ * MUI keeps a swipeable drawer's contents mounted while closed, ready for a swipe; here
  * they join it once loaded, so a closed drawer asks for nothing.
  */
 const drawerContents = lazyView(() => import('./DrawerContents').then((m) => m.DrawerContents));
@@ -59,7 +59,7 @@ export function AppDrawer({ drawer, open, onOpen, onClose }: AppDrawerProps) {
           'aria-label': 'App drawer',
           sx: {
             width: 'min(304px, calc(100vw - 56px))',
-            backgroundColor: argbToCss(paperColorOf(scheme)),
+            backgroundColor: cssColor(paperColorOf(scheme)),
             overflow: 'hidden',
           },
         },

@@ -1,7 +1,7 @@
 import { useTheme } from '@mui/material/styles';
-import { aboutAction } from '../../app/config/actions';
-import { useNavigator } from '../../app/navigator/context';
-import { argbToCss } from '../../app/theme/color';
+import { aboutAction } from '../../core/config/actions';
+import { useNavigator } from '../../core/navigator/context';
+import { cssColor } from '../../core/theme/color';
 import { pushAbout } from '../frame/pushAbout';
 import { MaterialIcon } from '../icons/MaterialIcon';
 import { DrawerTile } from './DrawerLinkTile';
@@ -21,7 +21,7 @@ export function DrawerAboutTile() {
         <MaterialIcon
           icon={aboutAction.icon}
           size={record.iconStyles[0].size}
-          color={argbToCss(record.colorScheme.primaryVariant)}
+          color={cssColor(record.colorScheme.primaryVariant)}
         />
       }
     />

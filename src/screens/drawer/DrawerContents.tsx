@@ -4,9 +4,9 @@ import List from '@mui/material/List';
 import ListItem from '@mui/material/ListItem';
 import Typography from '@mui/material/Typography';
 import { useTheme } from '@mui/material/styles';
-import type { DrawerConfig } from '../../app/config/model';
-import { argbToCss } from '../../app/theme/color';
-import { rem } from '../../app/theme/muiTheme';
+import type { DrawerConfig } from '../../core/config/model';
+import { cssColor } from '../../core/theme/color';
+import { rem } from '../../core/theme/muiTheme';
 import { assetUrl, textSx } from '../textStyle';
 import { DrawerAboutTile } from './DrawerAboutTile';
 import { DrawerLinkTile } from './DrawerLinkTile';
@@ -28,7 +28,7 @@ function DrawerHeader({ drawer }: { drawer: DrawerConfig }) {
         flexDirection: 'column',
         justifyContent: 'flex-end',
         // A picture that does not load leaves the brand colour behind the title.
-        backgroundColor: argbToCss(record.colorScheme.primary),
+        backgroundColor: cssColor(record.colorScheme.primary),
         backgroundImage: `url("${assetUrl(drawer.headerImage)}")`,
         backgroundSize: 'cover',
         backgroundPosition: 'center',
@@ -96,7 +96,7 @@ export function DrawerContents({
           ),
         )}
       </List>
-      <Divider sx={{ borderBottomWidth: '0.4px', borderColor: argbToCss(scheme.onBackground) }} />
+      <Divider sx={{ borderBottomWidth: '0.4px', borderColor: cssColor(scheme.onBackground) }} />
       <List disablePadding sx={{ flex: 'none', pb: 'env(safe-area-inset-bottom, 0px)' }}>
         <DrawerAboutTile />
       </List>

@@ -4,10 +4,10 @@ import ListItemIcon from '@mui/material/ListItemIcon';
 import ListItemText from '@mui/material/ListItemText';
 import { useTheme } from '@mui/material/styles';
 import { useId, type ReactNode } from 'react';
-import type { ScreenSettings } from '../../app/config/model';
-import { useNavigator } from '../../app/navigator/context';
-import { useAppServices } from '../../app/providers';
-import { argbToCss } from '../../app/theme/color';
+import type { ScreenSettings } from '../../core/config/model';
+import { useNavigator } from '../../core/navigator/context';
+import { useAppServices } from '../../core/providers';
+import { cssColor } from '../../core/theme/color';
 import { FontAwesomeIcon } from '../icons/MaterialIcon';
 import { textSx } from '../textStyle';
 
@@ -91,7 +91,7 @@ export function DrawerLinkTile({
         <FontAwesomeIcon
           codePoint={settings.icon}
           size={iconStyle.size}
-          color={argbToCss(iconStyle.color)}
+          color={cssColor(iconStyle.color)}
         />
       }
     />

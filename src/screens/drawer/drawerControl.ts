@@ -1,7 +1,7 @@
 import { createContext, useCallback, useContext, useEffect, useRef, useState } from 'react';
-import type { Navigator } from '../../app/navigator/navigator';
+import type { Navigator } from '../../core/navigator/navigator';
 
-/** Opens the scaffold's drawer; absent when the scaffold has none. */
+/** Opens the screen's drawer; absent when the screen has none. */
 export interface DrawerControl {
   open(): void;
 }
@@ -14,7 +14,7 @@ export function useDrawerControl(): DrawerControl | null {
 }
 
 /**
- * The open state of one scaffold's drawer. While open it sits on the navigator as an overlay, so
+ * The open state of one screen's drawer. While open it sits on the navigator as an overlay, so
  * that back (and a drawer link's pop) closes it before anything else.
  */
 export function useDrawerState(navigator: Navigator) {

@@ -2,7 +2,7 @@ import Box from '@mui/material/Box';
 import { useEffect, useRef, useState, type ReactNode } from 'react';
 import { reducedMotion } from '../motion';
 
-/** As the toolkit's tooltips: a long press shows it; it stays a moment after the finger lifts. */
+/** As Material's touch tooltips: a long press shows it; it stays a moment after the finger lifts. */
 export const tooltipTouchShowMs = 700;
 export const tooltipTouchHideMs = 1500;
 

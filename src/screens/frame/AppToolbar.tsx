@@ -3,15 +3,15 @@ import IconButton from '@mui/material/IconButton';
 import Typography from '@mui/material/Typography';
 import { useTheme } from '@mui/material/styles';
 import type { ReactNode } from 'react';
-import type { ScreenAction } from '../../app/config/model';
-import { useNavigator, useRoute } from '../../app/navigator/context';
+import type { ScreenAction } from '../../core/config/model';
+import { useNavigator, useRoute } from '../../core/navigator/context';
 import { useDrawerControl } from '../drawer/drawerControl';
 import { MaterialIcon } from '../icons/MaterialIcon';
-import { rem } from '../../app/theme/muiTheme';
+import { rem } from '../../core/theme/muiTheme';
 import { textSx } from '../textStyle';
-import { actionWidgets, toolbarIconButtonSx } from './actionWidgets';
+import { actionButtons, toolbarIconButtonSx } from './actionButtons';
 
-/** The toolkit's default leading button: the drawer's menu button, else back when possible. */
+/** Material's default leading button: the drawer's menu button, else back when possible. */
 function useDefaultLeadingButton(): ReactNode {
   const drawer = useDrawerControl();
   const navigator = useNavigator();
@@ -25,11 +25,7 @@ function useDefaultLeadingButton(): ReactNode {
   }
   if (!canPop) return null;
   return (
-    <IconButton
-      aria-label="Back"
-      onClick={() => void navigator.maybePop()}
-      sx={toolbarIconButtonSx}
-    >
+    <IconButton aria-label="Back" onClick={() => void navigator.back()} sx={toolbarIconButtonSx}>
       <MaterialIcon icon="arrow_back" size={24} mirrored />
     </IconButton>
   );
@@ -87,7 +83,7 @@ export function AppToolbar({ title, leadingAllowed, actions, height }: AppToolba
       >
         {title}
       </Typography>
-      <Box sx={{ display: 'flex', flex: 'none', ...interactive }}>{actionWidgets(actions)}</Box>
+      <Box sx={{ display: 'flex', flex: 'none', ...interactive }}>{actionButtons(actions)}</Box>
     </Box>
   );
 }

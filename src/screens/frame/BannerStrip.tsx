@@ -1,8 +1,8 @@
 import Box from '@mui/material/Box';
-import type { ScreenSettings } from '../../app/config/model';
-import { useHydrated } from '../../app/launchScreen/hydration';
-import { useAppServices } from '../../app/providers';
-import type { BannerSlotContent } from './bannerSlot';
+import type { ScreenSettings } from '../../core/config/model';
+import { useHydrated } from '../../core/hydration';
+import { useAppServices } from '../../core/providers';
+import type { BannerSlotContent } from '../../core/bannerSlot';
 
 function BannerSlotHost({ slot, settings }: { slot: BannerSlotContent; settings: ScreenSettings }) {
   const banner = slot.useBanner(settings);

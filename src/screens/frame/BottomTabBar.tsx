@@ -1,12 +1,12 @@
 import Box from '@mui/material/Box';
 import ButtonBase from '@mui/material/ButtonBase';
 import { useTheme } from '@mui/material/styles';
-import type { ScreenSettings } from '../../app/config/model';
-import { useNavigator } from '../../app/navigator/context';
-import { useAppConfig, useAppServices } from '../../app/providers';
-import { argbToCss } from '../../app/theme/color';
-import { paperColorOf } from '../../app/theme/record';
-import { useSchemeRecord } from '../../app/display/SchemeThemeProvider';
+import type { ScreenSettings } from '../../core/config/model';
+import { useNavigator } from '../../core/navigator/context';
+import { useAppConfig, useAppServices } from '../../core/providers';
+import { cssColor } from '../../core/theme/color';
+import { paperColorOf } from '../../core/theme/record';
+import { useSchemeRecord } from '../../core/display/SchemeThemeProvider';
 import { motion, reducedMotion } from '../motion';
 import { textSx } from '../textStyle';
 
@@ -28,7 +28,7 @@ export function BottomTabBar({ settings }: { settings: ScreenSettings }) {
         display: 'flex',
         justifyContent: 'space-between',
         p: '8px',
-        backgroundColor: argbToCss(paperColorOf(scheme)),
+        backgroundColor: cssColor(paperColorOf(scheme)),
       }}
     >
       {settings.bottomTabs.map((tab) => {
@@ -44,8 +44,8 @@ export function BottomTabBar({ settings }: { settings: ScreenSettings }) {
               py: '8px',
               borderRadius: '16px',
               ...textSx(record.textSets[0].button, { scale: 'button' }),
-              color: argbToCss(selected ? paperColorOf(scheme) : scheme.onBackground),
-              backgroundColor: selected ? argbToCss(scheme.onBackground) : 'transparent',
+              color: cssColor(selected ? paperColorOf(scheme) : scheme.onBackground),
+              backgroundColor: selected ? cssColor(scheme.onBackground) : 'transparent',
               transition: `background-color ${ms}ms ${curve}, color ${ms}ms ${curve}`,
               [reducedMotion]: { transition: 'none' },
             }}

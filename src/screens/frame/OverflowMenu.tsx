@@ -1,8 +1,8 @@
 import Menu from '@mui/material/Menu';
 import MenuItem from '@mui/material/MenuItem';
 import { useTheme } from '@mui/material/styles';
-import type { ScreenAction } from '../../app/config/model';
-import { argbToCss } from '../../app/theme/color';
+import type { ScreenAction } from '../../core/config/model';
+import { cssColor } from '../../core/theme/color';
 import { useActionHandler } from './actionHandler';
 
 function ActionMenuItem({ action, onChosen }: { action: ScreenAction; onChosen: () => void }) {
@@ -40,7 +40,7 @@ export function OverflowMenu({ actions, anchor, onClose }: OverflowMenuProps) {
         paper: {
           sx: {
             mt: '50px',
-            backgroundColor: argbToCss(theme.record.colorScheme.background),
+            backgroundColor: cssColor(theme.record.colorScheme.background),
           },
         },
       }}

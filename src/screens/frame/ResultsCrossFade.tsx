@@ -1,7 +1,7 @@
 import Box from '@mui/material/Box';
 import { useState, type ReactNode } from 'react';
-import type { ScreenSettings } from '../../app/config/model';
-import { useHolderState } from '../../app/store';
+import type { ScreenSettings } from '../../core/config/model';
+import { useStoreState } from '../../core/store';
 import { motion, reducedMotion } from '../motion';
 import { SearchResultsScope } from '../search/SearchResultsHolder';
 
@@ -41,8 +41,8 @@ export interface ResultsCrossFadeProps {
  * the tree, so the body keeps its state while results are shown.
  */
 export function ResultsCrossFade({ body, renderResults }: ResultsCrossFadeProps) {
-  const state = useHolderState(SearchResultsScope.useHolder());
-  const shown = state.kind === 'ResultsShown';
+  const state = useStoreState(SearchResultsScope.useStore());
+  const shown = state.kind === 'shown';
   // While fading back to the body, the last results stay on screen instead of an empty list.
   // Before the first query there are none: an empty layer, where a hidden "no matches" line would
   // still be laid out in every screen's first frame.

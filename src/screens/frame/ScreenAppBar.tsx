@@ -1,21 +1,21 @@
 import AppBar from '@mui/material/AppBar';
 import Box from '@mui/material/Box';
 import { useState } from 'react';
-import type { ScreenAction } from '../../app/config/model';
+import type { ScreenAction } from '../../core/config/model';
 import type { QueryHandler } from '../search/queryHandler';
 import { SearchBarOverlay } from '../search/SearchBarOverlay';
 import { SearchModeController, SearchModeScope } from '../search/SearchModeController';
 import { AppToolbar } from './AppToolbar';
 import { defaultBarElevation } from './frameRules';
 
-export const toolbarHeight = 56;
+const toolbarHeight = 56;
 /** Material's toolbar on a phone held sideways. */
-export const denseToolbarHeight = 48;
+const denseToolbarHeight = 48;
 
 export interface ScreenAppBarProps {
   readonly actions: readonly ScreenAction[];
   readonly leadingAllowed: boolean;
-  /** Absent: the toolkit's default shadow. */
+  /** Absent: Material's default shadow. */
   readonly elevation?: number;
   readonly title: string;
   readonly onQuery: QueryHandler;

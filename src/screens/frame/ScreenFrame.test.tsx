@@ -1,14 +1,14 @@
 import { act, fireEvent, screen, within } from '@testing-library/react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { aboutAction, searchAction } from '../../app/config/actions';
-import type { AppConfig, ScreenSettings } from '../../app/config/model';
-import { screenThemeRecord } from '../../app/theme/record';
+import { aboutAction, searchAction } from '../../core/config/actions';
+import type { AppConfig, ScreenSettings } from '../../core/config/model';
+import { screenThemeRecord } from '../../core/theme/record';
 import { aboutSettings, appTheme, fixtureConfig, pageSettings } from '../../testing/fixtureConfig';
 import { SearchModeController, SearchModeScope } from '../search/SearchModeController';
 import { renderApp, renderInScreen } from '../testing/renderApp';
-import { actionWidgets } from './actionWidgets';
+import { actionButtons } from './actionButtons';
 import { BannerStrip } from './BannerStrip';
-import type { BannerSlotContent } from './bannerSlot';
+import type { BannerSlotContent } from '../../core/bannerSlot';
 import { ScreenFrame } from './ScreenFrame';
 
 afterEach(() => vi.useRealTimers());
@@ -23,7 +23,7 @@ function openPage(page: Partial<ScreenSettings>) {
     screens: [...fixtureConfig.screens, { settings, buttons: {} }],
   };
   const app = renderApp({ config });
-  act(() => app.navigator.pushNamed(pageRoute));
+  act(() => app.navigator.push(pageRoute));
   return { ...app, top: within(app.topRoute()) };
 }
 
@@ -50,8 +50,8 @@ describe('screen frame app bar', () => {
 
   it('pushes About from the About icon even when About is already below', () => {
     const app = openPage({});
-    act(() => app.navigator.pushNamed('/about'));
-    act(() => app.navigator.pushNamed(pageRoute));
+    act(() => app.navigator.push('/about'));
+    act(() => app.navigator.push(pageRoute));
     fireEvent.click(within(app.topRoute()).getByRole('button', { name: 'About' }));
     expect(app.navigator.routes.map((r) => r.name).slice(-3)).toEqual([
       '/about',
@@ -69,12 +69,12 @@ describe('screen frame app bar', () => {
   });
 });
 
-describe('actionWidgets', () => {
+describe('actionButtons', () => {
   const renderActions = (count: number) => {
     const actions = [searchAction, aboutAction, searchAction, aboutAction].slice(0, count);
     return renderInScreen(
       <SearchModeScope.Provider create={() => new SearchModeController()}>
-        <div role="toolbar">{actionWidgets(actions)}</div>
+        <div role="toolbar">{actionButtons(actions)}</div>
       </SearchModeScope.Provider>,
     );
   };

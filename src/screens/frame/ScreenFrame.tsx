@@ -1,15 +1,15 @@
 import Box from '@mui/material/Box';
 import useMediaQuery from '@mui/material/useMediaQuery';
 import { useRef, type ReactNode } from 'react';
-import type { ScreenSettings } from '../../app/config/model';
-import { useAppConfig } from '../../app/providers';
+import type { ScreenSettings } from '../../core/config/model';
+import { useAppConfig } from '../../core/providers';
 import { useQueryHandler } from '../search/queryHandler';
 import { SearchResultsHolder, SearchResultsScope } from '../search/SearchResultsHolder';
 import { SearchResultsView } from '../search/SearchResultsView';
 import { frameActions, frameBarElevation, leadingAllowed } from './frameRules';
 import { ResultsCrossFade } from './ResultsCrossFade';
 import { ScreenAppBar } from './ScreenAppBar';
-import { ScreenScaffold } from './ScreenScaffold';
+import { ScreenLayout } from './ScreenLayout';
 import { usePageScrollAway } from './usePageScrollAway';
 import { useRatePromptCheck } from './useRatePromptCheck';
 
@@ -30,11 +30,11 @@ const shortScreen = '(max-height: 480px)';
 export function ScreenFrame({ settings, body, barMakesWay = false }: ScreenFrameProps) {
   useRatePromptCheck();
   return (
-    <ScreenScaffold settings={settings}>
+    <ScreenLayout settings={settings}>
       <SearchResultsScope.Provider create={() => new SearchResultsHolder()}>
         <FrameColumn settings={settings} body={body} barMakesWay={barMakesWay} />
       </SearchResultsScope.Provider>
-    </ScreenScaffold>
+    </ScreenLayout>
   );
 }
 

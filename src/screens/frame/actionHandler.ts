@@ -1,16 +1,16 @@
-import type { ScreenAction } from '../../app/config/model';
-import { useNavigator } from '../../app/navigator/context';
+import type { ScreenAction } from '../../core/config/model';
+import { useNavigator } from '../../core/navigator/context';
 import { SearchModeScope } from '../search/SearchModeController';
 import { pushAbout } from './pushAbout';
 
 /** The action's effect, bound to the place in the tree where it is shown. */
 export function useActionHandler(action: ScreenAction): () => void {
   const navigator = useNavigator();
-  // A search action outside a search scope is a programming error, which useHolder reports;
+  // A search action outside a search scope is a programming error, which useStore reports;
   // both lookups read one context, so the hook order stays the same.
   const useSearchMode =
-    action.kind === 'search' ? SearchModeScope.useHolder : SearchModeScope.useOptionalHolder;
+    action.kind === 'search' ? SearchModeScope.useStore : SearchModeScope.useOptionalStore;
   const searchMode = useSearchMode();
-  if (action.kind === 'search') return () => searchMode?.send('StartSearch');
+  if (action.kind === 'search') return () => searchMode?.open();
   return () => pushAbout(navigator);
 }

@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
-import { aboutAction, searchAction } from '../../app/config/actions';
-import type { ScreenSettings } from '../../app/config/model';
-import { screenThemeRecord } from '../../app/theme/record';
+import { aboutAction, searchAction } from '../../core/config/actions';
+import type { ScreenSettings } from '../../core/config/model';
+import { screenThemeRecord } from '../../core/theme/record';
 import { aboutSettings, appTheme, homeSettings, pageSettings } from '../../testing/fixtureConfig';
 import { dashboardActions, frameActions, frameBarElevation, splitActions } from './frameRules';
 

@@ -1,10 +1,10 @@
 /** The small decisions of the screen frame, kept apart so each can be checked on its own. */
-import { aboutAction } from '../../app/config/actions';
-import type { ScreenAction, ScreenSettings, ThemeRecord } from '../../app/config/model';
-import { alphaOf } from '../../app/theme/color';
-import { effectiveBarColor } from '../../app/theme/record';
+import { aboutAction } from '../../core/config/actions';
+import type { ScreenAction, ScreenSettings, ThemeRecord } from '../../core/config/model';
+import { alphaOf } from '../../core/theme/color';
+import { effectiveBarColor } from '../../core/theme/record';
 
-/** The toolkit's default app-bar elevation. */
+/** Material's default app-bar elevation. */
 export const defaultBarElevation = 4;
 
 /** The About screen lists only its own actions; every other screen gains the About action. */

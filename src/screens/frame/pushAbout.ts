@@ -1,10 +1,10 @@
-import { reportUncaughtError } from '../../app/guard';
-import type { Navigator } from '../../app/navigator/navigator';
+import { reportUncaughtError } from '../../core/guard';
+import type { Navigator } from '../../core/navigator/navigator';
 
 /** The About screen is pushed directly, never through the navigation controller. */
 export function pushAbout(navigator: Navigator): void {
   try {
-    navigator.pushNamed('/about');
+    navigator.push('/about');
   } catch (error) {
     reportUncaughtError(error);
   }

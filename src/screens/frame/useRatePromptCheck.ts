@@ -1,12 +1,12 @@
 import { useEffect } from 'react';
-import { afterNextPaint } from '../../app/afterFrame';
-import { reportUncaughtError } from '../../app/guard';
-import { useNavigator } from '../../app/navigator/context';
-import { useAppServices } from '../../app/providers';
+import { afterNextPaint } from '../../core/afterFrame';
+import { reportUncaughtError } from '../../core/guard';
+import { useNavigator } from '../../core/navigator/context';
+import { useAppServices } from '../../core/providers';
 
 /**
- * After every build of the calling screen, once its frame is drawn, asks the rate prompt whether
- * to show itself. One check per build: a rebuild schedules one more.
+ * After every render of the calling screen, once its frame is drawn, asks the rate prompt whether
+ * to show itself. One check per render: a re-render schedules one more.
  */
 export function useRatePromptCheck(): void {
   const services = useAppServices();
@@ -15,7 +15,7 @@ export function useRatePromptCheck(): void {
   useEffect(() => {
     afterNextPaint(() => {
       try {
-        services.ratePrompt?.checkAndShow(navigator);
+        services.ratePrompt.checkAndShow(navigator);
       } catch (error) {
         reportUncaughtError(error);
       }

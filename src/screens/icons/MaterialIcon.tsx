@@ -11,7 +11,7 @@ const ligatureOfCodePoint: Readonly<Record<number, string>> = {
   0xe093: 'arrow_back_ios',
 };
 
-export type MaterialIconName = 'menu' | 'arrow_back' | 'more_vert' | 'info' | 'search';
+type MaterialIconName = 'menu' | 'arrow_back' | 'more_vert' | 'info' | 'search';
 
 export interface MaterialIconProps {
   /** A configured code point or a ligature name of the web font. */

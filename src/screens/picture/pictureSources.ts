@@ -32,6 +32,3 @@ export function pictureSources(
     srcSet: set.widths.map((w) => `${assetUrl(`${set.base}-${w}.${format}`)} ${w}w`).join(', '),
   }));
 }
-
-/** Every catalog picture that has copies: what the offline cache warms. */
-export const picturesWithVariants = (): string[] => Object.keys(list);

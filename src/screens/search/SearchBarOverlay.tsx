@@ -1,8 +1,8 @@
 import Box from '@mui/material/Box';
 import { useEffect, useMemo, useState } from 'react';
-import { useNavigator, useRoute } from '../../app/navigator/context';
-import { useAppConfig } from '../../app/providers';
-import { useHolderState } from '../../app/store';
+import { useNavigator, useRoute } from '../../core/navigator/context';
+import { useAppConfig } from '../../core/providers';
+import { useStoreState } from '../../core/store';
 import type { QueryHandler } from './queryHandler';
 import { SearchBarReveal } from './SearchBarReveal';
 import { SearchBarBox, SearchField } from './SearchField';
@@ -11,8 +11,8 @@ import { hasSearchKeywords, preloadSearch } from './searchScreens';
 
 /** The search bar over the toolbar, shown while the nearest controller is searching. */
 export function SearchBarOverlay({ onQuery, height }: { onQuery: QueryHandler; height: number }) {
-  const controller = SearchModeScope.useHolder();
-  const searching = useHolderState(controller).kind === 'SearchingMode';
+  const controller = SearchModeScope.useStore();
+  const searching = useStoreState(controller).kind === 'searching';
   // A bar never opened is an empty strip: every screen would otherwise build, style and lay out
   // a field and two buttons nobody sees. Once opened it stays, so it keeps its place and state.
   const [opened, setOpened] = useState(searching);
@@ -34,7 +34,7 @@ export function SearchBarOverlay({ onQuery, height }: { onQuery: QueryHandler; h
     if (!searching) return;
     return navigator.addBackInterceptor(entry.id, () => {
       const wasSearching = controller.isSearching;
-      controller.send('StopSearch');
+      controller.close();
       return !wasSearching;
     });
   }, [searching, navigator, entry.id, controller]);

@@ -3,10 +3,10 @@ import IconButton from '@mui/material/IconButton';
 import InputBase from '@mui/material/InputBase';
 import { useTheme } from '@mui/material/styles';
 import { useCallback, useEffect, useLayoutEffect, useRef, useState, type ReactNode } from 'react';
-import { useRoute } from '../../app/navigator/context';
-import { argbToCss } from '../../app/theme/color';
-import { accentInkOf, paperColorOf } from '../../app/theme/record';
-import { useHolderState } from '../../app/store';
+import { useRoute } from '../../core/navigator/context';
+import { cssColor } from '../../core/theme/color';
+import { accentInkOf, paperColorOf } from '../../core/theme/record';
+import { useStoreState } from '../../core/store';
 import { MaterialIcon } from '../icons/MaterialIcon';
 import { textSx } from '../textStyle';
 import { useOpenFirstResult, type QueryHandler } from './queryHandler';
@@ -16,16 +16,16 @@ import { SearchModeScope } from './SearchModeController';
 export const searchFieldAttribute = 'data-search-field';
 
 export function SearchField({ onQuery }: { onQuery: QueryHandler }) {
-  const controller = SearchModeScope.useHolder();
-  const mode = useHolderState(controller);
+  const controller = SearchModeScope.useStore();
+  const mode = useStoreState(controller);
   const [text, setText] = useState('');
   const { record } = useTheme();
   const scheme = record.colorScheme;
-  const iconColor = argbToCss(accentInkOf(scheme));
+  const iconColor = cssColor(accentInkOf(scheme));
   const openFirstResult = useOpenFirstResult();
 
   const attachInput = useCallback(
-    (element: HTMLInputElement | null) => controller.focusNode.attach(element),
+    (element: HTMLInputElement | null) => controller.focus.attach(element),
     [controller],
   );
   const latestQuery = useRef(onQuery);
@@ -38,7 +38,7 @@ export function SearchField({ onQuery }: { onQuery: QueryHandler }) {
   useEffect(
     () =>
       controller.subscribe(() => {
-        if (controller.state.kind !== 'NormalMode') return;
+        if (controller.state.kind !== 'closed') return;
         setText('');
         latestQuery.current('');
       }),
@@ -48,22 +48,22 @@ export function SearchField({ onQuery }: { onQuery: QueryHandler }) {
   // A route covered by another gives up the keyboard and does not take it back on return.
   const { isCurrent } = useRoute();
   useEffect(() => {
-    if (!isCurrent) controller.focusNode.unfocus();
+    if (!isCurrent) controller.focus.unfocus();
   }, [isCurrent, controller]);
 
   // Focus asked for while the bar was still hidden is given once it shows.
   useLayoutEffect(() => {
-    if (mode.kind === 'SearchingMode') mode.focusNode.applyPendingFocus();
+    if (mode.kind === 'searching') mode.focus.applyPendingFocus();
   }, [mode]);
 
   const closeSearch = () => {
     setText('');
     onQuery('');
-    controller.send('StopSearch');
+    controller.close();
   };
   const submitSearch = () => {
     onQuery(text);
-    controller.send('StopSearch');
+    controller.close();
   };
 
   return (
@@ -83,7 +83,7 @@ export function SearchField({ onQuery }: { onQuery: QueryHandler }) {
         if (event.key === 'Escape') {
           event.preventDefault();
           event.stopPropagation();
-          controller.send('StopSearch');
+          controller.close();
           if (opener.current?.isConnected) opener.current.focus();
         }
       }}
@@ -116,10 +116,10 @@ export function SearchField({ onQuery }: { onQuery: QueryHandler }) {
         width: '100%',
         height: 48,
         borderRadius: '4px',
-        backgroundColor: argbToCss(scheme.background),
+        backgroundColor: cssColor(scheme.background),
         ...textSx(record.textSets[0].subtitle1, { scale: 'subtitle1' }),
         '& input': { padding: '0 4px', height: '100%' },
-        '& input::placeholder': { color: argbToCss(scheme.onBackground), opacity: 0.7 },
+        '& input::placeholder': { color: cssColor(scheme.onBackground), opacity: 0.7 },
       }}
     />
   );
@@ -140,8 +140,8 @@ export function SearchBarBox({ children }: { children: ReactNode }) {
         display: 'flex',
         alignItems: 'center',
         px: '8px',
-        backgroundColor: argbToCss(paperColorOf(record.colorScheme)),
-        borderBottom: `0.3px solid ${argbToCss(record.colorScheme.onBackground)}`,
+        backgroundColor: cssColor(paperColorOf(record.colorScheme)),
+        borderBottom: `0.3px solid ${cssColor(record.colorScheme.onBackground)}`,
         pointerEvents: 'auto',
       }}
     >

@@ -1,32 +1,37 @@
-import { holderScope, StateHolder } from '../../app/store';
-import { FocusNode } from './FocusNode';
+import { storeContext, Store } from '../../core/store';
+import { FocusHandle } from './FocusHandle';
 
-export type SearchModeEvent = 'StartSearch' | 'StopSearch';
+type SearchModeEvent = 'open' | 'close';
 
-export interface NormalMode {
-  readonly kind: 'NormalMode';
-  readonly focusNode: FocusNode;
+export interface SearchModeState {
+  readonly kind: 'closed' | 'searching';
+  readonly focus: FocusHandle;
 }
-export interface SearchingMode {
-  readonly kind: 'SearchingMode';
-  readonly focusNode: FocusNode;
-}
-export type SearchModeState = NormalMode | SearchingMode;
 
-/** Whether the search bar is open. Events are handled strictly in the order they are sent. */
-export class SearchModeController extends StateHolder<SearchModeState> {
+/** Whether the search bar is open. Requests are handled strictly in the order they are made. */
+export class SearchModeController extends Store<SearchModeState> {
   readonly #queue: SearchModeEvent[] = [];
   #handling = false;
 
-  constructor(readonly focusNode: FocusNode = new FocusNode()) {
-    super({ kind: 'NormalMode', focusNode });
+  constructor(readonly focus: FocusHandle = new FocusHandle()) {
+    super({ kind: 'closed', focus });
   }
 
   get isSearching(): boolean {
-    return this.state.kind === 'SearchingMode';
+    return this.state.kind === 'searching';
   }
 
-  send(event: SearchModeEvent): void {
+  /** Opens the bar and focuses its field. */
+  open(): void {
+    this.#send('open');
+  }
+
+  /** Closes the bar and takes focus from its field. */
+  close(): void {
+    this.#send('close');
+  }
+
+  #send(event: SearchModeEvent): void {
     this.#queue.push(event);
     if (this.#handling) return;
     this.#handling = true;
@@ -38,15 +43,15 @@ export class SearchModeController extends StateHolder<SearchModeState> {
   }
 
   #handle(event: SearchModeEvent): void {
-    const { focusNode } = this;
-    if (event === 'StartSearch') {
-      this.emit({ kind: 'SearchingMode', focusNode });
-      focusNode.requestFocus();
+    const { focus } = this;
+    if (event === 'open') {
+      this.setState({ kind: 'searching', focus });
+      focus.requestFocus();
     } else {
-      this.emit({ kind: 'NormalMode', focusNode });
-      focusNode.unfocus();
+      this.setState({ kind: 'closed', focus });
+      focus.unfocus();
     }
   }
 }
 
-export const SearchModeScope = holderScope<SearchModeController>('SearchModeController');
+export const SearchModeScope = storeContext<SearchModeController>('SearchModeController');

@@ -1,31 +1,31 @@
-import type { ScreenSettings } from '../../app/config/model';
-import { holderScope, StateHolder } from '../../app/store';
+import type { ScreenSettings } from '../../core/config/model';
+import { storeContext, Store } from '../../core/store';
 
-export interface ResultsIdle {
-  readonly kind: 'ResultsIdle';
+interface NoQuery {
+  readonly kind: 'idle';
   readonly results: readonly [];
 }
-export interface ResultsShown {
-  readonly kind: 'ResultsShown';
+interface QueryResults {
+  readonly kind: 'shown';
   readonly results: readonly ScreenSettings[];
 }
-export type SearchResultsState = ResultsIdle | ResultsShown;
+export type SearchResultsState = NoQuery | QueryResults;
 
-const idle: ResultsIdle = Object.freeze({ kind: 'ResultsIdle', results: Object.freeze([]) as [] });
+const idle: NoQuery = Object.freeze({ kind: 'idle', results: Object.freeze([]) as [] });
 
 /** The current query's results, or none while no query is typed. */
-export class SearchResultsHolder extends StateHolder<SearchResultsState> {
+export class SearchResultsHolder extends Store<SearchResultsState> {
   constructor() {
     super(idle);
   }
 
   clear(): void {
-    this.emit(idle);
+    this.setState(idle);
   }
 
   show(results: readonly ScreenSettings[]): void {
-    this.emit({ kind: 'ResultsShown', results });
+    this.setState({ kind: 'shown', results });
   }
 }
 
-export const SearchResultsScope = holderScope<SearchResultsHolder>('SearchResultsHolder');
+export const SearchResultsScope = storeContext<SearchResultsHolder>('SearchResultsHolder');

@@ -6,13 +6,13 @@ import ListItemText from '@mui/material/ListItemText';
 import Typography from '@mui/material/Typography';
 import { useTheme } from '@mui/material/styles';
 import { useId, type PointerEvent, type Ref } from 'react';
-import type { ScreenSettings } from '../../app/config/model';
-import { useNavigator } from '../../app/navigator/context';
-import { useAppServices } from '../../app/providers';
+import type { ScreenSettings } from '../../core/config/model';
+import { useNavigator } from '../../core/navigator/context';
+import { useAppServices } from '../../core/providers';
 import { textSx } from '../textStyle';
 import { searchFieldAttribute } from './SearchField';
 
-export type ResultsVariant =
+type ResultsVariant =
   | { readonly kind: 'frame' }
   /** Starts below the dashboard header, whose height is given. */
   | { readonly kind: 'dashboard'; readonly headerHeight: string };

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { pageSettings, topicSettings } from '../../testing/fixtureConfig';
-import { SearchModeController, type SearchModeEvent } from './SearchModeController';
+import { SearchModeController } from './SearchModeController';
 import { SearchResultsHolder } from './SearchResultsHolder';
 
 function recordKinds<S extends { kind: string }>(holder: {
@@ -13,30 +13,20 @@ function recordKinds<S extends { kind: string }>(holder: {
 }
 
 describe('SearchModeController', () => {
-  it.each<[string, SearchModeEvent[], string[], boolean]>([
-    ['start opens and focuses', ['StartSearch'], ['SearchingMode'], true],
-    [
-      'stop closes and unfocuses',
-      ['StartSearch', 'StopSearch'],
-      ['SearchingMode', 'NormalMode'],
-      false,
-    ],
-    [
-      'a second start is not announced but focuses again',
-      ['StartSearch', 'StartSearch'],
-      ['SearchingMode'],
-      true,
-    ],
-    ['stop while normal is not announced', ['StopSearch'], [], false],
+  it.each<[string, ('open' | 'close')[], string[], boolean]>([
+    ['open shows the bar and focuses', ['open'], ['searching'], true],
+    ['close hides the bar and unfocuses', ['open', 'close'], ['searching', 'closed'], false],
+    ['a second open is not announced but focuses again', ['open', 'open'], ['searching'], true],
+    ['close while closed is not announced', ['close'], [], false],
   ])('%s', (_, events, announced, focused) => {
     const input = document.createElement('input');
     document.body.append(input);
     const controller = new SearchModeController();
-    controller.focusNode.attach(input);
+    controller.focus.attach(input);
     const seen = recordKinds(controller);
     for (const event of events) {
-      if (event === 'StartSearch') input.blur(); // the field may have lost focus meanwhile
-      controller.send(event);
+      if (event === 'open') input.blur(); // the field may have lost focus meanwhile
+      controller[event]();
     }
     expect(seen).toEqual(announced);
     expect(document.activeElement === input).toBe(focused);
@@ -48,24 +38,24 @@ describe('SearchModeController', () => {
     const steps: string[] = [];
     controller.subscribe(() => {
       steps.push(`heard ${controller.state.kind}`);
-      if (controller.isSearching) controller.send('StopSearch');
+      if (controller.isSearching) controller.close();
     });
-    controller.send('StartSearch');
+    controller.open();
     steps.push('done');
-    expect(steps).toEqual(['heard SearchingMode', 'heard NormalMode', 'done']);
+    expect(steps).toEqual(['heard searching', 'heard closed', 'done']);
   });
 
   it('keeps a focus request made before the field exists until the field applies it', () => {
     const controller = new SearchModeController();
-    controller.send('StartSearch');
+    controller.open();
     const input = document.createElement('input');
     document.body.append(input);
-    controller.focusNode.attach(input);
-    controller.focusNode.applyPendingFocus();
+    controller.focus.attach(input);
+    controller.focus.applyPendingFocus();
     expect(document.activeElement).toBe(input);
     // Applied once: a later re-render does not take focus back after the user moved on.
     input.blur();
-    controller.focusNode.applyPendingFocus();
+    controller.focus.applyPendingFocus();
     expect(document.activeElement).not.toBe(input);
     input.remove();
   });
@@ -82,6 +72,6 @@ describe('SearchResultsHolder', () => {
     holder.show([]);
     holder.show([pageSettings, topicSettings]);
     holder.clear();
-    expect(seen).toEqual(['ResultsShown', 'ResultsShown', 'ResultsShown', 'ResultsIdle']);
+    expect(seen).toEqual(['shown', 'shown', 'shown', 'idle']);
   });
 });

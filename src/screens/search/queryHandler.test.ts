@@ -1,5 +1,5 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import type { AppConfig } from '../../app/config/model';
+import type { AppConfig } from '../../core/config/model';
 import { fixtureConfig, topicSettings } from '../../testing/fixtureConfig';
 import { handleQuery } from './queryHandler';
 import { SearchResultsHolder } from './SearchResultsHolder';
@@ -20,7 +20,7 @@ describe('handleQuery', () => {
     const first = handleQuery(cleared, keyworded, 'networking');
     await handleQuery(cleared, keyworded, '');
     await first;
-    expect(cleared.state.kind).toBe('ResultsIdle');
+    expect(cleared.state.kind).toBe('idle');
   });
 
   it('keeps what is shown when the matcher cannot be loaded, reports it, and loads it next time', async () => {
@@ -34,7 +34,7 @@ describe('handleQuery', () => {
     const holder = new SearchResultsHolder();
     const lines = vi.spyOn(console, 'log').mockImplementation(() => undefined);
     await fresh.handleQuery(holder, keyworded, 'networking');
-    expect(holder.state.kind).toBe('ResultsIdle');
+    expect(holder.state.kind).toBe('idle');
     expect(lines).toHaveBeenCalledWith(expect.stringContaining('Uncaught error captured'));
     lines.mockRestore();
 

@@ -1,8 +1,8 @@
 import { useCallback } from 'react';
-import { reportUncaughtError } from '../../app/guard';
-import { useNavigator } from '../../app/navigator/context';
-import { useAppConfig, useAppServices } from '../../app/providers';
-import type { AppConfig } from '../../app/config/model';
+import { reportUncaughtError } from '../../core/guard';
+import { useNavigator } from '../../core/navigator/context';
+import { useAppConfig, useAppServices } from '../../core/providers';
+import type { AppConfig } from '../../core/config/model';
 import { SearchResultsScope, type SearchResultsHolder } from './SearchResultsHolder';
 import { searchScreens } from './searchScreens';
 
@@ -36,7 +36,7 @@ export async function handleQuery(
 
 /** The query handler bound to the nearest results holder. */
 export function useQueryHandler(): QueryHandler {
-  const holder = SearchResultsScope.useHolder();
+  const holder = SearchResultsScope.useStore();
   const config = useAppConfig();
   return useCallback((query: string) => void handleQuery(holder, config, query), [holder, config]);
 }

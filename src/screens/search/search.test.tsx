@@ -1,6 +1,6 @@
 import { act, fireEvent, within } from '@testing-library/react';
 import { describe, expect, it } from 'vitest';
-import type { AppConfig } from '../../app/config/model';
+import type { AppConfig } from '../../core/config/model';
 import { fixtureConfig, topicSettings } from '../../testing/fixtureConfig';
 import { renderApp } from '../testing/renderApp';
 
@@ -45,7 +45,7 @@ describe('search on the home dashboard', () => {
     const home = openHome();
     home.openBar();
     home.type('abc');
-    await act(async () => expect(await home.navigator.maybePop()).toBe(true));
+    await act(async () => expect(await home.navigator.back()).toBe(true));
     expect(home.bar()).toBeNull();
     expect(home.field()).toBeNull();
     expect(home.top().getByRole('button', { name: 'Topic' })).toBeInTheDocument();
@@ -53,7 +53,7 @@ describe('search on the home dashboard', () => {
     expect(home.field()).toHaveValue('');
     fireEvent.click(home.top().getByRole('button', { name: 'Close search' }));
     // Only the home route is left: nothing more to do here, the app is left.
-    await act(async () => expect(await home.navigator.maybePop()).toBe(false));
+    await act(async () => expect(await home.navigator.back()).toBe(false));
   });
 
   it.each(['Close search', 'Search'])(

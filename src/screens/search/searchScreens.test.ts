@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import type { AppConfig, ScreenSettings } from '../../app/config/model';
+import type { AppConfig, ScreenSettings } from '../../core/config/model';
 import {
   aboutSettings,
   fixtureConfig,

@@ -1,6 +1,6 @@
 import { dequal } from 'dequal';
 import type FuseMatcher from 'fuse.js';
-import type { AppConfig, RouteName, ScreenSettings } from '../../app/config/model';
+import type { AppConfig, RouteName, ScreenSettings } from '../../core/config/model';
 
 type Matcher = typeof FuseMatcher;
 
@@ -26,7 +26,7 @@ function loadMatcher(): Promise<Matcher> {
  * wrong. Below 1/5, a query of up to five letters must appear in a keyword as it is ("css" never
  * finds "class", "gimp" never "pixel"); a longer one may carry one typing slip ("netwrk").
  */
-export const matchThreshold = 0.17;
+const matchThreshold = 0.17;
 
 type KeywordsByRoute = Readonly<Record<RouteName, readonly string[]>>;
 const loadedKeywords = new WeakMap<AppConfig, Promise<KeywordsByRoute>>();

@@ -1,7 +1,7 @@
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react';
 import { beforeAll, describe, expect, it } from 'vitest';
-import type { AppConfig, SettingsScreenConfig } from '../../app/config/model';
-import { displayPreferencesKey } from '../../app/display/displayPreferences';
+import type { AppConfig, SettingsScreenConfig } from '../../core/config/model';
+import { displayPreferencesKey } from '../../core/display/displayPreferences';
 import { fixtureConfig } from '../../testing/fixtureConfig';
 import { renderApp } from '../testing/renderApp';
 
@@ -28,7 +28,7 @@ const root = document.documentElement;
 
 async function openSettings(store: Record<string, string> = {}) {
   const app = renderApp({ config, platform: { store } });
-  await act(async () => app.navigator.pushNamed('/settings'));
+  await act(async () => app.navigator.push('/settings'));
   await screen.findByRole('group', { name: 'Colour scheme' });
   const group = (name: string) => within(screen.getByRole('group', { name }));
   return { ...app, scheme: group('Colour scheme'), size: group('Text size') };

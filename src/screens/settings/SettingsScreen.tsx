@@ -5,16 +5,16 @@ import FormLabel from '@mui/material/FormLabel';
 import Radio from '@mui/material/Radio';
 import RadioGroup from '@mui/material/RadioGroup';
 import { useTheme } from '@mui/material/styles';
-import type { SettingsScreenConfig } from '../../app/config/model';
+import type { SettingsScreenConfig } from '../../core/config/model';
 import {
   textSizes,
   type ColorSchemeChoice,
   type TextSizeChoice,
-} from '../../app/display/displayPreferences';
-import { useDisplayPreferences } from '../../app/display/DisplayScope';
-import { argbToCss } from '../../app/theme/color';
-import { accentInkOf } from '../../app/theme/record';
-import { useHolderState } from '../../app/store';
+} from '../../core/display/displayPreferences';
+import { useDisplayPreferences } from '../../core/display/DisplayScope';
+import { cssColor } from '../../core/theme/color';
+import { accentInkOf } from '../../core/theme/record';
+import { useStoreState } from '../../core/store';
 import { ScreenFrame } from '../frame/ScreenFrame';
 import { textSx } from '../textStyle';
 
@@ -43,10 +43,10 @@ export function SettingsScreen({ settings }: { settings: SettingsScreenConfig })
 
 function SettingsBody() {
   const holder = useDisplayPreferences();
-  const { colorScheme, textSize } = useHolderState(holder);
+  const { colorScheme, textSize } = useStoreState(holder);
   const { record } = useTheme();
   const text = record.textSets[0];
-  const accent = argbToCss(accentInkOf(record.colorScheme));
+  const accent = cssColor(accentInkOf(record.colorScheme));
   const groupSx = { px: '16px', pt: '24px', width: '100%', maxWidth: '40rem', mx: 'auto' };
   const legendSx = {
     ...textSx(text.subtitle2, { scale: 'subtitle2' }),

@@ -2,23 +2,24 @@
 import { ThemeProvider } from '@mui/material/styles';
 import { render } from '@testing-library/react';
 import type { ReactNode } from 'react';
-import { routeTable, type ScreenBuilders } from '../../app/config/buildScreen';
-import type { AppConfig } from '../../app/config/model';
-import { NavigatorContext, RouteContext } from '../../app/navigator/context';
-import { Navigator, type RouteEntry } from '../../app/navigator/navigator';
-import { AppConfigContext, AppServicesContext } from '../../app/providers';
-import { RootView } from '../../app/RootView';
-import { muiThemeFor } from '../../app/theme/muiTheme';
-import { createAppServices, type AppServices } from '../../app/services';
+import { routeTable, type ScreenBuilders } from '../../core/config/buildScreen';
+import type { AppConfig } from '../../core/config/model';
+import { NavigatorContext, RouteContext } from '../../core/navigator/context';
+import { Navigator, type RouteEntry } from '../../core/navigator/navigator';
+import { AppConfigContext, AppServicesContext } from '../../core/providers';
+import { RootView } from '../../shell/RootView';
+import { muiThemeFor } from '../../core/theme/muiTheme';
+
 import { createFakePlatform, type FakePlatformOptions } from '../../platform/testing/fakePlatform';
 import { fixtureConfig } from '../../testing/fixtureConfig';
+import { testServices, type TestServiceOptions } from '../../testing/services';
 import { AboutScreen } from '../about/AboutScreen';
 import { DashboardScreen } from '../dashboard/DashboardScreen';
 import { ScreenFrame } from '../frame/ScreenFrame';
 import { SettingsScreen } from '../settings/SettingsScreen';
 
 /** Content pages are a plain body in the frame here; the web view has tests of its own. */
-export const testScreenBuilders: ScreenBuilders = {
+const testScreenBuilders: ScreenBuilders = {
   DashboardScreenConfig: (settings) => <DashboardScreen settings={settings} />,
   WebContentScreenConfig: (settings) => (
     <ScreenFrame settings={settings} body={<p>Body of {settings.title}</p>} />
@@ -30,18 +31,17 @@ export const testScreenBuilders: ScreenBuilders = {
 export interface RenderAppOptions {
   readonly config?: AppConfig;
   readonly platform?: FakePlatformOptions;
-  readonly services?: Partial<Pick<AppServices, 'ratePrompt' | 'bannerSlot'>>;
+  readonly services?: TestServiceOptions;
 }
 
 export function renderApp(options: RenderAppOptions = {}) {
   const config = options.config ?? fixtureConfig;
   const fake = createFakePlatform(options.platform);
-  const services = createAppServices(config, fake.platform);
-  Object.assign(services, options.services);
+  const services = testServices(config, fake.platform, options.services);
   const view = render(
     <RootView config={config} services={services} screens={testScreenBuilders} />,
   );
-  const navigator = services.navigatorKey.navigator;
+  const navigator = services.navigatorRef.navigator;
   /** The element of the route on top. */
   const topRoute = () => {
     const routes = view.container.querySelectorAll<HTMLElement>('.nav-route');
@@ -54,10 +54,9 @@ export function renderApp(options: RenderAppOptions = {}) {
 export function renderInScreen(ui: ReactNode, options: RenderAppOptions = {}) {
   const config = options.config ?? fixtureConfig;
   const fake = createFakePlatform(options.platform);
-  const services = createAppServices(config, fake.platform);
-  Object.assign(services, options.services);
+  const services = testServices(config, fake.platform, options.services);
   const navigator = new Navigator(routeTable(config, testScreenBuilders));
-  navigator.pushNamed(config.initialRoute);
+  navigator.push(config.initialRoute);
   const entry = navigator.routes[0] as RouteEntry;
   const wrap = (node: ReactNode) => (
     <AppConfigContext.Provider value={config}>

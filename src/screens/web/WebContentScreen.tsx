@@ -1,9 +1,9 @@
 import { useCallback, useMemo, useRef } from 'react';
-import type { WebContentScreenConfig } from '../../app/config/model';
-import { reportUncaughtError } from '../../app/guard';
-import { debugLog } from '../../app/log';
-import { useBackInterceptor, useNavigator } from '../../app/navigator/context';
-import { useAppConfig, useAppServices } from '../../app/providers';
+import type { WebContentScreenConfig } from '../../core/config/model';
+import { reportUncaughtError } from '../../core/guard';
+import { debugLog } from '../../core/log';
+import { useBackInterceptor, useNavigator } from '../../core/navigator/context';
+import { useAppConfig, useAppServices } from '../../core/providers';
 import { ScreenFrame } from '../frame/ScreenFrame';
 import { EmbeddedWebView } from '../../platform/webView/EmbeddedWebView';
 import { ownOrigin } from '../../platform/webView/urls';

@@ -1,9 +1,9 @@
-import type { ScreenSettings } from '../../app/config/model';
+import type { ScreenSettings } from '../../core/config/model';
 import { createFakePlatform } from '../../platform/testing/fakePlatform';
 import { fixtureConfig, pageSettings, topicSettings } from '../../testing/fixtureConfig';
 import { decideLink, type LinkContext } from './linkDecision';
 import { openExternalUrl } from './openExternalUrl';
-import { routeFromInAppLink } from './routeFromInAppLink';
+import { routeFromInAppLink } from '../../core/inAppLinks';
 
 const appOrigin = 'http://127.0.0.1:4173';
 const topic = topicSettings.routeName.slice(1);

@@ -2,25 +2,22 @@
  * What happens to a navigation a page starts: open one of the app's screens, hand the address
  * to another app, or let the web view load it.
  */
-import type { AppConfig, ScreenSettings } from '../../app/config/model';
+import type { AppConfig, ScreenSettings } from '../../core/config/model';
 import type { NavigationPolicy } from '../../platform/webView/port';
 import { isOwnAddress } from '../../platform/webView/urls';
-import { routeFromInAppLink } from './routeFromInAppLink';
-
-/** Tested on the text as written: only these two spellings are in-app links. */
-export const inAppPrefixes = ['quenvixV3://', 'quenvixv3://'] as const;
+import { inAppPrefixes, routeFromInAppLink } from '../../core/inAppLinks';
 
 /** Tested, in order, on the lower-cased text; "http" also covers "https". */
-export const externalPrefixes = ['http', 'sms:', 'mailto:', 'market://', 'tel:'] as const;
+const externalPrefixes = ['http', 'sms:', 'mailto:', 'market://', 'tel:'] as const;
 
-export type LinkKind = 'inApp' | 'external' | 'page';
+type LinkKind = 'inApp' | 'external' | 'page';
 
 /**
  * appOrigin: the origin the app's own files are served from, whatever its scheme
  * ("capacitor://localhost" on iOS, "https://localhost" on Android, http(s) in a browser): an
  * address of that origin is a page of the archive, not a web link.
  */
-export function linkKindOf(url: string, appOrigin: string): LinkKind {
+function linkKindOf(url: string, appOrigin: string): LinkKind {
   if (inAppPrefixes.some((prefix) => url.startsWith(prefix))) return 'inApp';
   const lower = url.toLowerCase();
   if (!externalPrefixes.some((prefix) => lower.startsWith(prefix))) return 'page';

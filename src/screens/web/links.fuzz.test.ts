@@ -5,7 +5,7 @@
  * script, "data:" or "blob:" address, or one beyond the length bound, that gets anywhere.
  */
 import { afterAll, beforeAll, expect, it } from 'vitest';
-import type { ScreenSettings } from '../../app/config/model';
+import type { ScreenSettings } from '../../core/config/model';
 import { interceptNavigations, type OfferedNavigation } from '../../platform/webView/interception';
 import { maxAddressLength } from '../../platform/webView/urls';
 import { seededRandom, type SeededRandom } from '../../services/ping/seededRandom';

@@ -1,5 +1,4 @@
 import type { ReactNode } from 'react';
-import type { BannerRegistry } from './BannerRegistry';
 
 /** An ad network as the start-up walks it. */
 export interface AdNetworkConfig {
@@ -9,28 +8,31 @@ export interface AdNetworkConfig {
   startSdk(): Promise<boolean>;
 }
 
+/** Where a banner view reports an impression: the banner registry. */
+export interface ImpressionReporter {
+  reportImpression(entry: BannerAdConfig): void;
+}
+
 /** A network that shows banners in the banner strip. */
 export interface BannerAdConfig extends AdNetworkConfig {
   readonly placementName: string;
-  /** Set once at start-up; the banner views report their impressions to it. */
-  attachRegistry(registry: BannerRegistry): void;
   /** A new banner view for one build of a banner slot. */
   buildBanner(): ReactNode;
 }
 
 export type InterstitialAdConfig = AdNetworkConfig;
 
-/** The three ordered lists of ad networks, as behaviour over the configuration's entries. */
+/** The ordered lists of ad networks, as behaviour over the configuration's entries. */
 export interface AdNetworks {
-  readonly thirdKind: readonly AdNetworkConfig[];
   readonly banner: readonly BannerAdConfig[];
   readonly interstitial: readonly InterstitialAdConfig[];
 }
 
-/** What every banner network shares: the registry reference that start-up sets once. */
+/** What every banner network shares: the registry its banner views report impressions to. */
 export abstract class BannerNetwork implements BannerAdConfig {
   abstract readonly placementName: string;
-  #registry: BannerRegistry | null = null;
+
+  constructor(readonly registry: ImpressionReporter) {}
 
   abstract needsConsent(): boolean;
   abstract buildBanner(): ReactNode;
@@ -38,18 +40,5 @@ export abstract class BannerNetwork implements BannerAdConfig {
   /** Networks without an SDK of their own to start let the walk go on. */
   async startSdk(): Promise<boolean> {
     return false;
-  }
-
-  attachRegistry(registry: BannerRegistry): void {
-    this.#registry = registry;
-  }
-
-  get registry(): BannerRegistry {
-    if (this.#registry === null) {
-      throw new Error(
-        `The banner registry of ${this.placementName} is used before start-up set it.`,
-      );
-    }
-    return this.#registry;
   }
 }

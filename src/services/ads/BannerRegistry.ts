@@ -1,10 +1,10 @@
-import type { ScreenSettings } from '../../app/config/model';
+import type { ScreenSettings } from '../../core/config/model';
 import type { NavigationListener } from '../navigation/NavigationController';
 import type { FlurryEvents } from '../navigation/FlurryEvents';
-import type { BannerAdConfig } from './AdNetworkConfig';
+import type { BannerAdConfig, ImpressionReporter } from './AdNetworkConfig';
 
 /** The banner networks registered at start-up, in list order. */
-export class BannerRegistry implements NavigationListener {
+export class BannerRegistry implements NavigationListener, ImpressionReporter {
   readonly #entries: BannerAdConfig[] = [];
 
   constructor(private readonly flurry: FlurryEvents) {}

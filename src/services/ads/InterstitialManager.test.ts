@@ -13,14 +13,6 @@ function manager(overrides: Partial<InterstitialManager> = {}) {
 const target = { ...homeSettings, interstitialPlacements: ['interstitial'] };
 
 describe('interstitial pacing', () => {
-  it('draws its count from 2 to 5 and clears its delay and flag on registration', () => {
-    const m = new InterstitialManager();
-    m.flag = true;
-    const counts = [0, 0.2499, 0.25, 0.5, 0.9999].map((r) => (m.reset(() => r), m.count));
-    expect(counts).toEqual([2, 2, 3, 4, 5]);
-    expect([m.delay, m.flag]).toEqual([0, false]);
-  });
-
   it.each([
     ['no interstitial network', new InterstitialManager(), target, true],
     [

@@ -1,4 +1,4 @@
-import type { ScreenSettings } from '../../app/config/model';
+import type { ScreenSettings } from '../../core/config/model';
 import type { NavigationListener } from '../navigation/NavigationController';
 import type { InterstitialAdConfig } from './AdNetworkConfig';
 
@@ -9,14 +9,10 @@ export class InterstitialManager implements NavigationListener {
   delay: number | null = null;
   /** Milliseconds since the epoch of the last interstitial; 0 means never. */
   lastShown = 0;
-  count = 0;
-  flag = false;
 
   /** Called when the manager is registered with the navigation controller. */
-  reset(random: () => number = Math.random): void {
+  reset(): void {
     this.delay = 0;
-    this.flag = false;
-    this.count = 2 + Math.floor(random() * 4);
   }
 
   /**

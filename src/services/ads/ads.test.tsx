@@ -1,12 +1,12 @@
 import { act, render } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import type { ScreenSettings } from '../../app/config/model';
-import { setDebugLogHook, silenceDebugLog } from '../../app/log';
-import { NavigatorContext, RouteContext } from '../../app/navigator/context';
-import { Navigator, type RouteEntry } from '../../app/navigator/navigator';
-import { AppServicesContext } from '../../app/providers';
-import { createAppServices, type AppServices } from '../../app/services';
-import { runStartupSequence } from '../../app/startup';
+import type { ScreenSettings } from '../../core/config/model';
+import { setDebugLogHook, silenceDebugLog } from '../../core/log';
+import { NavigatorContext, RouteContext } from '../../core/navigator/context';
+import { Navigator, type RouteEntry } from '../../core/navigator/navigator';
+import { AppServicesContext } from '../../core/providers';
+import { testServices, type TestServices as AppServices } from '../../testing/services';
+import { runStartupSequence } from '../../shell/startup';
 import type { AdMobBannerEvents, FacebookBannerListener } from '../../platform/ads/port';
 import { overlaySlot } from '../../platform/ads/overlaySlot';
 import { createFakePlatform, type FakePlatformOptions } from '../../platform/testing/fakePlatform';
@@ -17,7 +17,7 @@ import {
   homeSettings,
   pageSettings,
 } from '../../testing/fixtureConfig';
-import { bannerSlotContent, chooseBanner } from './bannerSlotContent';
+import { chooseBanner } from './bannerSlot';
 import { createAdNetworks } from './createAdNetworks';
 import { InterstitialManager } from './InterstitialManager';
 
@@ -35,14 +35,13 @@ function seeded(seed: number): () => number {
 /** Services after a start-up on the fake platform: the banner registry filled, AdMob first. */
 async function startedServices(options: FakePlatformOptions = {}) {
   const fake = createFakePlatform({ target: 'android', ...options });
-  const services: AppServices = createAppServices(fixtureConfig, fake.platform);
-  services.bannerSlot = bannerSlotContent;
+  const services: AppServices = testServices(fixtureConfig, fake.platform, { banners: true });
   await runStartupSequence({
     config: fixtureConfig,
     platform: fake.platform,
     navigation: services.navigation,
     bannerRegistry: services.bannerRegistry,
-    adNetworks: createAdNetworks(fixtureConfig, fake.platform),
+    adNetworks: createAdNetworks(fixtureConfig, fake.platform, services.bannerRegistry),
     createInterstitialManager: () => new InterstitialManager(),
     createPingClient: () => undefined,
     startConsentFlow: async () => undefined,
@@ -75,7 +74,8 @@ afterEach(() => {
 
 describe('AdMob SDK start', () => {
   const adMobOf = (fake: ReturnType<typeof createFakePlatform>) =>
-    createAdNetworks(fixtureConfig, fake.platform).banner[0]!;
+    createAdNetworks(fixtureConfig, fake.platform, { reportImpression: () => undefined })
+      .banner[0]!;
 
   it('gives up after 3 seconds of a 5-second start and start-up goes on', async () => {
     vi.useFakeTimers();
@@ -85,14 +85,14 @@ describe('AdMob SDK start', () => {
         adMob: { initialize: () => new Promise((resolve) => setTimeout(() => resolve([]), 5000)) },
       },
     });
-    const services = createAppServices(fixtureConfig, fake.platform);
+    const services = testServices(fixtureConfig, fake.platform);
     let done = false;
     void runStartupSequence({
       config: fixtureConfig,
       platform: fake.platform,
       navigation: services.navigation,
       bannerRegistry: services.bannerRegistry,
-      adNetworks: createAdNetworks(fixtureConfig, fake.platform),
+      adNetworks: createAdNetworks(fixtureConfig, fake.platform, services.bannerRegistry),
       createInterstitialManager: () => new InterstitialManager(),
       createPingClient: () => undefined,
       startConsentFlow: async () => undefined,
@@ -143,7 +143,9 @@ describe('AdMob SDK start', () => {
 
   it('is the only network that asks for consent', () => {
     const fake = createFakePlatform();
-    const networks = createAdNetworks(fixtureConfig, fake.platform).banner;
+    const networks = createAdNetworks(fixtureConfig, fake.platform, {
+      reportImpression: () => undefined,
+    }).banner;
     expect(networks.map((n) => [n.placementName, n.needsConsent()])).toEqual([
       ['adMobBanner', true],
       ['facebookBanner', false],
@@ -153,7 +155,7 @@ describe('AdMob SDK start', () => {
 
 describe('banner slot choice', () => {
   it('yields nothing without a registry, without ads or without a listed network', async () => {
-    const empty = createAppServices(fixtureConfig, createFakePlatform().platform);
+    const empty = testServices(fixtureConfig, createFakePlatform().platform);
     expect(chooseBanner(empty.bannerRegistry, homeSettings)).toBeNull();
     const { services } = await startedServices();
     expect(chooseBanner(services.bannerRegistry, { ...homeSettings, showAds: false })).toBeNull();
@@ -193,8 +195,7 @@ describe('banner slot choice', () => {
   it('gives a zero-size strip on About and without a registry, a bordered one elsewhere', async () => {
     const { services } = await startedServices();
     expect(renderStrip(services, aboutSettings).container).toBeEmptyDOMElement();
-    const unstarted = createAppServices(fixtureConfig, createFakePlatform().platform);
-    unstarted.bannerSlot = bannerSlotContent;
+    const unstarted = testServices(fixtureConfig, createFakePlatform().platform, { banners: true });
     expect(renderStrip(unstarted, pageSettings).container).toBeEmptyDOMElement();
     const { container } = renderStrip(services, pageSettings);
     expect(container.querySelector('[data-banner-strip] [data-ad-network]')).not.toBeNull();
@@ -224,13 +225,13 @@ describe('networks registered per platform', () => {
       target: 'web',
       ports: { adMob: { available: false }, facebookBanner: { available: false } },
     });
-    const services = createAppServices(fixtureConfig, fake.platform);
+    const services = testServices(fixtureConfig, fake.platform);
     await runStartupSequence({
       config: fixtureConfig,
       platform: fake.platform,
       navigation: services.navigation,
       bannerRegistry: services.bannerRegistry,
-      adNetworks: createAdNetworks(fixtureConfig, fake.platform),
+      adNetworks: createAdNetworks(fixtureConfig, fake.platform, services.bannerRegistry),
       createInterstitialManager: () => new InterstitialManager(),
       createPingClient: () => undefined,
       startConsentFlow: consent,
@@ -387,7 +388,7 @@ describe('native banner under a covered screen', () => {
     });
     vi.useFakeTimers();
     const navigator = new Navigator(new Map([['/p', () => null]]));
-    navigator.pushNamed('/p');
+    navigator.push('/p');
     const entry = navigator.topRoute!;
     render(
       <NavigatorContext.Provider value={navigator}>
@@ -410,7 +411,7 @@ describe('native banner under a covered screen', () => {
 
     act(() => void navigator.showDialog(() => null));
     expect(placements).toEqual([0, null, 0, null]);
-    act(() => void navigator.maybePop());
+    act(() => void navigator.back());
     await act(() => vi.runAllTimersAsync());
     expect(placements).toEqual([0, null, 0, null, 0]);
   });

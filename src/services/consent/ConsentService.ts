@@ -1,6 +1,6 @@
-import { consoleLine } from '../../app/log';
+import { consoleLine } from '../../core/log';
 import type { Platform } from '../../platform';
-import type { ConsentChannel } from './ConsentChannel';
+import type { ConsentClient } from './ConsentClient';
 
 function errorText(error: unknown): string {
   return error instanceof Error ? error.message : String(error);
@@ -10,7 +10,7 @@ function errorText(error: unknown): string {
 export class ConsentService {
   constructor(
     private readonly platform: Pick<Platform, 'target'>,
-    private readonly channel: ConsentChannel,
+    private readonly consent: ConsentClient,
   ) {}
 
   /** Runs the flow and drops its answer; never fails. */
@@ -21,10 +21,10 @@ export class ConsentService {
   async runConsentFlow(): Promise<boolean> {
     try {
       if (this.platform.target !== 'android') {
-        const status = await this.channel.queryStatus();
+        const status = await this.consent.queryStatus();
         if (status === 'notRequired' || status === 'obtained') return true;
       }
-      const shown = await this.channel.showForm(false);
+      const shown = await this.consent.showForm(false);
       consoleLine(`GDPR dialog value is ${shown}`);
       return shown;
     } catch (error) {

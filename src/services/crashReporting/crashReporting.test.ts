@@ -2,16 +2,8 @@ import { createTransport } from '@sentry/core';
 import * as Sentry from '@sentry/react';
 import { afterAll, afterEach, beforeAll, describe, expect, it, vi } from 'vitest';
 import { fixtureConfig } from '../../testing/fixtureConfig';
-import { debugLog } from '../../app/log';
-import {
-  beforeSend,
-  captureError,
-  flushCrashReports,
-  flushWhenLeaving,
-  releaseName,
-  startCrashReporting,
-  type SentryTransport,
-} from './crashReporting';
+import { debugLog } from '../../core/log';
+import { beforeSend, CrashReporter, releaseName, type SentryTransport } from './crashReporting';
 
 interface SentEvent {
   readonly message?: string;
@@ -54,6 +46,8 @@ const transport: SentryTransport = (options) =>
     return { statusCode: 200 };
   });
 
+const reporter = new CrashReporter();
+
 describe('crash reporting', () => {
   let runnerCalls = 0;
   let runnerRanBeforeTheSdk = false;
@@ -61,7 +55,7 @@ describe('crash reporting', () => {
   let sentWhileLoading: SentEvent[] = [];
 
   beforeAll(async () => {
-    const ready = startCrashReporting(
+    const ready = reporter.start(
       config,
       () => {
         runnerCalls++;
@@ -71,10 +65,12 @@ describe('crash reporting', () => {
     );
     debugLog('logged while the SDK loads');
     // Sampled one in ten: this many make a lost report all but impossible to miss.
-    const early = Array.from({ length: 200 }, (_, i) => captureError(new Error(`early ${i}`)));
+    const early = Array.from({ length: 200 }, (_, i) =>
+      reporter.captureError(new Error(`early ${i}`)),
+    );
     await ready;
     await Promise.all(early);
-    await flushCrashReports();
+    await reporter.flush();
     sentWhileLoading = [...sent];
   });
 
@@ -91,8 +87,8 @@ describe('crash reporting', () => {
   it('sends about one in ten distinct errors, each with the user, the four tags and the release', async () => {
     sent.length = 0;
     const total = 2000;
-    for (let i = 0; i < total; i++) await captureError(new Error(`distinct failure ${i}`));
-    await flushCrashReports();
+    for (let i = 0; i < total; i++) await reporter.captureError(new Error(`distinct failure ${i}`));
+    await reporter.flush();
     // Binomial(2000, 0.1): mean 200, standard deviation about 13.4.
     expect(sent.length).toBeGreaterThan(140);
     expect(sent.length).toBeLessThan(260);
@@ -126,8 +122,8 @@ describe('crash reporting', () => {
     sent.length = 0;
     debugLog('a debug line worth keeping');
     for (let i = 0; sent.length === 0 && i < 500; i++) {
-      await captureError(new Error(`after debug ${i}`));
-      if (i % 20 === 19) await flushCrashReports();
+      await reporter.captureError(new Error(`after debug ${i}`));
+      if (i % 20 === 19) await reporter.flush();
     }
     const crumbs = sent[0]?.breadcrumbs ?? [];
     expect(crumbs).toContainEqual(
@@ -137,11 +133,11 @@ describe('crash reporting', () => {
 
   describe('requests for a burst of errors', () => {
     it('are one per sent report: a capture sends its report and nothing else', async () => {
-      await flushCrashReports();
+      await reporter.flush();
       sent.length = 0;
       requests.length = 0;
-      for (let i = 0; i < 80; i++) await captureError(new Error(`burst ${i}`));
-      await flushCrashReports();
+      for (let i = 0; i < 80; i++) await reporter.captureError(new Error(`burst ${i}`));
+      await reporter.flush();
       expect(sent.length).toBeGreaterThan(0);
       expect(requests.filter((kinds) => kinds.includes('event'))).toHaveLength(sent.length);
       // At most the count of what sampling dropped comes on top, in one request.
@@ -153,8 +149,8 @@ describe('crash reporting', () => {
       if (!client) throw new Error('the SDK is not set up');
       const flush = vi.spyOn(client, 'flush');
       let paused: () => void = () => undefined;
-      flushWhenLeaving({ window, onPaused: (listener) => (paused = listener) });
-      await captureError(new Error('before any moment'));
+      reporter.flushWhenLeaving({ window, onPaused: (listener) => (paused = listener) });
+      await reporter.captureError(new Error('before any moment'));
       expect(flush).not.toHaveBeenCalled();
 
       window.dispatchEvent(new Event('pagehide'));
@@ -210,13 +206,13 @@ describe('the SDK module', () => {
       if (loadFails) throw new Error('chunk missing');
       return {};
     });
-    return import('./crashReporting');
+    return new (await import('./crashReporting')).CrashReporter();
   }
 
   it('is never loaded without a DSN; the runner runs and captures settle', async () => {
     const fresh = await freshCrashReporting(false);
     let ran = false;
-    await fresh.startCrashReporting(fixtureConfig, () => (ran = true));
+    await fresh.start(fixtureConfig, () => (ran = true));
     await fresh.captureError(new Error('dropped'));
     expect(ran).toBe(true);
     expect(loads).toBe(0);
@@ -224,7 +220,7 @@ describe('the SDK module', () => {
 
   it('failing to load is reported by the start, and the calls made meanwhile are dropped', async () => {
     const fresh = await freshCrashReporting(true);
-    const ready = fresh.startCrashReporting(config, () => undefined);
+    const ready = fresh.start(config, () => undefined);
     const capture = fresh.captureError(new Error('waiting'));
     await expect(ready).rejects.toThrow();
     await expect(capture).resolves.toBeUndefined();
@@ -248,8 +244,8 @@ describe('the SDK module', () => {
     });
     vi.doMock('./sentrySdk', () => sdkOf('browser'));
     vi.doMock('./sentryCapacitorSdk', () => sdkOf('capacitor'));
-    const fresh = await import('./crashReporting');
-    await fresh.startCrashReporting(config, () => undefined, { native });
+    const fresh = new (await import('./crashReporting')).CrashReporter();
+    await fresh.start(config, () => undefined, { native });
     expect(calls).toEqual([
       `${kind} init com.peldarwick.varnitexam+3.0.3+1033@2.6.2`,
       `${kind} user 123456`,

@@ -4,9 +4,9 @@
  */
 import type * as SentrySdk from '@sentry/react';
 import type * as SdkParts from './sentrySdk';
-import type { AppConfig } from '../../app/config/model';
-import { setDebugLogHook } from '../../app/log';
-import type { NavigatorObserver, StackEntry } from '../../app/navigator/navigator';
+import type { AppConfig } from '../../core/config/model';
+import { setDebugLogHook } from '../../core/log';
+import type { NavigatorObserver, StackEntry } from '../../core/navigator/navigator';
 
 /** The calls made on the SDK; the browser and the phone module both offer them. */
 type Sdk = Omit<typeof SdkParts, 'init'> & {
@@ -39,16 +39,6 @@ type SdkState =
   | { readonly kind: 'loading'; readonly pending: SdkCall[] }
   | { readonly kind: 'ready'; readonly sdk: Sdk };
 
-let state: SdkState = { kind: 'off' };
-
-/** Runs the call now when the SDK is ready; while it loads, queues it to run in order after. */
-function withSdk(call: SdkCall): void {
-  if (state.kind === 'ready') call(state.sdk);
-  else if (state.kind === 'loading' && state.pending.length < pendingLimit)
-    state.pending.push(call);
-  else call(null);
-}
-
 /** Seconds since the epoch, as the SDK stamps breadcrumbs: queued ones keep their own time. */
 const breadcrumbTime = () => Date.now() / 1000;
 
@@ -59,46 +49,14 @@ export interface CrashReportingOptions {
   readonly native?: boolean;
 }
 
-/**
- * Starts loading the SDK, then calls the app runner at once: the start-up does not wait for the
- * SDK, whose set-up (release, user and tags) comes before any capture or breadcrumb made
- * meanwhile is handed to it. Settles when the SDK is ready. Without a DSN nothing is loaded and
- * nothing is sent.
- */
-export function startCrashReporting(
-  config: AppConfig,
-  appRunner: () => void,
-  options: CrashReportingOptions = {},
-): Promise<void> {
-  const { dsn } = config.crashReporting;
-  if (dsn === '') {
-    appRunner();
-    return Promise.resolve();
-  }
-  const pending: SdkCall[] = [];
-  state = { kind: 'loading', pending };
-  const loadSdk: () => Promise<Sdk> = options.native
-    ? () => import('./sentryCapacitorSdk')
-    : () => import('./sentrySdk');
-  const ready = loadSdk().then(
-    (sdk) => {
-      initSdk(sdk, config, options);
-      state = { kind: 'ready', sdk };
-      for (const call of pending.splice(0)) call(sdk);
-    },
-    (error: unknown) => {
-      state = { kind: 'off' };
-      for (const call of pending.splice(0)) call(null);
-      throw error;
-    },
-  );
-  setDebugLogHook((message) => {
-    const timestamp = breadcrumbTime();
-    withSdk((sdk) => sdk?.addBreadcrumb({ category: 'debug', message, timestamp }));
-  });
-  appRunner();
-  return ready;
+export interface LeavingSignals {
+  readonly window: Window;
+  /** The app going to the background (Capacitor's pause on phones). */
+  readonly onPaused: (listener: () => void) => void;
 }
+
+/** How long a flush may hold the page that is going away. */
+const flushTimeoutMs = 2000;
 
 function initSdk(sdk: Sdk, config: AppConfig, options: CrashReportingOptions): void {
   sdk.init({
@@ -106,7 +64,7 @@ function initSdk(sdk: Sdk, config: AppConfig, options: CrashReportingOptions): v
     release: releaseName(config),
     sampleRate: 0.1,
     beforeSend,
-    // The app's guarded zone captures uncaught errors itself, once.
+    // The app's error guard captures uncaught errors itself, once.
     integrations: (defaults) => defaults.filter((i) => i.name !== 'GlobalHandlers'),
     ...(options.transport ? { transport: options.transport } : {}),
   });
@@ -119,78 +77,124 @@ function initSdk(sdk: Sdk, config: AppConfig, options: CrashReportingOptions): v
   });
 }
 
-/**
- * Captures one error; a text activity becomes the report's "activity" tag. Settles once the
- * report has been handed to the SDK (or dropped). The SDK sends it in its own time; what it
- * still holds goes out at the next flush, when the app leaves the foreground.
- */
-export function captureError(error: unknown, activity?: string): Promise<void> {
-  return new Promise((resolve) =>
-    withSdk((sdk) => {
-      sdk?.captureException(error, activity === undefined ? undefined : { data: activity });
-      resolve();
-    }),
-  );
-}
-
-/** How long a flush may hold the page that is going away. */
-const flushTimeoutMs = 2000;
-
-/** Sends what the SDK still holds (reports on their way, the count of sampled-out ones). */
-export function flushCrashReports(): Promise<void> {
-  return new Promise((resolve) =>
-    withSdk((sdk) => {
-      if (!sdk) return resolve();
-      sdk.flush(flushTimeoutMs).then(
-        () => resolve(),
-        () => resolve(),
-      );
-    }),
-  );
-}
-
-export interface LeavingSignals {
-  readonly window: Window;
-  /** The app going to the background (Capacitor's pause on phones). */
-  readonly onPaused: (listener: () => void) => void;
-}
-
-/**
- * Flushes at the moments a report could otherwise be lost: the page hidden or about to go, and
- * the app sent to the background. Between them the SDK batches on its own.
- */
-export function flushWhenLeaving({ window: win, onPaused }: LeavingSignals): void {
-  const flush = () => void flushCrashReports();
-  win.addEventListener('pagehide', flush);
-  win.document.addEventListener('visibilitychange', () => {
-    if (win.document.visibilityState === 'hidden') flush();
-  });
-  onPaused(flush);
-}
-
 function entryName(entry: StackEntry | undefined): string | undefined {
   if (!entry) return undefined;
   return entry.kind === 'dialog' ? 'dialog' : entry.name;
 }
 
-function navigationBreadcrumb(step: 'didPush' | 'didPop', from?: string, to?: string) {
-  const timestamp = breadcrumbTime();
-  withSdk((sdk) =>
-    sdk?.addBreadcrumb({
-      category: 'navigation',
-      type: 'navigation',
-      timestamp,
-      data: { state: step, from, to },
-    }),
-  );
-}
+/** One process's crash reporting: created once by the shell, before anything can fail. */
+export class CrashReporter {
+  #state: SdkState = { kind: 'off' };
 
-/** Navigation breadcrumbs for every push and pop. */
-export const crashReportingNavigatorObserver: NavigatorObserver = {
-  didPush(entry, previous) {
-    navigationBreadcrumb('didPush', entryName(previous), entryName(entry));
-  },
-  didPop(entry, newTop) {
-    navigationBreadcrumb('didPop', entryName(entry), entryName(newTop));
-  },
-};
+  /** Runs the call now when the SDK is ready; while it loads, queues it to run in order after. */
+  #withSdk(call: SdkCall): void {
+    const state = this.#state;
+    if (state.kind === 'ready') call(state.sdk);
+    else if (state.kind === 'loading' && state.pending.length < pendingLimit)
+      state.pending.push(call);
+    else call(null);
+  }
+
+  /**
+   * Starts loading the SDK, then calls the app runner at once: the start-up does not wait for the
+   * SDK, whose set-up (release, user and tags) comes before any capture or breadcrumb made
+   * meanwhile is handed to it. Settles when the SDK is ready. Without a DSN nothing is loaded and
+   * nothing is sent.
+   */
+  start(
+    config: AppConfig,
+    appRunner: () => void,
+    options: CrashReportingOptions = {},
+  ): Promise<void> {
+    const { dsn } = config.crashReporting;
+    if (dsn === '') {
+      appRunner();
+      return Promise.resolve();
+    }
+    const pending: SdkCall[] = [];
+    this.#state = { kind: 'loading', pending };
+    const loadSdk: () => Promise<Sdk> = options.native
+      ? () => import('./sentryCapacitorSdk')
+      : () => import('./sentrySdk');
+    const ready = loadSdk().then(
+      (sdk) => {
+        initSdk(sdk, config, options);
+        this.#state = { kind: 'ready', sdk };
+        for (const call of pending.splice(0)) call(sdk);
+      },
+      (error: unknown) => {
+        this.#state = { kind: 'off' };
+        for (const call of pending.splice(0)) call(null);
+        throw error;
+      },
+    );
+    setDebugLogHook((message) => {
+      const timestamp = breadcrumbTime();
+      this.#withSdk((sdk) => sdk?.addBreadcrumb({ category: 'debug', message, timestamp }));
+    });
+    appRunner();
+    return ready;
+  }
+
+  /**
+   * Captures one error; a text activity becomes the report's "activity" tag. Settles once the
+   * report has been handed to the SDK (or dropped). The SDK sends it in its own time; what it
+   * still holds goes out at the next flush, when the app leaves the foreground.
+   */
+  captureError(error: unknown, activity?: string): Promise<void> {
+    return new Promise((resolve) =>
+      this.#withSdk((sdk) => {
+        sdk?.captureException(error, activity === undefined ? undefined : { data: activity });
+        resolve();
+      }),
+    );
+  }
+
+  /** Sends what the SDK still holds (reports on their way, the count of sampled-out ones). */
+  flush(): Promise<void> {
+    return new Promise((resolve) =>
+      this.#withSdk((sdk) => {
+        if (!sdk) return resolve();
+        sdk.flush(flushTimeoutMs).then(
+          () => resolve(),
+          () => resolve(),
+        );
+      }),
+    );
+  }
+
+  /**
+   * Flushes at the moments a report could otherwise be lost: the page hidden or about to go, and
+   * the app sent to the background. Between them the SDK batches on its own.
+   */
+  flushWhenLeaving({ window: win, onPaused }: LeavingSignals): void {
+    const flush = () => void this.flush();
+    win.addEventListener('pagehide', flush);
+    win.document.addEventListener('visibilitychange', () => {
+      if (win.document.visibilityState === 'hidden') flush();
+    });
+    onPaused(flush);
+  }
+
+  #navigationBreadcrumb(step: 'didPush' | 'didPop', from?: string, to?: string) {
+    const timestamp = breadcrumbTime();
+    this.#withSdk((sdk) =>
+      sdk?.addBreadcrumb({
+        category: 'navigation',
+        type: 'navigation',
+        timestamp,
+        data: { state: step, from, to },
+      }),
+    );
+  }
+
+  /** Navigation breadcrumbs for every push and pop. */
+  readonly navigatorObserver: NavigatorObserver = {
+    onPush: (entry, previous) => {
+      this.#navigationBreadcrumb('didPush', entryName(previous), entryName(entry));
+    },
+    onPop: (entry, newTop) => {
+      this.#navigationBreadcrumb('didPop', entryName(entry), entryName(newTop));
+    },
+  };
+}

@@ -1,10 +1,10 @@
 import { act, fireEvent, render, screen } from '@testing-library/react';
 import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
-import { setUncaughtErrorHandler } from '../../app/guard';
-import { setDebugLogHook, silenceDebugLog } from '../../app/log';
-import { Navigator, NavigatorKey } from '../../app/navigator/navigator';
-import { NavigatorView } from '../../app/navigator/NavigatorView';
-import type { AppServices } from '../../app/services';
+import { setUncaughtErrorHandler } from '../../core/guard';
+import { setDebugLogHook, silenceDebugLog } from '../../core/log';
+import { Navigator, NavigatorRef } from '../../core/navigator/navigator';
+import { NavigatorView } from '../../core/navigator/NavigatorView';
+import type { AppServices } from '../../core/providers';
 import { deniedStore, fullStore } from '../../platform/keyValueStore/faultyStores';
 import { memoryStore } from '../../platform/keyValueStore/memory';
 import type { KeyValueStore } from '../../platform/keyValueStore/port';
@@ -19,11 +19,11 @@ async function launch(stored: Record<string, string> = {}, store = memoryStore(s
 
 async function launchOn(store: KeyValueStore) {
   const navigator = new Navigator(new Map([['/home', () => <h1>Home</h1>]]));
-  navigator.pushNamed('/home');
-  const navigatorKey = new NavigatorKey();
-  navigatorKey.attach(navigator);
+  navigator.push('/home');
+  const navigatorRef = new NavigatorRef();
+  navigatorRef.attach(navigator);
   render(<NavigatorView navigator={navigator} />);
-  const started = installNotice({ notice, navigatorKey, store: () => store });
+  const started = installNotice({ notice, navigatorRef, store: () => store });
   await act(() => started);
   return { navigator };
 }
@@ -81,7 +81,7 @@ describe('install notice', () => {
     await paint();
     expect(dialog()).not.toBeNull();
 
-    await act(() => navigator.maybePop());
+    await act(() => navigator.back());
     expect(dialog()).toBeNull();
     expect(navigator.routes.map((r) => r.name)).toEqual(['/home']);
   });
@@ -108,7 +108,7 @@ describe('install notice', () => {
     const broken = new Error('no storage');
     const services = {
       config: { installNotice: notice },
-      navigatorKey: new NavigatorKey(),
+      navigatorRef: new NavigatorRef(),
       platform: {
         get store(): KeyValueStore {
           throw broken;
@@ -133,7 +133,7 @@ describe('install notice', () => {
       const store = memoryStore({});
       const shown = fresh.installNotice({
         notice,
-        navigatorKey: new NavigatorKey(),
+        navigatorRef: new NavigatorRef(),
         store: () => store,
       });
       await expect(shown).rejects.toThrow();

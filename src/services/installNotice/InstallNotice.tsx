@@ -1,10 +1,10 @@
-import { afterNextPaint } from '../../app/afterFrame';
-import type { InstallNoticeConfig } from '../../app/config/model';
-import { reportUncaughtError } from '../../app/guard';
-import { debugLog } from '../../app/log';
-import { isStorageFault } from '../../app/storageFault';
-import type { NavigatorKey } from '../../app/navigator/navigator';
-import type { AppServices } from '../../app/services';
+import { afterNextPaint } from '../../core/afterFrame';
+import type { InstallNoticeConfig } from '../../core/config/model';
+import { reportUncaughtError } from '../../core/guard';
+import { debugLog } from '../../core/log';
+import { isStorageFault } from '../../core/storageFault';
+import type { NavigatorRef } from '../../core/navigator/navigator';
+import type { AppServices } from '../../core/providers';
 import type { KeyValueStore } from '../../platform/keyValueStore/port';
 
 /** Not tied to the version: the notice greets each installation once, not each update. */
@@ -12,7 +12,7 @@ export const launchNoticeShownKey = 'launchNoticeShown';
 
 export interface InstallNoticeInputs {
   readonly notice: InstallNoticeConfig;
-  readonly navigatorKey: NavigatorKey;
+  readonly navigatorRef: NavigatorRef;
   /** Obtains the key-value store; a failure means no notice. */
   readonly store: () => KeyValueStore;
   readonly afterNextPaint?: (callback: () => void) => void;
@@ -38,7 +38,7 @@ export async function installNotice(inputs: InstallNoticeInputs): Promise<void> 
   }
   (inputs.afterNextPaint ?? afterNextPaint)(() => {
     try {
-      void inputs.navigatorKey.navigator.showDialog((close) => (
+      void inputs.navigatorRef.navigator.showDialog((close) => (
         <InstallNoticeDialog
           title={inputs.notice.title}
           message={inputs.notice.message}
@@ -69,7 +69,7 @@ async function shownBefore(store: KeyValueStore): Promise<'yes' | 'no' | 'unknow
 export function installNoticeStep(services: AppServices): void {
   installNotice({
     notice: services.config.installNotice,
-    navigatorKey: services.navigatorKey,
+    navigatorRef: services.navigatorRef,
     store: () => services.platform.store,
   }).catch(reportUncaughtError);
 }

@@ -1,5 +1,5 @@
-import type { ScreenSettings } from '../../app/config/model';
-import { debugLog } from '../../app/log';
+import type { ScreenSettings } from '../../core/config/model';
+import { debugLog } from '../../core/log';
 import type { Platform } from '../../platform';
 import type { NavigationListener } from './NavigationController';
 

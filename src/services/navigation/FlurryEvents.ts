@@ -1,5 +1,5 @@
-import type { AppConfig } from '../../app/config/model';
-import { debugLog } from '../../app/log';
+import type { AppConfig } from '../../core/config/model';
+import { debugLog } from '../../core/log';
 import type { Platform } from '../../platform';
 
 const mobile = (platform: Platform) => platform.target === 'android' || platform.target === 'ios';

@@ -1,6 +1,6 @@
-import type { ScreenSettings } from '../../app/config/model';
-import { reportUncaughtError } from '../../app/guard';
-import type { Navigator } from '../../app/navigator/navigator';
+import type { ScreenSettings } from '../../core/config/model';
+import { reportUncaughtError } from '../../core/guard';
+import type { Navigator } from '../../core/navigator/navigator';
 import type { FlurryEvents } from './FlurryEvents';
 
 export interface NavigationListener {
@@ -46,7 +46,7 @@ export class NavigationController {
   #proceed(navigator: Navigator, destination: ScreenSettings): void {
     this.flurry.logEvent('v3-navigation', { to: destination.kind });
     for (const listener of this.#listeners) listener.onNavigated(destination);
-    navigator.pushNamed(destination.routeName);
+    navigator.push(destination.routeName);
   }
 
   #guarded(run: () => void): void {

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { Navigator } from '../../app/navigator/navigator';
+import { Navigator } from '../../core/navigator/navigator';
 import { createFakePlatform } from '../../platform/testing/fakePlatform';
 import type { TargetPlatform } from '../../platform/types';
 import {
@@ -20,8 +20,8 @@ function setUp(target: TargetPlatform = 'android', store: Record<string, string>
     [homeSettings, topicSettings, pageSettings].map((s) => [s.routeName, () => null] as const),
   );
   const order: string[] = [];
-  const navigator = new Navigator(routes, [{ didPush: (e) => order.push(`push ${e.kind}`) }]);
-  navigator.pushNamed(homeSettings.routeName);
+  const navigator = new Navigator(routes, [{ onPush: (e) => order.push(`push ${e.kind}`) }]);
+  navigator.push(homeSettings.routeName);
   order.length = 0;
   return { fake, flurry, controller, navigator, order };
 }

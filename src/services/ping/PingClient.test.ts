@@ -1,5 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import type { PingServerSettings } from '../../app/config/model';
+import type { PingServerSettings } from '../../core/config/model';
 import type { HttpResult } from '../../platform/http/port';
 import type { LifecycleState } from '../../platform/lifecycle/port';
 import { createFakePlatform } from '../../platform/testing/fakePlatform';

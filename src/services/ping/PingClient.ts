@@ -1,10 +1,10 @@
-import type { PingServerSettings } from '../../app/config/model';
-import { consoleLine } from '../../app/log';
+import type { PingServerSettings } from '../../core/config/model';
+import { consoleLine } from '../../core/log';
 import type { HttpClient } from '../../platform/http/port';
 import type { AppLifecycle, LifecycleState } from '../../platform/lifecycle/port';
 import type { Clock } from '../../platform/types';
 import type { InterstitialManager } from '../ads/InterstitialManager';
-import { Broadcast } from './Broadcast';
+import { Listeners } from '../../core/listeners';
 import { logValue } from './logValue';
 import { applyPingReply, decodeBody } from './pingReply';
 import { pingUrl } from './pingRequest';
@@ -27,7 +27,7 @@ export interface PingClientDeps {
  */
 export class PingClient {
   /** Splash delays drawn from replies; nothing in this app listens. */
-  readonly splashDelayStream = new Broadcast<number>();
+  readonly splashDelayStream = new Listeners<number>();
   #firstPing = true;
   #resumed = false;
   #inForeground = true;
@@ -73,7 +73,7 @@ export class PingClient {
       consoleLine(`Ping reply -> ${logValue(reply)}`);
       applyPingReply(reply, {
         setInterstitialDelay: (ms) => (this.interstitial.delay = ms),
-        addSplashDelay: (value) => this.splashDelayStream.add(value),
+        addSplashDelay: (value) => this.splashDelayStream.notify(value),
         random: this.deps.random ?? Math.random,
       });
     } catch (error) {

@@ -2,7 +2,7 @@
 import { logValue } from './logValue';
 
 /** A reply that cannot be applied; the keys before the faulty one stay applied. */
-export class PingReplyError extends Error {
+class PingReplyError extends Error {
   constructor(message: string) {
     super(message);
     this.name = 'PingReplyError';
@@ -10,7 +10,7 @@ export class PingReplyError extends Error {
 }
 
 /** The charset parameter of a Content-Type header, if any. */
-export function charsetOf(contentType: string | null): string | undefined {
+function charsetOf(contentType: string | null): string | undefined {
   if (!contentType) return undefined;
   for (const parameter of contentType.split(';').slice(1)) {
     const [name, ...rest] = parameter.split('=');

@@ -1,4 +1,4 @@
-import type { PingServerSettings } from '../../app/config/model';
+import type { PingServerSettings } from '../../core/config/model';
 
 /** The query flags of one ping. */
 export interface PingFlags {

@@ -3,7 +3,7 @@
  * launch, a screen opened, an error reported, or nothing.
  */
 import { afterAll, beforeAll, expect, it, vi } from 'vitest';
-import { setUncaughtErrorHandler } from '../../app/guard';
+import { setUncaughtErrorHandler } from '../../core/guard';
 import type { OpenedNotification } from '../../platform/push/port';
 import { fixtureConfig } from '../../testing/fixtureConfig';
 import { harnessSeed, harnessSize, reportFigures } from '../../testing/harness';

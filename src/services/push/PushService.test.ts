@@ -1,5 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { setUncaughtErrorHandler } from '../../app/guard';
+import { setUncaughtErrorHandler } from '../../core/guard';
 import { homeSettings, pageSettings, topicSettings } from '../../testing/fixtureConfig';
 import { PushPayloadError } from './PushService';
 import { flush, pushHarness } from './testing';

@@ -1,28 +1,26 @@
-import type { ScreenConfig } from '../../app/config/model';
-import { reportUncaughtError } from '../../app/guard';
-import type { NavigatorKey } from '../../app/navigator/navigator';
-import type { AppServices } from '../../app/services';
+import type { ScreenConfig } from '../../core/config/model';
+import { reportUncaughtError } from '../../core/guard';
+import type { NavigatorRef } from '../../core/navigator/navigator';
+import type { AppServices, ScreenNavigation } from '../../core/providers';
 import type { OneSignalSdk, OpenedNotification } from '../../platform/push/port';
 import type { UrlLauncher } from '../../platform/urlLauncher/port';
-import { inAppPrefixes } from '../../screens/web/linkDecision';
-import { routeFromInAppLink } from '../../screens/web/routeFromInAppLink';
-import type { NavigationController } from '../navigation/NavigationController';
+import { inAppPrefixes, routeFromInAppLink } from '../../core/inAppLinks';
 
-export const inAppMessageTrigger = { key: 'prompt_ios', value: 'true' } as const;
+const inAppMessageTrigger = { key: 'prompt_ios', value: 'true' } as const;
 
 /** The additional-data entry that carries an in-app link. */
-export const inAppLinkDataKey = 'path';
+const inAppLinkDataKey = 'path';
 
 /** Case-sensitive: a launch URL with its scheme in capitals is ignored. */
 const webLaunchPrefixes = ['https://', 'http://'] as const;
 
 export interface PushServiceInputs {
   readonly appId: string;
-  readonly navigatorKey: NavigatorKey;
+  readonly navigatorRef: NavigatorRef;
   readonly screens: readonly ScreenConfig[];
   readonly oneSignal: OneSignalSdk;
   readonly urlLauncher: UrlLauncher;
-  readonly navigation: NavigationController;
+  readonly navigation: ScreenNavigation;
 }
 
 /** A payload the handler cannot read; reported as an uncaught error. */
@@ -48,7 +46,7 @@ export function pushService(inputs: PushServiceInputs): void {
 export function pushSetupStep(services: AppServices): void {
   pushService({
     appId: services.config.pushAppId,
-    navigatorKey: services.navigatorKey,
+    navigatorRef: services.navigatorRef,
     screens: services.config.screens,
     oneSignal: services.platform.oneSignal,
     urlLauncher: services.platform.urlLauncher,
@@ -57,8 +55,8 @@ export function pushSetupStep(services: AppServices): void {
 }
 
 /** The SDK does not wait for the handler; a failure goes to the uncaught-error handling. */
-export function notificationOpenedHandler(
-  inputs: Pick<PushServiceInputs, 'navigatorKey' | 'screens' | 'urlLauncher' | 'navigation'>,
+function notificationOpenedHandler(
+  inputs: Pick<PushServiceInputs, 'navigatorRef' | 'screens' | 'urlLauncher' | 'navigation'>,
 ): (notification: OpenedNotification) => void {
   return (notification) => {
     try {
@@ -71,7 +69,7 @@ export function notificationOpenedHandler(
 
 function openNotification(
   notification: OpenedNotification,
-  inputs: Pick<PushServiceInputs, 'navigatorKey' | 'screens' | 'urlLauncher' | 'navigation'>,
+  inputs: Pick<PushServiceInputs, 'navigatorRef' | 'screens' | 'urlLauncher' | 'navigation'>,
 ): void {
   const { launchUrl, additionalData } = notification;
   if (launchUrl !== undefined && launchUrl !== null) {
@@ -88,7 +86,7 @@ function openNotification(
   const route = routeFromInAppLink(path);
   const screen = inputs.screens.find((entry) => entry.settings.routeName === route);
   if (!screen) return;
-  inputs.navigation.navigate(inputs.navigatorKey.navigator, screen.settings);
+  inputs.navigation.navigate(inputs.navigatorRef.navigator, screen.settings);
 }
 
 function pathOf(additionalData: unknown): string {

@@ -1,6 +1,6 @@
 /** A push set-up over the fake platform for tests: the handler, the stack, the launches. */
-import { setUncaughtErrorHandler } from '../../app/guard';
-import { Navigator, NavigatorKey } from '../../app/navigator/navigator';
+import { setUncaughtErrorHandler } from '../../core/guard';
+import { Navigator, NavigatorRef } from '../../core/navigator/navigator';
 import type { OpenedNotification } from '../../platform/push/port';
 import { createFakePlatform, type FakePlatformOptions } from '../../platform/testing/fakePlatform';
 import { fixtureConfig } from '../../testing/fixtureConfig';
@@ -25,14 +25,14 @@ export function pushHarness(
   });
   const routes = new Map(fixtureConfig.screens.map((s) => [s.settings.routeName, () => null]));
   const navigator = new Navigator(routes);
-  navigator.pushNamed(fixtureConfig.initialRoute);
-  const navigatorKey = new NavigatorKey();
-  navigatorKey.attach(navigator);
+  navigator.push(fixtureConfig.initialRoute);
+  const navigatorRef = new NavigatorRef();
+  navigatorRef.attach(navigator);
   const errors: unknown[] = [];
   setUncaughtErrorHandler((error) => void errors.push(error));
   pushService({
     appId,
-    navigatorKey,
+    navigatorRef,
     screens: fixtureConfig.screens,
     oneSignal: fake.platform.oneSignal,
     urlLauncher: fake.platform.urlLauncher,

@@ -1,5 +1,5 @@
-import type { RatingConfig } from '../../app/config/model';
-import { isStorageFault } from '../../app/storageFault';
+import type { RatingConfig } from '../../core/config/model';
+import { isStorageFault } from '../../core/storageFault';
 import type { Clock } from '../../platform/types';
 import type { KeyValueStore } from '../../platform/keyValueStore/port';
 import {

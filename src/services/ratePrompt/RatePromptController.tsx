@@ -1,7 +1,7 @@
-import type { RatingConfig } from '../../app/config/model';
-import { reportUncaughtError } from '../../app/guard';
-import type { Navigator } from '../../app/navigator/navigator';
-import type { AppServices } from '../../app/services';
+import type { RatingConfig } from '../../core/config/model';
+import { reportUncaughtError } from '../../core/guard';
+import type { Navigator } from '../../core/navigator/navigator';
+import type { RatePromptCheck } from '../../core/providers';
 import type { Platform } from '../../platform';
 import type { RateChoice } from './RateDialog';
 import { RatePromptComponent } from './RatePromptComponent';
@@ -18,7 +18,7 @@ const eventOfChoice: Readonly<Record<RateChoice, RateEvent>> = {
  * Asks the user to rate the app once the configured days have passed, until they rate or
  * decline. Checked after every drawn screen; at most one rate dialog is open at a time.
  */
-export class RatePromptController {
+export class RatePromptController implements RatePromptCheck {
   #config: RatingConfig | null = null;
   #component: RatePromptComponent | null = null;
   #ready = false;
@@ -102,11 +102,4 @@ export class RatePromptController {
     if (choice === undefined) await component.raise('laterButtonPressed');
     if (choice === 'rate') await openStorePage(platform, config.storeIdentifier);
   }
-}
-
-/** The root view's first set-up step: the prompt starts here and screens check it from then on. */
-export function ratePromptSetupStep(services: AppServices): void {
-  const controller = new RatePromptController(services.platform);
-  services.ratePrompt = controller;
-  void controller.initialise(services.config.rating);
 }

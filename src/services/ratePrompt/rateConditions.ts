@@ -2,10 +2,10 @@
  * The conditions of the rate prompt: each keeps one value in the key-value store under the
  * prefix "rateApp_", reacts to the prompt's events, and says whether the prompt may open.
  */
-import { isStorageFault } from '../../app/storageFault';
+import { isStorageFault } from '../../core/storageFault';
 import { StoredTypeError, type KeyValueStore } from '../../platform/keyValueStore/port';
 
-export const rateKeyPrefix = 'rateApp_';
+const rateKeyPrefix = 'rateApp_';
 
 export type RateEvent =
   | 'initialized'

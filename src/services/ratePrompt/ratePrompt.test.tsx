@@ -1,9 +1,9 @@
 import { act, fireEvent, render, screen, within } from '@testing-library/react';
 import { afterEach, beforeAll, describe, expect, it, vi } from 'vitest';
-import type { RatingConfig } from '../../app/config/model';
-import { setUncaughtErrorHandler } from '../../app/guard';
-import { Navigator } from '../../app/navigator/navigator';
-import { NavigatorView } from '../../app/navigator/NavigatorView';
+import type { RatingConfig } from '../../core/config/model';
+import { setUncaughtErrorHandler } from '../../core/guard';
+import { Navigator } from '../../core/navigator/navigator';
+import { NavigatorView } from '../../core/navigator/NavigatorView';
 import { deniedStore, fullStore } from '../../platform/keyValueStore/faultyStores';
 import { createFakePlatform, type FakePlatformOptions } from '../../platform/testing/fakePlatform';
 import type { Clock } from '../../platform/types';
@@ -44,7 +44,7 @@ function installation(options: FakePlatformOptions = {}) {
     fake = createFakePlatform({ target: 'android', ...options, clock, store: stored });
     const controller = new RatePromptController(fake.platform);
     const navigator = new Navigator(new Map([['/home', () => <p>Home</p>]]));
-    navigator.pushNamed('/home');
+    navigator.push('/home');
     render(<NavigatorView navigator={navigator} />);
     await controller.initialise(config);
     stored = Object.fromEntries(fake.storeValues);
@@ -64,7 +64,7 @@ function installation(options: FakePlatformOptions = {}) {
   }
 
   async function back(navigator: Navigator) {
-    await act(() => navigator.maybePop());
+    await act(() => navigator.back());
     stored = Object.fromEntries(fake.storeValues);
   }
 
@@ -109,7 +109,7 @@ describe('rate prompt over the days', () => {
     const fake = createFakePlatform({ target: 'android', store: { rateApp_minimumDate: '0' } });
     const controller = new RatePromptController(fake.platform);
     const navigator = new Navigator(new Map([['/home', () => null]]));
-    navigator.pushNamed('/home');
+    navigator.push('/home');
     const initialised = controller.initialise(rating);
     controller.checkAndShow(navigator);
     controller.checkAndShow(navigator);
@@ -295,7 +295,7 @@ describe('rate prompt guards', () => {
       const fake = createFakePlatform({ target: 'android', store: { rateApp_minimumDate: '0' } });
       const controller = new fresh.RatePromptController(fake.platform);
       const navigator = new Navigator(new Map([['/home', () => null]]));
-      navigator.pushNamed('/home');
+      navigator.push('/home');
       render(<NavigatorView navigator={navigator} />);
       await controller.initialise(rating);
 

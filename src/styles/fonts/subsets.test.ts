@@ -2,8 +2,8 @@ import { readdirSync, readFileSync } from 'node:fs';
 import { join } from 'node:path';
 import { describe, expect, it } from 'vitest';
 import { fontAwesomeCodePoints, materialIcons } from '../../../scripts/subset-icon-fonts.mjs';
-import { aboutAction, searchAction } from '../../app/config/actions';
-import type { BuildSettings } from '../../app/config/buildSettings';
+import { aboutAction, searchAction } from '../../core/config/actions';
+import type { BuildSettings } from '../../core/config/buildSettings';
 import { buildAppConfig } from '../../generated/catalog';
 import { glyphOf } from '../../screens/icons/MaterialIcon';
 

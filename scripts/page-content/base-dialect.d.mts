@@ -1,0 +1,1 @@
+export function baseDialectFaults(sql: string): string[];

@@ -1,0 +1,80 @@
+import Box from '@mui/material/Box';
+import { useMemo, type ReactNode } from 'react';
+import type { ScreenSettings } from '../../core/config/model';
+import { useNavigator } from '../../core/navigator/context';
+import { useAppConfig } from '../../core/providers';
+import { cssColor } from '../../core/theme/color';
+import { SchemeThemeProvider, useSchemeRecord } from '../../core/display/SchemeThemeProvider';
+import { AppDrawer } from '../drawer/AppDrawer';
+import { DrawerControlContext, useDrawerState } from '../drawer/drawerControl';
+import { BannerStrip } from './BannerStrip';
+import { BottomTabBar } from './BottomTabBar';
+import { hasDrawer } from './frameRules';
+
+/**
+ * What every screen wears around its body: its theme, the background, the drawer when its
+ * navigation style asks for one, and at the foot the banner strip over the bottom tab bar.
+ */
+export function ScreenLayout({
+  settings,
+  children,
+}: {
+  settings: ScreenSettings;
+  children: ReactNode;
+}) {
+  const config = useAppConfig();
+  const record = settings.theme ?? config.theme;
+  const shown = useSchemeRecord(record);
+  const navigator = useNavigator();
+  const drawer = useDrawerState(navigator);
+  const withDrawer = hasDrawer(settings);
+  const control = useMemo(
+    () => (withDrawer ? { open: drawer.open } : null),
+    [withDrawer, drawer.open],
+  );
+
+  return (
+    <SchemeThemeProvider record={record}>
+      <DrawerControlContext.Provider value={control}>
+        <Box
+          sx={{
+            flex: 1,
+            minHeight: 0,
+            display: 'flex',
+            flexDirection: 'column',
+            backgroundColor: cssColor(shown.colorScheme.background),
+          }}
+        >
+          <Box
+            component="main"
+            // Named by the screen, so that it stands apart from a page's own main in the web view.
+            aria-label={settings.title}
+            sx={{
+              flex: 1,
+              minHeight: 0,
+              display: 'flex',
+              flexDirection: 'column',
+              position: 'relative',
+            }}
+          >
+            {children}
+          </Box>
+          <Box
+            sx={{ flex: 'none', display: 'flex', flexDirection: 'column', alignItems: 'center' }}
+          >
+            <BannerStrip settings={settings} />
+            <BottomTabBar settings={settings} />
+          </Box>
+        </Box>
+        {withDrawer && (
+          <AppDrawer
+            drawer={config.drawer}
+            open={drawer.isOpen}
+            onOpen={drawer.open}
+            onClose={drawer.close}
+          />
+        )}
+      </DrawerControlContext.Provider>
+    </SchemeThemeProvider>
+  );
+}

@@ -1,0 +1,69 @@
+import IconButton from '@mui/material/IconButton';
+import { Suspense, useState, type ReactNode } from 'react';
+import type { ScreenAction } from '../../core/config/model';
+import { MaterialIcon } from '../icons/MaterialIcon';
+import { lazyView } from '../lazyView';
+import { useActionHandler } from './actionHandler';
+import { ActionTooltip } from './ActionTooltip';
+import { splitActions } from './frameRules';
+
+/** Icon buttons of the toolbar: 24 icons with Material's 48 touch target. */
+export const toolbarIconButtonSx = {
+  width: 48,
+  height: 48,
+  padding: '12px',
+  color: 'inherit',
+} as const;
+
+function ActionIconButton({ action }: { action: ScreenAction }) {
+  const run = useActionHandler(action);
+  const label = action.tooltip ?? action.menuTitle;
+  const button = (
+    <IconButton aria-label={label} onClick={run} sx={toolbarIconButtonSx}>
+      <MaterialIcon icon={action.icon} size={24} />
+    </IconButton>
+  );
+  if (!action.tooltip) return button;
+  return <ActionTooltip title={action.tooltip}>{button}</ActionTooltip>;
+}
+
+/** Few screens have more than three actions: the menu loads when first asked for. */
+const overflowMenu = lazyView(() => import('./OverflowMenu').then((m) => m.OverflowMenu));
+
+function OverflowMenuButton({ actions }: { actions: readonly ScreenAction[] }) {
+  const [anchor, setAnchor] = useState<HTMLElement | null>(null);
+  const [everOpened, setEverOpened] = useState(false);
+  const close = () => setAnchor(null);
+  return (
+    <>
+      <IconButton
+        aria-label="More options"
+        aria-haspopup="menu"
+        aria-expanded={anchor ? true : undefined}
+        onPointerDown={() => void overflowMenu.preload()}
+        onClick={(event) => {
+          setAnchor(event.currentTarget);
+          setEverOpened(true);
+        }}
+        sx={toolbarIconButtonSx}
+      >
+        <MaterialIcon icon="more_vert" size={24} />
+      </IconButton>
+      {everOpened && (
+        <Suspense fallback={null}>
+          <overflowMenu.View actions={actions} anchor={anchor} onClose={close} />
+        </Suspense>
+      )}
+    </>
+  );
+}
+
+/** The toolbar's trailing views for an action list. */
+export function actionButtons(actions: readonly ScreenAction[]): ReactNode[] {
+  const { icons, menu } = splitActions(actions);
+  const views: ReactNode[] = icons.map((action, index) => (
+    <ActionIconButton key={`${action.kind}-${index}`} action={action} />
+  ));
+  if (menu.length > 0) views.push(<OverflowMenuButton key="overflow" actions={menu} />);
+  return views;
+}

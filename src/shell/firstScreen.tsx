@@ -1,0 +1,51 @@
+/**
+ * The first screen's view and what follows its mount, loaded apart from the start-up: its
+ * script (React DOM, MUI, the screens) is evaluated in a task of its own, once the
+ * start-up sequence is done, rather than in one long task with it.
+ */
+import type { AppServices } from '../core/providers';
+import { dashboardPictures } from '../screens/dashboard/dashboardPictures';
+import { keepPicturesOffline } from '../screens/picture/keepPicturesOffline';
+import { preloadLaterViews, screenBuilders } from '../screens/registry';
+import { createBannerSlot } from '../services/ads/bannerSlot';
+import type { CrashReporter } from '../services/crashReporting/crashReporting';
+import { installNoticeStep } from '../services/installNotice/InstallNotice';
+import { pushSetupStep } from '../services/push/PushService';
+import { RatePromptController } from '../services/ratePrompt/RatePromptController';
+import { mountRoot } from './launchScreen/mountRoot';
+import { registerOfflineCache } from './offlineCache';
+import { RootView, type FirstSetupStep } from './RootView';
+import { createAppServices, type StartupServices } from './services';
+
+export function mountFirstScreen(startup: StartupServices, crashReporter: CrashReporter) {
+  const container = document.getElementById('root');
+  if (!container) return;
+  const { config, platform } = startup;
+  const ratePrompt = new RatePromptController(platform);
+  const services: AppServices = createAppServices(startup, {
+    ratePrompt,
+    bannerSlot: createBannerSlot(startup.bannerRegistry),
+  });
+  // In this order: rate prompt, push, then the install notice (not waited for).
+  const firstSetup: readonly FirstSetupStep[] = [
+    () => void ratePrompt.initialise(config.rating),
+    pushSetupStep,
+    installNoticeStep,
+  ];
+  mountRoot(
+    container,
+    <RootView
+      config={config}
+      services={services}
+      screens={screenBuilders}
+      firstSetup={firstSetup}
+      navigatorObservers={[crashReporter.navigatorObserver]}
+    />,
+    { hydrate: !platform.native },
+  );
+  void registerOfflineCache({ native: platform.native });
+  if (!platform.native && import.meta.env.PROD) {
+    void keepPicturesOffline(dashboardPictures(config));
+  }
+  preloadLaterViews();
+}

@@ -1,0 +1,48 @@
+/**
+ * The composition root: the platform record, every service and the start-up's parts are built
+ * here, once, and handed down; the first screen's code adds the views' own when it is loaded.
+ */
+import '@fontsource/roboto/latin-300.css';
+import '@fontsource/lato/latin-700.css';
+import '../styles/fonts.css';
+import { buildSettings } from '../core/config/buildSettings';
+import { buildAppConfig } from '../generated/catalog';
+import { createPlatform } from '../platform';
+import { createAdNetworks } from '../services/ads/createAdNetworks';
+import { ConsentClient } from '../services/consent/ConsentClient';
+import { ConsentService } from '../services/consent/ConsentService';
+import { requestTracking } from '../services/consent/requestTracking';
+import { CrashReporter } from '../services/crashReporting/crashReporting';
+import { createPingClient } from '../services/ping/createPingClient';
+import { launchApp } from './launch';
+import { isInsideOwnWebView } from './ownFrame';
+import { createStartupServices } from './services';
+
+const platform = createPlatform();
+const config = buildAppConfig(buildSettings);
+const services = createStartupServices(config, platform);
+const crashReporter = new CrashReporter();
+const consent = new ConsentService(
+  platform,
+  new ConsentClient(platform.consent, config.consent.testDeviceId),
+);
+
+if (!isInsideOwnWebView()) startApp();
+
+function startApp() {
+  launchApp({
+    services,
+    crashReporter,
+    parts: {
+      adNetworks: createAdNetworks(config, platform, services.bannerRegistry),
+      createPingClient: (settings, interstitial) =>
+        void createPingClient(settings, interstitial, platform),
+      startConsentFlow: () => consent.start(),
+      requestTracking: () => requestTracking(platform),
+    },
+    mountRootView: async () => {
+      const { mountFirstScreen } = await import('./firstScreen');
+      mountFirstScreen(services, crashReporter);
+    },
+  });
+}
