@@ -21,7 +21,7 @@ function darkFill(light: ColorNumber, text: ColorNumber = 0xffffffff): ColorNumb
 }
 
 /** Ink (text, icons, outlines) on a dark surface: as light as needed for AA. */
-function darkInk(light: ColorNumber, surface: ColorNumber): ColorNumber {
+export function darkInk(light: ColorNumber, surface: ColorNumber): ColorNumber {
   const hsl = toHsl(light);
   // Black ink becomes the near-white of Material's dark theme, coloured ink its own hue lit up.
   const start = hsl.s === 0 ? fromHsl({ ...hsl, l: 0.9 }, light) : light;
