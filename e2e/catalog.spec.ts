@@ -40,7 +40,8 @@ async function expectScreen(app: AppDriver, target: ScreenSettings) {
 const drawer = (page: Page) => page.getByRole('navigation', { name: 'App drawer' });
 
 test.describe('every screen opens from its dashboard button', () => {
-  for (const target of screens.filter((s) => s !== home && s.kind !== 'AboutScreenConfig')) {
+  // About and Settings have no button: the app bar and the drawer open them.
+  for (const target of screens.filter((s) => parentOf(s) !== undefined)) {
     test(target.title + ' ' + target.routeName, async ({ app, page }) => {
       await app.open();
       let parent = home;
