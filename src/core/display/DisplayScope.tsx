@@ -40,12 +40,22 @@ export function DisplayScope({ store, children }: { store: KeyValueStore; childr
   const systemDark = useMediaQuery('(prefers-color-scheme: dark)');
   const mode: ColorMode = colorScheme === 'system' ? (systemDark ? 'dark' : 'light') : colorScheme;
 
+  // iOS tells no page when Dynamic Type changes: it is read again whenever the app comes back.
+  const [shown, setShown] = useState(0);
+  useEffect(() => {
+    const onVisible = () => {
+      if (document.visibilityState === 'visible') setShown((count) => count + 1);
+    };
+    document.addEventListener('visibilitychange', onVisible);
+    return () => document.removeEventListener('visibilitychange', onVisible);
+  }, []);
+
   useLayoutEffect(() => {
     const root = document.documentElement;
     root.style.fontSize = rootFontSize(textSize, systemBodyFontSize(document));
-    // Form controls, scrollbars and the study pages' frames follow the scheme shown.
+    // Form controls and scrollbars follow the scheme shown.
     root.style.colorScheme = mode;
-  }, [textSize, mode]);
+  }, [textSize, mode, shown]);
 
   return (
     <HolderContext.Provider value={holder}>
