@@ -110,7 +110,10 @@ test.describe('offline after one visit', () => {
     };
     await walk(config.initialRoute);
 
-    const reachable = config.screens.filter((s) => s.settings.kind !== 'AboutScreenConfig');
+    // Every screen but home and the two the app bar and the drawer open (About, Settings).
+    const reachable = config.screens.filter(
+      (s) => s.settings.kind !== 'AboutScreenConfig' && s.settings.kind !== 'SettingsScreenConfig',
+    );
     expect(seen.size).toBe(reachable.length - 1);
     expect(outsideRequests).toEqual([]);
     await context.close();
