@@ -25,7 +25,9 @@ module.exports = {
     pointsDown('platform', ['platform']),
     pointsDown('core', ['core', 'platform']),
     pointsDown('generated', ['generated', 'core']),
-    pointsDown('screens', ['screens', 'core', 'platform', 'generated', 'styles']),
+    pointsDown('screens', ['screens', 'companion', 'core', 'platform', 'generated', 'styles']),
+    // The study companion is a feature the screens show; it builds on their frame and views.
+    pointsDown('companion', ['companion', 'screens', 'core', 'platform', 'generated', 'styles']),
     pointsDown('services', ['services', 'core', 'platform', 'generated']),
     pointsDown('offline', ['offline', 'generated']),
     {

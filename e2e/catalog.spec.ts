@@ -1,7 +1,7 @@
 import type { Page } from '@playwright/test';
 import type { BuildSettings } from '../src/core/config/buildSettings';
 import type { DashboardScreenConfig, ScreenSettings } from '../src/core/config/model';
-import { buildAppConfig } from '../src/generated/catalog';
+import { buildAppConfig } from '../src/shell/appConfig';
 import { expect, test, type AppDriver } from './fixtures';
 
 const config = buildAppConfig({} as BuildSettings);
@@ -40,8 +40,8 @@ async function expectScreen(app: AppDriver, target: ScreenSettings) {
 const drawer = (page: Page) => page.getByRole('navigation', { name: 'App drawer' });
 
 test.describe('every screen opens from its dashboard button', () => {
-  // About and Settings have no button: the app bar and the drawer open them.
-  for (const target of screens.filter((s) => parentOf(s) !== undefined)) {
+  // About, Settings and the companion's screens are on no dashboard; the drawer opens them (below).
+  for (const target of screens.filter((s) => s !== home && parentOf(s) !== undefined)) {
     test(target.title + ' ' + target.routeName, async ({ app, page }) => {
       await app.open();
       let parent = home;

@@ -29,6 +29,11 @@ export class AppDriver {
     await this.page.goBack({ waitUntil: 'commit' }).catch(() => undefined);
   }
 
+  /** The screen on top: the route whose heading is not hidden from assistive technology. */
+  currentScreen() {
+    return this.page.locator('[data-route]').filter({ has: this.title() });
+  }
+
   routeCount() {
     return this.page.locator('[data-route]').count();
   }

@@ -1,13 +1,12 @@
-import type { Page } from '@playwright/test';
-import { expect, test } from './fixtures';
+import { expect, test, type AppDriver } from './fixtures';
 
 /** The banner strip of the screen on top, if it has one. */
-const strip = (page: Page) => page.locator('.nav-route--current [data-banner-strip]');
+const strip = (app: AppDriver) => app.currentScreen().locator('[data-banner-strip]');
 
 /** The web has no ad SDK: no network registers, so no strip takes any space. */
-async function expectNoStrip(page: Page) {
-  await expect(strip(page)).toHaveCount(0);
-  await expect(page.locator('.nav-route--current [data-ad-network]')).toHaveCount(0);
+async function expectNoStrip(app: AppDriver) {
+  await expect(strip(app)).toHaveCount(0);
+  await expect(app.currentScreen().locator('[data-ad-network]')).toHaveCount(0);
 }
 
 test.describe('banner strip', () => {
@@ -17,7 +16,7 @@ test.describe('banner strip', () => {
   }) => {
     test.slow();
     await app.open();
-    await expectNoStrip(page);
+    await expectNoStrip(app);
 
     const drawer = page.getByRole('navigation', { name: 'App drawer' });
     await page.getByRole('button', { name: 'Open navigation menu' }).click();
@@ -34,15 +33,15 @@ test.describe('banner strip', () => {
       await page.getByRole('button', { name: 'Open navigation menu' }).click();
       await drawer.getByRole('list').first().getByRole('button').nth(index).click();
       await expect(app.title()).toHaveText(title);
-      await expectNoStrip(page);
+      await expectNoStrip(app);
       await app.pressBack();
       await expect(app.title()).toHaveText('VARN IT Exam');
     }
 
     await page.getByRole('button', { name: 'About' }).click();
     await expect(app.title()).toHaveText('About');
-    await expect(page.locator('.nav-route--current')).toHaveAttribute('data-route', '/about');
-    await expect(strip(page)).toHaveCount(0);
+    await expect(app.currentScreen()).toHaveAttribute('data-route', '/about');
+    await expect(strip(app)).toHaveCount(0);
     expect(app.consoleLines).not.toContain(':::Admob initialize timeout:::');
   });
 });

@@ -1,10 +1,14 @@
 import { mkdtempSync, readFileSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
-import { expect, test, type BrowserContext, type Page } from '@playwright/test';
+import { expect, test, type BrowserContext, type Frame, type Page } from '@playwright/test';
 import type { AppConfig, RouteName, ScreenSettings } from '../src/core/config/model';
 import type { BuildSettings } from '../src/core/config/buildSettings';
-import { buildAppConfig } from '../src/generated/catalog';
+import { buildAppConfig } from '../src/shell/appConfig';
+import { harnessSize, reportFigures } from '../src/testing/harness';
+
+/** Repair requests posted at once; the soak posts more. */
+const repairRequests = harnessSize('SOAK_REPAIR_REQUESTS', 50);
 
 const config: AppConfig = buildAppConfig({} as BuildSettings);
 const screenOf = (route: RouteName) => config.screens.find((s) => s.settings.routeName === route);
@@ -141,7 +145,9 @@ test.describe('offline after one visit', () => {
     // Every file of the worker's precache list, each stored under its revision.
     const workerScript = await (await page.request.get('/sw.js')).text();
     const precached = workerScript.match(/"revision":/g)?.length ?? 0;
-    expect(precached).toBeGreaterThan(100);
+    // The shell, its fonts, the pages' one shared script and stylesheet, and every page.
+    expect(precached).toBeGreaterThan(60);
+    expect(workerScript).toContain('downloaded_assets/study-page/page.js');
     await expect.poll(cachedFiles, { timeout: 60_000 }).toBe(precached);
     // What the browser does under storage pressure, or a pupil clearing the site's cache.
     await page.evaluate(async () => {
@@ -206,5 +212,178 @@ test.describe('offline after one visit', () => {
     expect(installabilityErrors).toEqual([]);
     await context.close();
     rmSync(profile, { recursive: true, force: true });
+  });
+});
+
+/** The precache's name in this browser profile. */
+const precacheName = (page: Page) =>
+  page.evaluate(async () => (await caches.keys()).find((n) => n.startsWith('workbox-precache')));
+
+/** Replaces a precached file by its first half, as a cut-off write or a failing disk leaves it. */
+async function damage(page: Page, file: RegExp) {
+  const name = await precacheName(page);
+  return page.evaluate(
+    async ({ name, source }) => {
+      const cache = await caches.open(name ?? '');
+      const key = (await cache.keys()).find((r) => new RegExp(source).test(r.url));
+      const cached = key && (await cache.match(key));
+      if (!key || !cached) throw new Error(`nothing cached for ${source}`);
+      const text = await cached.text();
+      await cache.put(key, new Response(text.slice(0, text.length / 2), cached));
+      return new URL(key.url).pathname;
+    },
+    { name, source: file.source },
+  );
+}
+
+/** The cached copy's length, to tell a damaged one from a mended one. */
+async function cachedLength(page: Page, path: string) {
+  const name = await precacheName(page);
+  return page.evaluate(
+    async ({ name, path }) => {
+      const cache = await caches.open(name ?? '');
+      const key = (await cache.keys()).find((r) => new URL(r.url).pathname === path);
+      return key ? (await (await cache.match(key))?.text())?.length : undefined;
+    },
+    { name, path },
+  );
+}
+
+/** Posts the repair request from `target` `times` times at once; resolves with the answers. */
+const askForRepair = (target: Page | Frame, times: number, waitMs: number) =>
+  target.evaluate(
+    ({ times, waitMs }) =>
+      new Promise<unknown[]>((resolve) => {
+        const answers: unknown[] = [];
+        navigator.serviceWorker.addEventListener('message', (event) => {
+          answers.push(event.data);
+          if (answers.length === times) resolve(answers);
+        });
+        for (let i = 0; i < times; i++) {
+          navigator.serviceWorker.controller?.postMessage({ type: 'repair-precache' });
+        }
+        setTimeout(() => resolve(answers), waitMs);
+      }),
+    { times, waitMs },
+  );
+
+test.describe('an offline cache that heals itself', () => {
+  test('a damaged file of the app is found at the next start and mended, once for all who ask', async ({
+    browser,
+    baseURL,
+  }) => {
+    test.setTimeout(120_000);
+    const { context, page } = await offlineReadyContext(() =>
+      browser.newContext({ baseURL, reducedMotion: 'reduce', serviceWorkers: 'allow' }),
+    );
+    // What the worker downloads (the page's own requests it answers are reported too).
+    const fetched: string[] = [];
+    context.on('request', (request) => {
+      if (request.serviceWorker()) fetched.push(new URL(request.url()).pathname);
+    });
+
+    // The app's own script cut in half: the start fails on it.
+    const entry = await damage(page, /\/bundle\/index-[^/]+\.js$/);
+    await page.reload();
+    await expect(page.locator('#root')).not.toHaveAttribute('aria-busy', { timeout: 30_000 });
+    await expect(page.getByRole('heading', { level: 1 })).toHaveText(config.appName);
+    expect(fetched.filter((path) => path === entry)).toHaveLength(1);
+
+    // A study page cut in half, and fifty requests for a repair at once: one download. (After
+    // the repair that the start itself asks for.)
+    await askForRepair(page, 1, 30_000);
+    const studyPage = await damage(page, /\/downloaded_assets\/[^/]+\/index\.html(\?|$)/);
+    const whole = readFileSync(join('public', studyPage), 'utf8').length;
+    const answers = await askForRepair(page, repairRequests, 30_000);
+    expect(answers).toHaveLength(repairRequests);
+    expect(answers[0]).toEqual({
+      type: 'repair-precache:done',
+      missing: 0,
+      damaged: 1,
+      repaired: 1,
+    });
+    expect(fetched.filter((path) => path === studyPage)).toHaveLength(1);
+    expect(await cachedLength(page, studyPage)).toBe(whole);
+    reportFigures('damaged cache', {
+      damagedFiles: 2,
+      appCameUp: 'yes',
+      repairRequests,
+      answered: answers.length,
+      downloads: fetched.filter((path) => path === entry || path === studyPage).length,
+    });
+    await context.close();
+  });
+
+  test('only the app window may ask for a repair, not a page in a frame', async ({
+    browser,
+    baseURL,
+  }) => {
+    test.setTimeout(120_000);
+    const { context, page } = await offlineReadyContext(() =>
+      browser.newContext({ baseURL, reducedMotion: 'reduce', serviceWorkers: 'allow' }),
+    );
+    await askForRepair(page, 1, 30_000);
+    const studyPage = await damage(page, /\/downloaded_assets\/[^/]+\/index\.html(\?|$)/);
+    const damagedLength = await cachedLength(page, studyPage);
+    await page.evaluate((src) => {
+      const frame = document.createElement('iframe');
+      frame.src = src;
+      frame.title = 'hostile';
+      document.body.append(frame);
+    }, studyPage);
+    const frame = page.frameLocator('iframe[title="hostile"]');
+    await expect(frame.locator('h1')).toBeVisible();
+    const hostile = page.frames().find((f) => f.url().endsWith(studyPage));
+    if (!hostile) throw new Error('no frame');
+    expect(await askForRepair(hostile, 5, 3000)).toEqual([]);
+    expect(await cachedLength(page, studyPage)).toBe(damagedLength);
+
+    expect(await askForRepair(page, 1, 30_000)).toHaveLength(1);
+    expect(await cachedLength(page, studyPage)).toBeGreaterThan(damagedLength ?? 0);
+    await context.close();
+  });
+
+  test('with too little room: no partial cache, and no download again at the next starts', async ({
+    browser,
+    baseURL,
+  }) => {
+    test.setTimeout(120_000);
+    const context = await browser.newContext({ baseURL, serviceWorkers: 'allow' });
+    await context.addInitScript(() =>
+      localStorage.setItem('CapacitorStorage.launchNoticeShown', 'true'),
+    );
+    await context.route(outsideHost, (route) => route.abort());
+    const page = await context.newPage();
+    const cdp = await context.newCDPSession(page);
+    await cdp.send('Storage.overrideQuotaForOrigin', {
+      origin: new URL(baseURL ?? '').origin,
+      quotaSize: 1024 * 1024,
+    });
+    const fromWorker: string[] = [];
+    context.on('request', (request) => {
+      if (request.serviceWorker()) fromWorker.push(new URL(request.url()).pathname);
+    });
+    await page.goto('/');
+    await expect(page.getByRole('heading', { level: 1 })).toHaveText(config.appName);
+    const cacheState = () =>
+      page.evaluate(async () => {
+        const names = await caches.keys();
+        const precache = names.find((n) => n.startsWith('workbox-precache'));
+        const entries = precache ? (await (await caches.open(precache)).keys()).length : 0;
+        return { failed: names.includes('offline-install'), entries };
+      });
+    await expect.poll(cacheState, { timeout: 60_000 }).toEqual({ failed: true, entries: 0 });
+    const firstInstall = fromWorker.length;
+    expect(firstInstall).toBeGreaterThan(0);
+
+    for (let start = 0; start < 3; start++) {
+      await page.reload();
+      await expect(page.locator('#root')).not.toHaveAttribute('aria-busy');
+      await page.waitForTimeout(1000);
+    }
+    expect(await cacheState()).toEqual({ failed: true, entries: 0 });
+    // Each start checks for a new worker script; nothing else is downloaded again.
+    expect(fromWorker.slice(firstInstall).filter((path) => path !== '/sw.js')).toEqual([]);
+    await context.close();
   });
 });

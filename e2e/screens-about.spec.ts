@@ -20,7 +20,7 @@ test.describe('About screen', () => {
     await app.open();
     await page.getByRole('button', { name: 'About' }).click();
     await expect(app.title()).toHaveText('About');
-    const about = page.locator('.nav-route--current');
+    const about = app.currentScreen();
     await expect(about.getByText('VERSION 2.6.2 / 3.0.3', { exact: true })).toBeVisible();
     await expect(about.getByText('VARN IT Exam', { exact: true })).toBeVisible();
     await expect(about.getByText('peldarwick', { exact: true })).toBeVisible();

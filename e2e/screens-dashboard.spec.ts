@@ -1,11 +1,12 @@
 import type { Locator, Page } from '@playwright/test';
+import { topics } from '../src/generated/catalogData';
 import { expect, test } from './fixtures';
 
 const toolbarNames = new Set(['Open navigation menu', 'Search', 'About', 'More options']);
 
 /** The picture buttons of the screen on top, in display order. */
 async function gridButtons(page: Page): Promise<Locator[]> {
-  const buttons = await page.locator('.nav-route--current').getByRole('button').all();
+  const buttons = await page.getByRole('main').getByRole('button').all();
   const grid: Locator[] = [];
   for (const button of buttons) {
     const name = await button.getAttribute('aria-label');
@@ -39,7 +40,9 @@ test.describe('dashboards', () => {
     await app.open();
     await expect(app.title()).toHaveText('VARN IT Exam');
     const buttons = await gridButtons(page);
-    expect(buttons.length).toBeGreaterThanOrEqual(1);
+    // One button a topic: eleven, so the last one is alone on its row.
+    expect(buttons).toHaveLength(topics.length);
+    expect(topics.length % 2).toBe(1);
     await expect(buttons[0]!).toHaveAccessibleName('World of Designing');
 
     const first = await box(buttons[0]!);
@@ -48,17 +51,13 @@ test.describe('dashboards', () => {
     expect(Math.abs(first.width - first.height)).toBeLessThan(1.5);
     expect(first.width).toBeGreaterThan(140);
     expect(first.width).toBeLessThan(180);
-    if (buttons.length >= 2) {
-      const second = await box(buttons[1]!);
-      expect(Math.abs(second.y - first.y)).toBeLessThan(1);
-      expect(second.x).toBeGreaterThan(first.x + first.width);
-    }
-    if (buttons.length % 2 === 1 && buttons.length > 1) {
-      // The odd last button spans both columns and is twice as wide as high.
-      expect(Math.abs(last.x - first.x)).toBeLessThan(1);
-      expect(last.width).toBeGreaterThan(1.9 * first.width);
-      expect(Math.abs(last.width - 2 * last.height)).toBeLessThan(20);
-    }
+    const second = await box(buttons[1]!);
+    expect(Math.abs(second.y - first.y)).toBeLessThan(1);
+    expect(second.x).toBeGreaterThan(first.x + first.width);
+    // The odd last button spans both columns and is twice as wide as high.
+    expect(Math.abs(last.x - first.x)).toBeLessThan(1);
+    expect(last.width).toBeGreaterThan(1.9 * first.width);
+    expect(Math.abs(last.width - 2 * last.height)).toBeLessThan(20);
   });
 
   test('a topic dashboard shows its page buttons as full-width squares', async ({ app, page }) => {
@@ -79,9 +78,10 @@ test.describe('dashboards', () => {
     page,
   }) => {
     await app.open();
+    // Eleven buttons: the home grid is taller than the screen.
     const buttons = await gridButtons(page);
-    test.skip(buttons.length < 5, 'needs a home grid taller than the screen');
-    const header = page.locator('.nav-route--current').getByRole('heading', { level: 1 });
+    expect(buttons).toHaveLength(topics.length);
+    const header = app.title();
 
     await page.mouse.move(180, 400);
     await page.mouse.wheel(0, 240);

@@ -56,7 +56,10 @@ test.describe('app drawer', () => {
     await expect
       .poll(() => drawer(page).evaluate((el) => el.getAnimations({ subtree: true }).length))
       .toBe(0);
-    await page.evaluate(() => new Promise((r) => setTimeout(r, 800)));
+    // Two frames after the slide-in: a close or a history step set off by the gesture has begun.
+    await page.evaluate(
+      () => new Promise((r) => requestAnimationFrame(() => requestAnimationFrame(r))),
+    );
     await expect(drawer(page)).toBeVisible();
     expect(await page.evaluate(() => (window as Window & { popStates?: number }).popStates)).toBe(
       0,

@@ -1,5 +1,5 @@
 import type { BuildSettings } from '../src/core/config/buildSettings';
-import { buildAppConfig } from '../src/generated/catalog';
+import { buildAppConfig } from '../src/shell/appConfig';
 import { expect, test } from './fixtures';
 
 const notes = 'The World of Designing 1';

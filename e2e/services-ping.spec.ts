@@ -100,3 +100,55 @@ test.describe('builder-server ping', () => {
     await expect(app.title()).toHaveText('The World of Designing');
   });
 });
+
+test.describe('a ping server that answers badly', () => {
+  /** A server that lets the app read its reply, so that what the reply says could count. */
+  const readable = { 'Access-Control-Allow-Origin': '*' };
+
+  test('an error status with a JSON body, and a reply too large to be one, are failures', async ({
+    app,
+    page,
+  }) => {
+    const replies = [
+      { status: 500, body: '{"isEnabled":true,"interstitialDelay":1}' },
+      { status: 200, body: `{"junk":"${'x'.repeat(2 * 1024 * 1024)}"}` },
+    ];
+    await answerPings(page, (route) =>
+      route.fulfill({
+        contentType: 'application/json',
+        headers: readable,
+        ...(replies.shift() ?? { status: 200, body: '{}' }),
+      }),
+    );
+    await app.open();
+    await expect
+      .poll(() => app.consoleLines.filter((line) => line.startsWith('Ping failed: ')))
+      .toEqual(['Ping failed: Error: The server answered with status 500']);
+    await leaveAndReturn(page);
+    await expect
+      .poll(() => app.consoleLines.filter((line) => line.startsWith('Ping failed: ')))
+      .toEqual([
+        'Ping failed: Error: The server answered with status 500',
+        'Ping failed: Error: The reply is larger than 131072 bytes',
+      ]);
+    expect(app.consoleLines.filter((line) => line.startsWith('Ping reply -> '))).toEqual([]);
+  });
+
+  test('while a server keeps a ping waiting, returns to the app send no second one', async ({
+    app,
+    page,
+  }) => {
+    // Never answered.
+    const urls = await answerPings(page, () => new Promise(() => undefined));
+    await app.open();
+    await expect.poll(() => urls.length).toBe(1);
+    for (let i = 0; i < 20; i++) await leaveAndReturn(page);
+    // Something the app does after each return, so the returns have surely been handled.
+    await page
+      .getByRole('button', { name: /World of Designing/ })
+      .first()
+      .click();
+    await expect(app.title()).toHaveText('The World of Designing');
+    expect(urls).toHaveLength(1);
+  });
+});

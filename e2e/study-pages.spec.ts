@@ -4,7 +4,7 @@ import AxeBuilder from '@axe-core/playwright';
 import type { FrameLocator, Page } from '@playwright/test';
 import type { AppConfig, RouteName, ScreenSettings } from '../src/core/config/model';
 import type { BuildSettings } from '../src/core/config/buildSettings';
-import { buildAppConfig } from '../src/generated/catalog';
+import { buildAppConfig } from '../src/shell/appConfig';
 import { expect, test, type AppDriver } from './fixtures';
 
 const config: AppConfig = buildAppConfig({} as BuildSettings);

@@ -1,11 +1,20 @@
 #!/usr/bin/env node
 // Builds the offline study pages public/downloaded_assets/htmlarchive_<id>/ from
-// content/pages/*.md and the shared template in content/template/.
+// content/pages/*.md and the shared template in content/template/, and the script and
+// stylesheet every page shares into public/downloaded_assets/study-page/.
 // Usage: node scripts/build-archives.mjs [--only <id>,<id>] [--out <dir>] [--content <dir>] [--quiet]
 // A fault in any source stops the build before anything is written.
 import path from 'node:path';
 import { fileURLToPath } from 'node:url';
-import { contentWarnings, renderArchives, writeArchives } from './archives/build.mjs';
+import fs from 'node:fs';
+import {
+  contentWarnings,
+  renderArchives,
+  writeArchives,
+  writeSharedFiles,
+} from './archives/build.mjs';
+import { buildPageRuntime } from './archives/runtime.mjs';
+import { writeQuestionBank } from './archives/question-bank.mjs';
 import { writePageKeywords } from './archives/page-keywords.mjs';
 
 const root = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '..');
@@ -35,6 +44,14 @@ if (errors.length > 0) {
   process.exit(1);
 }
 writeArchives(archives, outDir);
+writeSharedFiles(
+  new Map([
+    ['page.js', Buffer.from(await buildPageRuntime())],
+    ['page.css', fs.readFileSync(path.join(root, 'content/template/page.css'))],
+  ]),
+  outDir,
+);
+writeQuestionBank(outDir);
 writePageKeywords({ root, contentDir });
 
 if (!quiet) {

@@ -7,11 +7,15 @@ import { afterEach, describe, expect, it, vi } from 'vitest';
 import { renderArchives, writeArchives } from './archives/build.mjs';
 import { ARCHIVE_PAGES } from './archives/catalog.mjs';
 import { pinQuestions } from './archives/question-ids.mjs';
+import { buildPageRuntime, RUNTIME_FOLDER } from './archives/runtime.mjs';
 
 const root = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '..');
 const templateDir = path.join(root, 'content/template');
 const committedDir = path.join(root, 'public/downloaded_assets');
 const BUTTON_PICTURE = /^file_\d+\.jpg$/;
+const sharedDir = path.join(committedDir, RUNTIME_FOLDER);
+/** The shared page script as committed; a test below proves it fresh. */
+const pageScript = fs.readFileSync(path.join(sharedDir, 'page.js'), 'utf8');
 
 const tempDirs: string[] = [];
 function tempDir(): string {
@@ -86,6 +90,16 @@ describe('archive build', () => {
     expect(stale, 'archives are stale: run node scripts/build-archives.mjs').toEqual([]);
   });
 
+  it('commits the shared page script and stylesheet as a fresh build makes them', async () => {
+    expect(pageScript, 'the page script is stale: run npm run build:archives').toBe(
+      await buildPageRuntime(),
+    );
+    expect(fs.readFileSync(path.join(sharedDir, 'page.css'), 'utf8')).toBe(
+      fs.readFileSync(path.join(templateDir, 'page.css'), 'utf8'),
+    );
+    expect(fs.readdirSync(sharedDir).sort()).toEqual(['page.css', 'page.js']);
+  });
+
   it('gives every one of the 22 pages an index.html, with a titled placeholder when its source is missing', () => {
     const { archives, errors } = renderArchives({ contentDir: tempDir(), templateDir });
     expect(errors).toEqual([]);
@@ -96,7 +110,7 @@ describe('archive build', () => {
       const html = archive.files.get('index.html')!.toString('utf8');
       expect(html).toContain(`<title>${page.title}</title>`);
       expect(html).toContain(`href="quenvixV3://htmlarchive_${page.sibling}"`);
-      expect([...archive.files.keys()].sort()).toEqual(['index.html', 'page.css', 'page.js']);
+      expect([...archive.files.keys()]).toEqual(['index.html']);
     }
   });
 
@@ -348,17 +362,12 @@ describe('archive build', () => {
     fs.writeFileSync(path.join(folder, 'old-diagram.svg'), '<svg/>');
     const { archives } = renderArchives({ contentDir: tempDir(), templateDir, only: [PAGE.id] });
     writeArchives(archives, outDir);
-    expect(fs.readdirSync(folder).sort()).toEqual([
-      'file_1628510736948.jpg',
-      'index.html',
-      'page.css',
-      'page.js',
-    ]);
+    expect(fs.readdirSync(folder).sort()).toEqual(['file_1628510736948.jpg', 'index.html']);
   });
 });
 
 describe('page script', () => {
-  const script = fs.readFileSync(path.join(templateDir, 'page.js'), 'utf8');
+  const script = pageScript;
   const { html } = buildOne(
     `${MCQ}\n:::mcq\nWhich model do screens use?\n+ RGB\n- CMYK\n> Screens mix light.\n:::\n\n:::short\nWhat is a pixel?\n= A dot of colour.\n:::\n`,
   );
@@ -465,7 +474,7 @@ describe('page script', () => {
 });
 
 describe('saved answers across a rebuild', () => {
-  const script = fs.readFileSync(path.join(templateDir, 'page.js'), 'utf8');
+  const script = pageScript;
   const storageKey = `htmlarchive_${PAGE.id}.answers`;
   const mcq = (question: string, options: string[], why = 'Because.') =>
     `:::mcq\n${question}\n${options.join('\n')}\n> ${why}\n:::\n`;
@@ -541,7 +550,7 @@ describe('saved answers across a rebuild', () => {
 });
 
 describe('exam mode', () => {
-  const script = fs.readFileSync(path.join(templateDir, 'page.js'), 'utf8');
+  const script = pageScript;
   const contentDir = tempDir();
   fs.writeFileSync(
     path.join(contentDir, `${PAGE.id}.md`),

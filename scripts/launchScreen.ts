@@ -12,6 +12,8 @@ import {
 } from '../src/shell/launchScreen/earlyTap.ts';
 import type { LaunchScreen } from '../src/shell/launchScreen/renderLaunchScreen.tsx';
 import { escapeAttribute } from '../src/shell/launchScreen/routeLayer.ts';
+import { repairMessage } from '../src/offline/protocol.ts';
+import { recoverStart, startRecoveryTexts } from '../src/offline/startRecovery.ts';
 
 type OutputBundle = NonNullable<IndexHtmlTransformContext['bundle']>;
 
@@ -55,13 +57,16 @@ async function renderWith(config: ResolvedConfig): Promise<LaunchScreen> {
  * (or after a second at most, should one never come). Its modules are not fetched before that
  * either: on a slow line they would share it with the pictures, and Chromium holds the first
  * paint while preloads of the page's head are being compiled. The starter asks for all of them
- * at once, so that none waits for the module that imports it.
+ * at once, so that none waits for the module that imports it. Should one of them fail to come,
+ * the start recovers by itself once it can (src/offline/startRecovery.ts).
  */
 function startAfterPictures(html: string, modules: readonly string[]): string {
   const tag = /<script type="module" crossorigin src="([^"]+)"><\/script>/;
   const src = tag.exec(html)?.[1];
   if (!src) throw new Error('index.html has no module script of the app');
+  const recovery = [startRecoveryTexts, repairMessage].map((v) => JSON.stringify(v)).join(', ');
   const starter = `<script type="module">
+const recover = (${recoverStart.toString()})(document.getElementById('root'), ${recovery});
 const inView = [...document.querySelectorAll('#root img')].filter((img) => {
   const r = img.getBoundingClientRect();
   return r.width > 0 && r.top < innerHeight && r.bottom > 0;
@@ -76,7 +81,7 @@ for (const href of ${JSON.stringify(modules)}) {
   link.href = href;
   document.head.append(link);
 }
-import(${JSON.stringify(src)});
+import(${JSON.stringify(src)}).catch(recover);
 </script>`;
   return html.replace(tag, starter);
 }

@@ -39,7 +39,7 @@ async function catalogPictures() {
     server: { middlewareMode: true, hmr: false, ws: false },
   });
   try {
-    const { buildAppConfig } = await server.ssrLoadModule('/src/generated/catalog.ts');
+    const { buildAppConfig } = await server.ssrLoadModule('/src/shell/appConfig.ts');
     const config = buildAppConfig({});
     const paths = config.screens.flatMap((screen) =>
       Object.values(screen.buttons).map((button) => button.image),

@@ -4,7 +4,7 @@ import path from 'node:path';
 import { fileURLToPath } from 'node:url';
 import { describe, expect, it } from 'vitest';
 import variants from '../src/generated/pictureVariants.json';
-import { buildAppConfig } from '../src/generated/catalog';
+import { buildAppConfig } from '../src/shell/appConfig';
 import type { BuildSettings } from '../src/core/config/buildSettings';
 
 const root = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '..');

@@ -9,6 +9,10 @@ import { join } from 'node:path';
 const sizes = {
   SOAK_LINK_TEXTS: 6000,
   SOAK_PING_REPLIES: 5200,
+  SOAK_HOSTILE_PING_ROUNDS: 10,
+  SOAK_PING_BOMB_MB: 1024,
+  SOAK_ERROR_STORM: 20000,
+  SOAK_REPAIR_REQUESTS: 500,
   SOAK_PUSH_PAYLOADS: 2500,
   SOAK_STORED_RUNS: 400,
   SOAK_WALK_MINUTES: 30,
@@ -21,6 +25,8 @@ env.SOAK_REPORT_DIR = reportDir;
 const fuzzers = [
   'src/screens/web/links.fuzz.test.ts',
   'src/services/ping/PingClient.fuzz.test.ts',
+  'src/services/ping/PingClient.hostile.test.ts',
+  'src/services/crashReporting/crashReporting.test.ts',
   'src/services/push/PushService.fuzz.test.ts',
   'src/services/storedValues.fuzz.test.ts',
 ];
@@ -39,8 +45,17 @@ const fuzzStatus = run([
   // The largest counts take minutes; the default per-test limit is for `npm test`.
   `--testTimeout=${30 * 60 * 1000}`,
 ]);
+// The damaged cache: files of the app cut short, and many repair requests at once.
+const cacheStatus = run([
+  'scripts/run-e2e.mjs',
+  'e2e/offline.spec.ts',
+  '--project=web',
+  '--workers=1',
+  '--grep=heals itself',
+]);
 const walkStatus = run([
   'scripts/run-e2e.mjs',
+  '--no-build',
   'e2e/random-walk.spec.ts',
   '--project=web',
   '--workers=1',
@@ -56,6 +71,6 @@ for (const file of readdirSync(reportDir).sort()) {
   console.log(`  ${file.replace(/\.json$/, '')}: ${line}`);
 }
 rmSync(reportDir, { recursive: true, force: true });
-const failed = fuzzStatus !== 0 || walkStatus !== 0;
+const failed = fuzzStatus !== 0 || cacheStatus !== 0 || walkStatus !== 0;
 console.log(failed ? 'Soak FAILED (see above)' : 'Soak passed');
 process.exit(failed ? 1 : 0);

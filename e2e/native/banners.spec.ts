@@ -1,4 +1,3 @@
-import type { Page } from '@playwright/test';
 import { expect, test, type NativeShell } from './fixtures';
 
 const bannerCalls = [
@@ -22,7 +21,7 @@ async function banner(shell: NativeShell) {
 const shown = (shell: NativeShell) => async () => (await banner(shell)).shown;
 
 /** The reserved box the native banner lies over, on the screen on top. */
-const box = (page: Page) => page.locator('.nav-route--current [data-ad-network]');
+const box = (shell: NativeShell) => shell.currentScreen().locator('[data-ad-network]');
 
 test.describe('native banners', () => {
   test('shown on dashboards and pages, hidden under the drawer and About, removed with its route', async ({
@@ -32,13 +31,19 @@ test.describe('native banners', () => {
     await shell.open();
     await expect.poll(shown(shell)).toBe(true);
     // No Audience Network SDK ships: AdMob is the only network that registers.
-    await expect(box(page)).toHaveAttribute('data-ad-network', 'adMobBanner');
+    await expect(box(shell)).toHaveAttribute('data-ad-network', 'adMobBanner');
     const [show] = (await shell.calls('AdMob')).filter((c) => c.method === 'showBanner');
     expect(show?.options).toMatchObject({
       adId: 'ca-app-pub-3940256099942544/6300978111',
       adSize: 'BANNER',
       position: 'BOTTOM_CENTER',
     });
+    // The shell's ad reports its impression; the app counts it once, naming the ad it built.
+    await expect
+      .poll(() => shell.consoleLines.filter((line) => line.startsWith('Admob banner imp')))
+      .toEqual([
+        'Admob banner imp BannerAd#1(ca-app-pub-3940256099942544/6300978111, 320x50) loaded: null',
+      ]);
 
     await page.getByRole('button', { name: 'Open navigation menu' }).click();
     await expect(page.getByRole('navigation', { name: 'App drawer' })).toBeVisible();
@@ -91,14 +96,11 @@ test.describe('native banners', () => {
   test.describe('when the ad fails to load', () => {
     test.use({ shellSetup: { bannerFailsToLoad: true } });
 
-    test('keeps its empty 320 × 50 box', async ({ shell, page }) => {
+    test('keeps its empty 320 × 50 box', async ({ shell }) => {
       await shell.open();
       await expect.poll(() => shell.callNames('AdMob')).toContain('AdMob.showBanner');
-      await expect(box(page)).toHaveCount(1);
-      expect(await box(page).boundingBox()).toMatchObject({ width: 320, height: 50 });
-      // No impression without an ad.
-      const events = (await shell.calls('Flurry')).length;
-      expect(events).toBe(0);
+      await expect(box(shell)).toHaveCount(1);
+      expect(await box(shell).boundingBox()).toMatchObject({ width: 320, height: 50 });
     });
   });
 });

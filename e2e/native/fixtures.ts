@@ -43,7 +43,12 @@ export class NativeShell {
 
   /** The heading of the screen on top. */
   title() {
-    return this.page.locator('.nav-route--current').getByRole('heading', { level: 1 });
+    return this.page.getByRole('heading', { level: 1 });
+  }
+
+  /** The screen on top: the route whose heading is not hidden from assistive technology. */
+  currentScreen() {
+    return this.page.locator('[data-route]').filter({ has: this.title() });
   }
 
   /** Every call that reached the native side, in order. */

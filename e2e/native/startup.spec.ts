@@ -92,7 +92,7 @@ test.describe('start-up on a phone', () => {
       const names = await shell.callNames();
       expect(names).toEqual(expect.arrayContaining(['CapacitorHttp.get', 'Device.getInfo']));
       expect(names.filter((name) => name.startsWith('AdMob.'))).toEqual([]);
-      await expect(page.locator('.nav-route--current [data-ad-network]')).toHaveCount(0);
+      await expect(shell.currentScreen().locator('[data-ad-network]')).toHaveCount(0);
     });
   });
 });

@@ -47,4 +47,6 @@ export function renderArchives(options: {
 
 export function writeArchives(archives: BuiltArchive[], outDir: string): void;
 
+export function writeSharedFiles(files: Map<string, Buffer>, outDir: string): void;
+
 export function contentWarnings(reports: ArchiveReport[]): string[];

@@ -5,6 +5,7 @@ import { ARCHIVE_PAGES, findArchivePage } from './catalog.mjs';
 import { PageSourceError } from './errors.mjs';
 import { splitFrontMatter } from './front-matter.mjs';
 import { readLedger } from './question-ids.mjs';
+import { RUNTIME_FOLDER } from './runtime.mjs';
 import { examPanel, scoreBar } from './score-bar.mjs';
 import { escapeHtml, renderSegments } from './render-page.mjs';
 
@@ -15,7 +16,6 @@ import { escapeHtml, renderSegments } from './render-page.mjs';
  * @typedef {{ id: string, files: Map<string, Buffer>, report: ArchiveReport }} BuiltArchive
  */
 
-const SHARED_FILES = ['page.css', 'page.js'];
 const TEMPLATE_FILE = 'page.html';
 const PICTURE = /\.(svg|png)$/i;
 const EXTRA_NAME = /^[a-z0-9][a-z0-9-]*$/;
@@ -112,7 +112,6 @@ function readSource(file, expected) {
  */
 export function renderArchives({ contentDir, templateDir, only, ledger = readLedger() }) {
   const template = fs.readFileSync(path.join(templateDir, TEMPLATE_FILE), 'utf8');
-  const shared = SHARED_FILES.map((name) => [name, fs.readFileSync(path.join(templateDir, name))]);
   /** @type {PageSourceError[]} */
   const errors = [];
 
@@ -142,7 +141,7 @@ export function renderArchives({ contentDir, templateDir, only, ledger = readLed
   for (const page of ARCHIVE_PAGES) {
     if (only && !only.includes(page.id)) continue;
     try {
-      archives.push(buildArchive(page, contentDir, template, shared, ledger));
+      archives.push(buildArchive(page, contentDir, template, ledger));
     } catch (error) {
       if (!(error instanceof PageSourceError)) throw error;
       errors.push(error);
@@ -152,12 +151,12 @@ export function renderArchives({ contentDir, templateDir, only, ledger = readLed
 }
 
 /** @param {ArchivePage} page */
-function buildArchive(page, contentDir, template, shared, ledger) {
+function buildArchive(page, contentDir, template, ledger) {
   const sourceFile = path.join(contentDir, `${page.id}.md`);
   const extrasDir = path.join(contentDir, page.id);
   const sibling = /** @type {ArchivePage} */ (findArchivePage(page.sibling));
   /** @type {Map<string, Buffer>} */
-  const files = new Map(shared);
+  const files = new Map();
 
   if (!fs.existsSync(sourceFile)) {
     const html = fillTemplate(template, {
@@ -335,6 +334,25 @@ export function writeArchives(archives, outDir) {
       if (fs.existsSync(file) && fs.readFileSync(file).equals(bytes)) continue;
       fs.writeFileSync(file, bytes);
     }
+  }
+}
+
+/**
+ * Writes the files every page shares (the page script and stylesheet) into their own folder
+ * under outDir, once for all pages.
+ * @param {Map<string, Buffer>} files
+ * @param {string} outDir
+ */
+export function writeSharedFiles(files, outDir) {
+  const folder = path.join(outDir, RUNTIME_FOLDER);
+  fs.mkdirSync(folder, { recursive: true });
+  for (const name of fs.readdirSync(folder)) {
+    if (!files.has(name)) fs.rmSync(path.join(folder, name));
+  }
+  for (const [name, bytes] of files) {
+    const file = path.join(folder, name);
+    if (fs.existsSync(file) && fs.readFileSync(file).equals(bytes)) continue;
+    fs.writeFileSync(file, bytes);
   }
 }
 

@@ -1,5 +1,5 @@
 /**
- * The one mechanism for scoped, event-driven state holders: a small store that announces a new
+ * Scoped, event-driven state: a small store that announces a new
  * state only when it differs by value from the current one.
  */
 import { dequal } from 'dequal';
@@ -39,44 +39,39 @@ export class Store<S> {
 }
 
 export interface StoreContext<H extends Store<unknown>> {
-  /** Creates one holder for the lifetime of this provider's place in the tree. */
+  /** Creates one store for the lifetime of this provider's place in the tree. */
   Provider(props: { create: () => H; children?: ReactNode }): ReactNode;
-  /** Provides a holder made elsewhere. */
-  ProvideExisting(props: { holder: H; children?: ReactNode }): ReactNode;
-  /** The nearest holder; throws a clear error when none is above. */
+  /** The nearest store; throws a clear error when none is above. */
   useStore(): H;
-  /** The nearest holder or null. */
+  /** The nearest store or null. */
   useOptionalStore(): H | null;
 }
 
-/** A context scope for one holder type, looked up by that type. */
+/** A context scope for one store type, looked up by that type. */
 export function storeContext<H extends Store<unknown>>(typeName: string): StoreContext<H> {
   const context: Context<H | null> = createContext<H | null>(null);
   context.displayName = typeName;
 
   function Provider({ create, children }: { create: () => H; children?: ReactNode }) {
-    const [holder] = useState(create);
-    return createElement(context.Provider, { value: holder }, children);
-  }
-  function ProvideExisting({ holder, children }: { holder: H; children?: ReactNode }) {
-    return createElement(context.Provider, { value: holder }, children);
+    const [store] = useState(create);
+    return createElement(context.Provider, { value: store }, children);
   }
   function useStore(): H {
-    const holder = useContext(context);
-    if (holder === null) {
+    const store = useContext(context);
+    if (store === null) {
       throw new Error(
         `No ${typeName} found above this view: a provider of ${typeName} is missing.`,
       );
     }
-    return holder;
+    return store;
   }
   function useOptionalStore(): H | null {
     return useContext(context);
   }
-  return { Provider, ProvideExisting, useStore, useOptionalStore };
+  return { Provider, useStore, useOptionalStore };
 }
 
-/** Subscribes a component to a holder's state. */
-export function useStoreState<S>(holder: Store<S>): S {
-  return useSyncExternalStore(holder.subscribe, holder.getSnapshot, holder.getSnapshot);
+/** Subscribes a component to a store's state. */
+export function useStoreState<S>(store: Store<S>): S {
+  return useSyncExternalStore(store.subscribe, store.getSnapshot, store.getSnapshot);
 }

@@ -4,7 +4,24 @@
  * "downloaded_assets/htmlarchive_1628510206_776de6b519"; a home button "1628476474_1940efb7e8" is
  * the key "dashboardbutton_1628476474_1940efb7e8" and names its picture's folder the same way.
  */
-import type { ColorNumber, RouteName } from '../core/config/model';
+import type { ColorNumber, ColorScheme, RouteName } from '../core/config/model';
+
+/** The app's thirteen-member colour scheme. */
+export const colorScheme: ColorScheme = {
+  primary: 0xffad2c6a,
+  primaryVariant: 0xff851f51,
+  secondary: 0xff7986cb,
+  secondaryVariant: 0xff3f51b5,
+  surface: 0xfff7eaf1,
+  background: 0xfff7f6f4,
+  error: 0xffb00020,
+  onPrimary: 0xffffffff,
+  onSecondary: 0xff000000,
+  onSurface: 0xff000000,
+  onBackground: 0xff000000,
+  onError: 0xffffffff,
+  brightness: 'light',
+};
 
 /** A button face's colour layers; their alphas of 0x00 to 0x05 leave the picture to carry it. */
 interface FaceColors {

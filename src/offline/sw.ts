@@ -1,9 +1,10 @@
 /// <reference lib="webworker" />
 /**
  * The service worker: precaches the shell and every packaged file by revision, serves them
- * offline, and repairs the precache when asked (a cache the browser evicted or the user cleared
- * is filled again at the next online start). The error page never goes missing: should its
- * cached copy be gone too, the worker answers with the copy built into itself.
+ * offline, and repairs the precache when the app asks (a cache the browser evicted, the user
+ * cleared or that holds damaged bytes is mended at the next online start). An install that does
+ * not fit leaves nothing behind. The error page never goes missing: should its cached copy be
+ * gone too, the worker answers with the copy built into itself.
  */
 import { clientsClaim } from 'workbox-core';
 import { cleanupOutdatedCaches, PrecacheController, PrecacheRoute } from 'workbox-precaching';
@@ -12,16 +13,69 @@ import { NavigationRoute, registerRoute } from 'workbox-routing';
 import { CacheFirst, StaleWhileRevalidate } from 'workbox-strategies';
 import errorPageHtml from '../../public/assets/offline_error_page.html?raw';
 import { fallbackPicturePath, pictureCopyPath } from './pictureRoutes';
-import { errorPagePath, packagedAssetFolders, repairMessage, type RepairResult } from './protocol';
+import {
+  installWhole,
+  isAppWindow,
+  repairPrecache,
+  sharedRepair,
+  type InstallFailure,
+  type PrecacheEntry,
+} from './precacheHealth';
+import { errorPagePath, packagedAssetFolders, repairMessage } from './protocol';
 
-type ManifestEntry = string | { readonly url: string; readonly revision: string | null };
+type ManifestEntry =
+  string | { readonly url: string; readonly revision: string | null; readonly integrity?: string };
 
 declare const self: ServiceWorkerGlobalScope & { readonly __WB_MANIFEST: ManifestEntry[] };
 
 const precache = new PrecacheController();
 precache.addToCacheList(self.__WB_MANIFEST);
 
-self.addEventListener('install', (event) => void precache.install(event));
+const installFailureCache = 'offline-install';
+const installFailureKey = '/install-failure.json';
+
+const installStore = async () => ({
+  cache: await caches.open(precache.strategy.cacheName),
+  now: Date.now,
+  available: async () => {
+    try {
+      const { quota, usage } = await self.navigator.storage.estimate();
+      return quota === undefined || usage === undefined ? null : quota - usage;
+    } catch {
+      return null;
+    }
+  },
+  lastFailure: async () => {
+    try {
+      const stored = await (await caches.open(installFailureCache)).match(installFailureKey);
+      return stored ? ((await stored.json()) as InstallFailure) : null;
+    } catch {
+      return null;
+    }
+  },
+  recordFailure: async (failure: InstallFailure | null) => {
+    const cache = await caches.open(installFailureCache);
+    if (failure) await cache.put(installFailureKey, Response.json(failure));
+    else await cache.delete(installFailureKey);
+  },
+});
+
+/** The precache list, by cache key (URL and revision): what an install is of. */
+const manifestId = () => [...precache.getURLsToCacheKeys().values()].join('\n');
+
+self.addEventListener('install', (event) => {
+  const extend = event.waitUntil.bind(event);
+  // Workbox hands its own promise to the event; its failure would end the install before the
+  // partial entries are gone. It is held here: the install fails once they are.
+  Object.defineProperty(event, 'waitUntil', {
+    value: (promise: Promise<unknown>) => extend(Promise.resolve(promise).catch(() => undefined)),
+  });
+  extend(
+    installStore().then((store) =>
+      installWhole(manifestId(), () => precache.install(event), store),
+    ),
+  );
+});
 self.addEventListener('activate', (event) => void precache.activate(event));
 cleanupOutdatedCaches();
 // The first visit is served from the precache as soon as it is filled (same version). A new
@@ -65,24 +119,29 @@ registerRoute(
   }),
 );
 
-/** Fetches again every precached file that is not in the cache under its revision. */
-async function repairPrecache(): Promise<RepairResult> {
-  const cache = await caches.open(precache.strategy.cacheName);
-  let missing = 0;
-  let repaired = 0;
-  for (const [url, cacheKey] of precache.getURLsToCacheKeys()) {
-    if (await cache.match(cacheKey)) continue;
-    missing++;
-    try {
-      const response = await fetch(url, { cache: 'reload', credentials: 'same-origin' });
-      if (!response.ok || response.redirected) continue;
-      await cache.put(cacheKey, response);
-      repaired++;
-    } catch {
-      // Offline again: the next start tries the rest.
-    }
-  }
-  return { missing, repaired };
+function precacheEntries(): PrecacheEntry[] {
+  return [...precache.getURLsToCacheKeys()].map(([url, cacheKey]) => ({
+    url,
+    cacheKey,
+    integrity: precache.getIntegrityForCacheKey(cacheKey),
+  }));
+}
+
+const repairOnce = sharedRepair(async () =>
+  repairPrecache(await caches.open(precache.strategy.cacheName), precacheEntries()),
+);
+
+async function fromAppWindow(event: ExtendableMessageEvent): Promise<boolean> {
+  const source = event.source;
+  if (!(source instanceof WindowClient) || event.origin !== self.location.origin) return false;
+  // Without includeUncontrolled: the windows this worker controls.
+  const controlled = await self.clients.matchAll({ type: 'window' });
+  return isAppWindow(
+    { id: source.id, url: source.url, frameType: source.frameType },
+    new Set(controlled.map((client) => client.id)),
+    self.location.origin,
+    packagedAssetFolders,
+  );
 }
 
 self.addEventListener('message', (event) => {
@@ -90,8 +149,10 @@ self.addEventListener('message', (event) => {
   if (typeof data !== 'object' || data === null || !('type' in data)) return;
   if (data.type !== repairMessage) return;
   event.waitUntil(
-    repairPrecache().then((result) =>
-      event.source?.postMessage({ type: `${repairMessage}:done`, ...result }),
-    ),
+    fromAppWindow(event).then(async (allowed) => {
+      if (!allowed) return;
+      const result = await repairOnce();
+      event.source?.postMessage({ type: `${repairMessage}:done`, ...result });
+    }),
   );
 });

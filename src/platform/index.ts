@@ -16,6 +16,7 @@ import { absentConsent, absentTracking, adMobConsent, adMobTracking } from './co
 import { capacitorDevice, webDevice } from './device/capacitor';
 import { capacitorHttpClient } from './http/capacitor';
 import { fetchHttpClient } from './http/fetch';
+import { webUserFiles } from './files/adapters';
 import { preferencesStore } from './keyValueStore/preferences';
 import { capacitorLifecycle, webLifecycle } from './lifecycle/adapters';
 import { absentOneSignal, capacitorOneSignal } from './push/adapters';
@@ -31,6 +32,7 @@ export function webPlatform(target: TargetPlatform = 'web'): Platform {
     native: false,
     clock: systemClock,
     store: preferencesStore(),
+    files: webUserFiles(),
     device: webDevice,
     lifecycle: webLifecycle,
     backButton: webBackButton,
@@ -53,6 +55,8 @@ function capacitorPlatform(target: 'android' | 'ios'): Platform {
     native: true,
     clock: systemClock,
     store: preferencesStore(),
+    // The share sheet and the file picker come with their plugins; until then, the web's way.
+    files: webUserFiles(),
     device: capacitorDevice,
     lifecycle: capacitorLifecycle,
     backButton: capacitorBackButton,

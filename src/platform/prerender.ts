@@ -18,6 +18,7 @@ export function prerenderPlatform(): Platform {
     native: false,
     clock: systemClock,
     store: memoryStore(),
+    files: { save: nothing, open: async () => null },
     device: { androidSdkVersion: nothing },
     lifecycle: { onChange: () => () => undefined },
     backButton: { onBack: () => () => undefined, exitApp: () => undefined },

@@ -4,6 +4,7 @@ import type { BackButton } from './backButton/port';
 import type { ConsentPort, TrackingPort } from './consent/port';
 import type { DeviceInfo } from './device/port';
 import type { HttpClient } from './http/port';
+import type { UserFiles } from './files/port';
 import type { KeyValueStore } from './keyValueStore/port';
 import type { AppLifecycle } from './lifecycle/port';
 import type { OneSignalSdk } from './push/port';
@@ -25,6 +26,8 @@ export interface Platform {
   readonly native: boolean;
   readonly clock: Clock;
   readonly store: KeyValueStore;
+  /** Files the pupil saves and opens (the progress backup). */
+  readonly files: UserFiles;
   readonly device: DeviceInfo;
   readonly lifecycle: AppLifecycle;
   readonly backButton: BackButton;

@@ -1,7 +1,7 @@
 import { act, render, screen } from '@testing-library/react';
 import { Suspense } from 'react';
 import { describe, expect, it, vi } from 'vitest';
-import { lazyRetryMs, lazyView } from './lazyView';
+import { diagnoseLoadFailure, lazyRetryMs, lazyView } from './lazyView';
 
 const Greeting = ({ name }: { name: string }) => <p>Hello {name}</p>;
 
@@ -47,26 +47,87 @@ describe('lazyView', () => {
     expect(screen.getByText('ready')).toBeInTheDocument();
   });
 
-  it('reports a failed load, shows nothing, and tries again only after a while', async () => {
+  it('reports a failed load, says so, and tries again on a tap, when back online, or after a while', async () => {
     const lines = vi.spyOn(console, 'log').mockImplementation(() => undefined);
     let time = 0;
+    const online = new EventTarget();
     const load = vi
       .fn<() => Promise<typeof Greeting>>()
       .mockRejectedValueOnce(new Error('offline'))
+      .mockRejectedValueOnce(new Error('offline'))
+      .mockRejectedValueOnce(new Error('offline'))
       .mockResolvedValue(Greeting);
-    const view = lazyView(load, () => time);
+    const view = lazyView(load, {
+      now: () => time,
+      diagnose: async () => 'offline',
+      window: { addEventListener: online.addEventListener.bind(online), location } as Window,
+    });
 
     await act(() => view.preload());
     const first = renderView(view);
     expect(lines).toHaveBeenCalledWith('Uncaught error captured: Error: offline');
-    expect(first.container).toBeEmptyDOMElement();
+    expect(screen.getByRole('status')).toHaveTextContent(/back online/);
     expect(load).toHaveBeenCalledTimes(1);
+
+    await act(async () => screen.getByRole('button', { name: 'Try again' }).click());
+    expect(load).toHaveBeenCalledTimes(2);
+    expect(screen.getByRole('button', { name: 'Try again' })).toBeInTheDocument();
+
+    await act(async () => void online.dispatchEvent(new Event('online')));
+    expect(load).toHaveBeenCalledTimes(3);
     first.unmount();
 
     time = lazyRetryMs;
     await act(async () => void renderView(view));
     expect(screen.getByText('Hello pupil')).toBeInTheDocument();
-    expect(load).toHaveBeenCalledTimes(2);
+    expect(load).toHaveBeenCalledTimes(4);
     lines.mockRestore();
+  });
+
+  it('offers a reload when the module is gone, inside the frame it is given', async () => {
+    const lines = vi.spyOn(console, 'log').mockImplementation(() => undefined);
+    const reload = vi.fn();
+    const view = lazyView<{ name: string }>(() => Promise.reject(new Error('gone')), {
+      diagnose: async () => 'gone',
+      window: { addEventListener: () => undefined, location: { reload } } as unknown as Window,
+      Frame: ({ props, children }) => (
+        <section>
+          <h1>{props.name}</h1>
+          {children}
+        </section>
+      ),
+    });
+    await act(() => view.preload());
+    await act(async () => void renderView(view));
+    expect(screen.getByRole('heading', { name: 'pupil' })).toBeInTheDocument();
+    expect(screen.getByRole('status')).toHaveTextContent('VARN IT Exam has been updated.');
+    await act(async () => screen.getByRole('button', { name: 'Reload' }).click());
+    expect(reload).toHaveBeenCalledTimes(1);
+    lines.mockRestore();
+  });
+});
+
+describe('why a module did not load', () => {
+  const error = new Error(
+    'Failed to fetch dynamically imported module: https://app.test/bundle/About-1a2b.js',
+  );
+  const answer = (status: number, type: string) => async () =>
+    new Response('x', { status, headers: { 'Content-Type': type } });
+  it.each([
+    ['the script is there (a passing fault)', answer(200, 'text/javascript'), true, 'offline'],
+    ['the server has no such file', answer(404, 'text/html'), true, 'gone'],
+    ["the host's fallback page instead", answer(200, 'text/html'), true, 'gone'],
+    ['no connection', () => Promise.reject(new TypeError('Failed to fetch')), true, 'offline'],
+    ['the browser is offline', answer(404, 'text/html'), false, 'offline'],
+  ])('%s', async (_name, server, onLine, expected) => {
+    expect(await diagnoseLoadFailure(error, server as typeof fetch, () => onLine)).toBe(expected);
+  });
+
+  it('cannot tell without a URL in the message, and counts on a retry', async () => {
+    const server = vi.fn(answer(404, 'text/html'));
+    expect(
+      await diagnoseLoadFailure(new TypeError('Importing a module script failed.'), server),
+    ).toBe('offline');
+    expect(server).not.toHaveBeenCalled();
   });
 });

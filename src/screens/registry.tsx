@@ -7,15 +7,34 @@ import { useSchemeRecord } from '../core/display/SchemeThemeProvider';
 import { cssColor } from '../core/theme/color';
 import { DashboardScreen } from './dashboard/DashboardScreen';
 import { preloadDrawerContents } from './drawer/AppDrawer';
+import { ScreenFrame } from './frame/ScreenFrame';
 import { lazyView } from './lazyView';
 
+/** A screen whose module did not load still has its frame: its title, and the way back. */
+function FramedNotice({
+  props,
+  children,
+}: {
+  props: { settings: ScreenSettings };
+  children?: ReactNode;
+}) {
+  return <ScreenFrame settings={props.settings} body={children} />;
+}
+
 // The first screen is a dashboard: the other kinds load apart from its script.
-const aboutScreen = lazyView(() => import('./about/AboutScreen').then((m) => m.AboutScreen));
-const settingsScreen = lazyView(() =>
-  import('./settings/SettingsScreen').then((m) => m.SettingsScreen),
+const aboutScreen = lazyView(() => import('./about/AboutScreen').then((m) => m.AboutScreen), {
+  Frame: FramedNotice,
+});
+const webContentScreen = lazyView(
+  () => import('./web/WebContentScreen').then((m) => m.WebContentScreen),
+  { Frame: FramedNotice },
 );
-const webContentScreen = lazyView(() =>
-  import('./web/WebContentScreen').then((m) => m.WebContentScreen),
+const companionScreen = lazyView(() =>
+  import('../companion/screens/CompanionScreen').then((m) => m.CompanionScreen),
+);
+const settingsScreen = lazyView(
+  () => import('./settings/SettingsScreen').then((m) => m.SettingsScreen),
+  { Frame: FramedNotice },
 );
 
 /** While a screen's module loads: its background over the whole route, as the screen will be. */
@@ -47,6 +66,11 @@ export const screenBuilders: ScreenBuilders = {
       <settingsScreen.View settings={settings} />
     </LoadingScreen>
   ),
+  CompanionScreenConfig: (settings) => (
+    <LoadingScreen settings={settings}>
+      <companionScreen.View settings={settings} />
+    </LoadingScreen>
+  ),
 };
 
 /**
@@ -58,6 +82,7 @@ export function preloadLaterViews(win: Window = window): void {
     void aboutScreen.preload();
     void settingsScreen.preload();
     void webContentScreen.preload();
+    void companionScreen.preload();
     void preloadDrawerContents();
   };
   if (typeof win.requestIdleCallback === 'function')

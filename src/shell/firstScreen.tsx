@@ -7,6 +7,7 @@ import type { AppServices } from '../core/providers';
 import { dashboardPictures } from '../screens/dashboard/dashboardPictures';
 import { keepPicturesOffline } from '../screens/picture/keepPicturesOffline';
 import { preloadLaterViews, screenBuilders } from '../screens/registry';
+import { startCompanionLater } from '../companion/startCompanion';
 import { createBannerSlot } from '../services/ads/bannerSlot';
 import type { CrashReporter } from '../services/crashReporting/crashReporting';
 import { installNoticeStep } from '../services/installNotice/InstallNotice';
@@ -48,4 +49,5 @@ export function mountFirstScreen(startup: StartupServices, crashReporter: CrashR
     void keepPicturesOffline(dashboardPictures(config));
   }
   preloadLaterViews();
+  startCompanionLater(services);
 }

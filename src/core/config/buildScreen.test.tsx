@@ -8,6 +8,7 @@ const builders: ScreenBuilders = {
   WebContentScreenConfig: (s) => `page:${s.title}`,
   AboutScreenConfig: (s) => `about:${s.title}`,
   SettingsScreenConfig: (s) => `settings:${s.title}`,
+  CompanionScreenConfig: (s) => `companion:${s.title}`,
 };
 
 describe('route table', () => {

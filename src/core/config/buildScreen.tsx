@@ -2,6 +2,7 @@ import type { ReactNode } from 'react';
 import type {
   AboutScreenConfig,
   AppConfig,
+  CompanionScreenConfig,
   DashboardScreenConfig,
   ScreenConfig,
   ScreenKind,
@@ -15,6 +16,8 @@ export interface ScreenBuilders {
   readonly WebContentScreenConfig: (settings: WebContentScreenConfig) => ReactNode;
   readonly AboutScreenConfig: (settings: AboutScreenConfig) => ReactNode;
   readonly SettingsScreenConfig: (settings: SettingsScreenConfig) => ReactNode;
+  /** The companion's screens, one builder for its three kinds. */
+  readonly CompanionScreenConfig: (settings: CompanionScreenConfig) => ReactNode;
 }
 
 /**
@@ -42,6 +45,10 @@ function buildOfKind(entry: ScreenConfig, builders: ScreenBuilders): ReactNode {
       return builders.AboutScreenConfig(s);
     case 'SettingsScreenConfig':
       return builders.SettingsScreenConfig(s);
+    case 'PracticeScreenConfig':
+    case 'MistakesScreenConfig':
+    case 'StudyPlanScreenConfig':
+      return builders.CompanionScreenConfig(s);
   }
 }
 

@@ -146,8 +146,17 @@ export interface SettingsScreenConfig extends ScreenSettingsBase {
   readonly kind: 'SettingsScreenConfig';
 }
 
+/** The study companion's screens: today's practice, the mistakes book, the exam date and backup. */
+export interface CompanionScreenConfig extends ScreenSettingsBase {
+  readonly kind: 'PracticeScreenConfig' | 'MistakesScreenConfig' | 'StudyPlanScreenConfig';
+}
+
 export type ScreenSettings =
-  DashboardScreenConfig | WebContentScreenConfig | AboutScreenConfig | SettingsScreenConfig;
+  | DashboardScreenConfig
+  | WebContentScreenConfig
+  | AboutScreenConfig
+  | SettingsScreenConfig
+  | CompanionScreenConfig;
 export type ScreenKind = ScreenSettings['kind'];
 
 export interface Margin {
@@ -172,7 +181,7 @@ export interface DashboardButtonConfig {
   readonly rowSpan: number;
   /** The screen a tap opens. */
   readonly target: ScreenSettings;
-  /** Identity of the button's view across rebuilds. */
+  /** Identity of the button's view across re-renders (its React key). */
   readonly key: string;
 }
 

@@ -76,11 +76,13 @@ describe('browser back handling', () => {
     nav.push('/a');
     nav.push('/b');
     let exits = 0;
+    const before = history.length;
     const disconnect = connectBackHandling(nav, {
       onBack: () => () => undefined,
       exitApp: () => exits++,
     });
-    const lengthAfterGuard = history.length;
+    // One guard entry above the app's own.
+    expect(history.length).toBe(before + 1);
 
     const back = async () => {
       window.dispatchEvent(new PopStateEvent('popstate'));
@@ -94,7 +96,6 @@ describe('browser back handling', () => {
     await back();
     expect(names(nav)).toEqual(['/a']);
     expect(history.length).toBe(beforeLeaving);
-    expect(lengthAfterGuard).toBeGreaterThan(0);
     expect(exits).toBe(0);
     disconnect();
   });

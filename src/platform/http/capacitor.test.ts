@@ -2,6 +2,8 @@ import type { HttpResponse } from '@capacitor/core';
 import { decodeBody } from '../../services/ping/pingReply';
 import { capacitorHttpClient } from './capacitor';
 
+const limits = { maxBytes: 64, timeoutMs: 1000 };
+
 const answering = (response: Partial<HttpResponse>) =>
   capacitorHttpClient(async () => ({ status: 200, headers: {}, url: '', data: '', ...response }));
 
@@ -28,7 +30,7 @@ describe('native HTTP for the phones', () => {
       'application/json; charset=utf-8',
     ],
   ])('hands on %s as UTF-8 text', async (_name, response, text, contentType) => {
-    const result = await answering(response).get('https://ping.example/v3/ping/?a=1');
+    const result = await answering(response).get('https://ping.example/v3/ping/?a=1', limits);
     if (!result.ok) throw new Error(result.error);
     expect(result.status).toBe(response.status ?? 200);
     expect(result.contentType).toBe(contentType);
@@ -39,9 +41,29 @@ describe('native HTTP for the phones', () => {
     const client = capacitorHttpClient(() =>
       Promise.reject(new Error('The Internet connection appears to be offline.')),
     );
-    expect(await client.get('https://ping.example/')).toEqual({
+    expect(await client.get('https://ping.example/', limits)).toEqual({
       ok: false,
       error: 'The Internet connection appears to be offline.',
     });
+  });
+
+  it('refuses a body past the size bound and gives up at the time bound', async () => {
+    expect(await answering({ data: 'é'.repeat(40) }).get('https://ping.example/', limits)).toEqual({
+      ok: false,
+      error: 'The reply is larger than 64 bytes',
+    });
+    vi.useFakeTimers();
+    try {
+      const options: unknown[] = [];
+      const hanging = capacitorHttpClient((o) => {
+        options.push(o);
+        return new Promise(() => undefined);
+      }).get('https://ping.example/', limits);
+      await vi.advanceTimersByTimeAsync(1000);
+      expect(await hanging).toEqual({ ok: false, error: 'No reply within 1000 ms' });
+      expect(options[0]).toMatchObject({ connectTimeout: 1000, readTimeout: 1000 });
+    } finally {
+      vi.useRealTimers();
+    }
   });
 });

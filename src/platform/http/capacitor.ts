@@ -1,9 +1,11 @@
 import { CapacitorHttp, type HttpResponse } from '@capacitor/core';
-import type { HttpClient, HttpResult } from './port';
+import { timedOut, tooLarge, type HttpClient, type HttpLimits, type HttpResult } from './port';
 
 type NativeGet = (options: {
   url: string;
   headers: Record<string, string>;
+  connectTimeout: number;
+  readTimeout: number;
 }) => Promise<HttpResponse>;
 
 /**
@@ -15,11 +17,20 @@ export function capacitorHttpClient(
   get: NativeGet = (options) => CapacitorHttp.get(options),
 ): HttpClient {
   return {
-    async get(url) {
+    async get(url, limits) {
+      let timer: ReturnType<typeof setTimeout> | undefined;
+      const expiry = new Promise<'expired'>((resolve) => {
+        timer = setTimeout(() => resolve('expired'), limits.timeoutMs);
+      });
       try {
-        return bodyOf(await get({ url, headers: {} }));
+        const timeouts = { connectTimeout: limits.timeoutMs, readTimeout: limits.timeoutMs };
+        const response = await Promise.race([get({ url, headers: {}, ...timeouts }), expiry]);
+        if (response === 'expired') return { ok: false, error: timedOut(limits) };
+        return bodyOf(response, limits);
       } catch (error) {
         return { ok: false, error: error instanceof Error ? error.message : String(error) };
+      } finally {
+        clearTimeout(timer);
       }
     },
   };
@@ -29,15 +40,19 @@ export function capacitorHttpClient(
  * The plugin has already decoded the body: a text, or for a JSON content type the parsed value.
  * Either is handed on as UTF-8 text, with the content type saying so.
  */
-function bodyOf(response: HttpResponse): HttpResult {
+function bodyOf(response: HttpResponse, limits: HttpLimits): HttpResult {
   const data: unknown = response.data;
   const text = typeof data === 'string' ? data : (JSON.stringify(data) ?? '');
+  // Each character is at least one byte: a text this long need not be encoded to be refused.
+  if (text.length > limits.maxBytes) return { ok: false, error: tooLarge(limits) };
+  const body = new TextEncoder().encode(text);
+  if (body.byteLength > limits.maxBytes) return { ok: false, error: tooLarge(limits) };
   const contentType = headerOf(response.headers, 'content-type');
   return {
     ok: true,
     status: response.status,
     contentType: contentType === null ? null : withUtf8Charset(contentType),
-    body: new TextEncoder().encode(text),
+    body,
   };
 }
 

@@ -9,6 +9,17 @@ export type HttpResult =
     }
   | { readonly ok: false; readonly error: string };
 
-export interface HttpClient {
-  get(url: string): Promise<HttpResult>;
+/** What one request may cost: a reply past either bound is a failure, never read to its end. */
+export interface HttpLimits {
+  /** The most body bytes read, counted after any content encoding is undone. */
+  readonly maxBytes: number;
+  /** From the request to the last byte of the body. */
+  readonly timeoutMs: number;
 }
+
+export interface HttpClient {
+  get(url: string, limits: HttpLimits): Promise<HttpResult>;
+}
+
+export const tooLarge = (limits: HttpLimits) => `The reply is larger than ${limits.maxBytes} bytes`;
+export const timedOut = (limits: HttpLimits) => `No reply within ${limits.timeoutMs} ms`;

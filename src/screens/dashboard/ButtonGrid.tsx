@@ -3,7 +3,7 @@ import { memo, Suspense, useMemo, useState } from 'react';
 import type { DashboardButtonConfig } from '../../core/config/model';
 import { DashboardButtonView } from './DashboardButtonView';
 import { placeButtons } from './gridPlacement';
-import { pictureSizes } from './gridWidth';
+import { pictureSizes } from './dashboardPictures';
 
 /**
  * The buttons on a grid of equal columns (memoised: the dashboard re-renders once it has been

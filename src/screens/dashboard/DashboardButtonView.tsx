@@ -7,6 +7,7 @@ import { useAppServices } from '../../core/providers';
 import { useColorMode } from '../../core/display/DisplayScope';
 import { cssColor } from '../../core/theme/color';
 import { darkInk } from '../../core/theme/darkRecord';
+import { useButtonProgress } from '../../companion/buttonProgress';
 import { CatalogPicture } from '../picture/CatalogPicture';
 import { textSx } from '../textStyle';
 import './dashboardButton.css';
@@ -47,6 +48,7 @@ export function DashboardButtonView({
   const { record } = theme;
   const { navigation } = useAppServices();
   const navigator = useNavigator();
+  const progress = useButtonProgress(button.target.routeName);
   const [pictureFailed, setPictureFailed] = useState(false);
   const pictureFails = useCallback(() => setPictureFailed(true), []);
   const onSurface = record.colorScheme.onSurface;
@@ -83,7 +85,7 @@ export function DashboardButtonView({
     <div className="dashboard-button-card" style={cardStyle}>
       <CardActionArea
         className="dashboard-button-action"
-        aria-label={button.title}
+        aria-label={progress ? button.title + progress.label : button.title}
         onClick={() => navigation.navigate(navigator, button.target)}
       >
         {!pictureFailed && (
@@ -93,6 +95,12 @@ export function DashboardButtonView({
             onFailed={pictureFails}
             className="dashboard-button-picture"
           />
+        )}
+        {progress && (
+          <span aria-hidden className="dashboard-button-progress">
+            {progress.text}
+            <span style={{ width: `${Math.round(progress.share * 100)}%` }} />
+          </span>
         )}
         <div
           aria-hidden

@@ -4,13 +4,14 @@ import type { DashboardScreenConfig, ThemeRecord } from '../../core/config/model
 import { useHydrated } from '../../core/hydration';
 import { useAppConfig } from '../../core/providers';
 import { useStoreState } from '../../core/store';
+import { HomeSlot } from '../../companion/HomeSlot';
 import { ResultsCrossFade } from '../frame/ResultsCrossFade';
 import { useQueryHandler } from '../search/queryHandler';
 import { SearchResultsScope } from '../search/SearchResultsHolder';
 import { SearchResultsView } from '../search/SearchResultsView';
 import { ButtonGrid, buttonListKey } from './ButtonGrid';
 import { DashboardHeader, toolbarOpacity } from './DashboardHeader';
-import { maxGridWidth } from './gridWidth';
+import { maxGridWidth } from './dashboardPictures';
 import { resolveButtons } from './resolveButtons';
 
 /** Widest the grid grows on tablets and desktops; it stays centred beyond that. */
@@ -76,6 +77,7 @@ export function DashboardContent({
     <Box ref={gridRef} onScroll={onGridScroll} sx={scrollViewSx}>
       <Box aria-hidden sx={{ height: headerHeight }} />
       <Box sx={{ maxWidth: maxGridWidth, mx: 'auto', containerType: 'inline-size', pb: '8px' }}>
+        {settings.routeName === config.initialRoute && <HomeSlot />}
         <ButtonGrid
           key={buttonListKey(buttons)}
           buttons={buttons}

@@ -36,7 +36,7 @@ export function AppDrawer({ drawer, open, onOpen, onClose }: AppDrawerProps) {
   // The module's arrival is a store change, which React renders at once, in one long task: the
   // contents join the closed drawer in a deferred render that yields to input instead.
   const contentsJoin = useDeferredValue(contentsLoaded && contentsWanted);
-  // The same element on every render: a route that becomes covered does not rebuild the list.
+  // The same element on every render: a route that becomes covered does not re-render the list.
   const contents = useMemo(
     () => (
       <Suspense fallback={null}>

@@ -2,7 +2,7 @@ import { useTheme } from '@mui/material/styles';
 import { aboutAction } from '../../core/config/actions';
 import { useNavigator } from '../../core/navigator/context';
 import { cssColor } from '../../core/theme/color';
-import { pushAbout } from '../frame/pushAbout';
+import { pushAbout } from '../frame/actionHandler';
 import { MaterialIcon } from '../icons/MaterialIcon';
 import { DrawerTile } from './DrawerLinkTile';
 

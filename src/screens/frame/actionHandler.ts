@@ -1,7 +1,17 @@
 import type { ScreenAction } from '../../core/config/model';
+import { reportUncaughtError } from '../../core/guard';
+import type { Navigator } from '../../core/navigator/navigator';
 import { useNavigator } from '../../core/navigator/context';
 import { SearchModeScope } from '../search/SearchModeController';
-import { pushAbout } from './pushAbout';
+
+/** The About screen is pushed directly, never through the navigation controller. */
+export function pushAbout(navigator: Navigator): void {
+  try {
+    navigator.push('/about');
+  } catch (error) {
+    reportUncaughtError(error);
+  }
+}
 
 /** The action's effect, bound to the place in the tree where it is shown. */
 export function useActionHandler(action: ScreenAction): () => void {

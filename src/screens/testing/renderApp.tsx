@@ -26,6 +26,9 @@ const testScreenBuilders: ScreenBuilders = {
   ),
   AboutScreenConfig: (settings) => <AboutScreen settings={settings} />,
   SettingsScreenConfig: (settings) => <SettingsScreen settings={settings} />,
+  CompanionScreenConfig: (settings) => (
+    <ScreenFrame settings={settings} body={<p>Body of {settings.title}</p>} />
+  ),
 };
 
 export interface RenderAppOptions {

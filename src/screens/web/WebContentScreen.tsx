@@ -1,9 +1,10 @@
-import { useCallback, useMemo, useRef } from 'react';
+import { useCallback, useMemo, useRef, useState } from 'react';
 import type { WebContentScreenConfig } from '../../core/config/model';
 import { reportUncaughtError } from '../../core/guard';
 import { debugLog } from '../../core/log';
 import { useBackInterceptor, useNavigator } from '../../core/navigator/context';
 import { useAppConfig, useAppServices } from '../../core/providers';
+import { takePageFile } from '../../companion/pageAnchor';
 import { ScreenFrame } from '../frame/ScreenFrame';
 import { EmbeddedWebView } from '../../platform/webView/EmbeddedWebView';
 import { ownOrigin } from '../../platform/webView/urls';
@@ -25,6 +26,8 @@ export function WebContentScreen({ settings }: { settings: WebContentScreenConfi
   const config = useAppConfig();
   const services = useAppServices();
   const navigator = useNavigator();
+  // Opened at a question (the mistakes book, "Continue"): that file and place, for this screen.
+  const [initialFile] = useState(() => takePageFile(settings.routeName, settings.htmlPath));
 
   useBackInterceptor(() => webContentBack(controller.current, reportUncaughtError));
 
@@ -61,7 +64,7 @@ export function WebContentScreen({ settings }: { settings: WebContentScreenConfi
       barMakesWay
       body={
         <EmbeddedWebView
-          initialFile={settings.htmlPath}
+          initialFile={initialFile}
           title={settings.title}
           options={webViewOptions}
           onCreated={onCreated}

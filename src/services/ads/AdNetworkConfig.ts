@@ -16,7 +16,7 @@ export interface ImpressionReporter {
 /** A network that shows banners in the banner strip. */
 export interface BannerAdConfig extends AdNetworkConfig {
   readonly placementName: string;
-  /** A new banner view for one build of a banner slot. */
+  /** A new banner view for one mount of a banner slot. */
   buildBanner(): ReactNode;
 }
 

@@ -47,7 +47,7 @@ function shuffle<T>(items: T[], random: () => number = Math.random): T[] {
   return items;
 }
 
-/** The network whose banner one build of a screen's slot shows, or null for an empty slot. */
+/** The network whose banner one mount of a screen's slot shows, or null for an empty slot. */
 export function chooseBanner(
   registry: BannerRegistry,
   settings: Pick<ScreenSettings, 'showAds' | 'placements'>,
@@ -72,7 +72,7 @@ function RefresherScope({ children }: { readonly children: ReactNode }) {
 
 /**
  * The ads layer's part of every banner strip: a refresher per strip, and one network of the
- * registry chosen at random among those the screen lists each time a strip is built.
+ * registry chosen at random among those the screen lists each time a strip mounts.
  */
 export function createBannerSlot(registry: BannerRegistry): BannerSlotContent {
   function useBanner(settings: ScreenSettings): ReactNode | null {

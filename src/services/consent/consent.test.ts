@@ -5,9 +5,7 @@ import { pluginConsent, pluginTracking } from '../../platform/consent/adapters';
 import { PluginError } from '../../platform/consent/port';
 import { createFakePlatform } from '../../platform/testing/fakePlatform';
 import type { TargetPlatform } from '../../platform/types';
-import { ConsentClient } from './ConsentClient';
-import { ConsentService } from './ConsentService';
-import { requestTracking } from './requestTracking';
+import { ConsentClient, ConsentService, requestTracking } from './ConsentService';
 
 const testDeviceId = '0123456789ABCDEF0123456789ABCDEF';
 

@@ -4,6 +4,10 @@ import { afterAll, afterEach, beforeAll, describe, expect, it, vi } from 'vitest
 import { fixtureConfig } from '../../testing/fixtureConfig';
 import { debugLog } from '../../core/log';
 import { beforeSend, CrashReporter, releaseName, type SentryTransport } from './crashReporting';
+import { boundEvent, reportRateLimit } from './reportBounds';
+import { harnessSize, reportFigures } from '../../testing/harness';
+
+const stormSize = harnessSize('SOAK_ERROR_STORM', 2000);
 
 interface SentEvent {
   readonly message?: string;
@@ -17,6 +21,15 @@ interface SentEvent {
 const sent: SentEvent[] = [];
 /** Every request the transport made, by the kinds of the items it carried. */
 const requests: string[][] = [];
+let bytesSent = 0;
+
+/**
+ * The clock of the cap on reports a minute: each reading moves it on by `clockStep`, a minute
+ * unless a test makes the errors come thick and fast.
+ */
+let clockMs = 0;
+let clockStep = 60_000;
+const now = () => (clockMs += clockStep);
 
 function decodeEnvelope(body: string | Uint8Array): SentEvent[] {
   const text = typeof body === 'string' ? body : new TextDecoder().decode(body);
@@ -42,6 +55,7 @@ const config = {
 
 const transport: SentryTransport = (options) =>
   createTransport(options, async (request) => {
+    bytesSent += request.body.length;
     sent.push(...decodeEnvelope(request.body));
     return { statusCode: 200 };
   });
@@ -61,7 +75,7 @@ describe('crash reporting', () => {
         runnerCalls++;
         runnerRanBeforeTheSdk = Sentry.getClient() === undefined;
       },
-      { transport },
+      { transport, now },
     );
     debugLog('logged while the SDK loads');
     // Sampled one in ten: this many make a lost report all but impossible to miss.
@@ -131,6 +145,64 @@ describe('crash reporting', () => {
     );
   });
 
+  it('sends at most ten reports a minute, however many errors come', async () => {
+    await reporter.flush();
+    sent.length = 0;
+    requests.length = 0;
+    bytesSent = 0;
+    // A minute after the reports of the tests before.
+    clockMs += 60_000;
+    clockStep = 5;
+    try {
+      // Distinct errors 5 ms apart: 2,000 in ten seconds (the soak sends more).
+      for (let i = 0; i < stormSize; i++)
+        await reporter.captureError(new Error(`storm ${i} ${'s'.repeat(i)}`));
+      await reporter.flush();
+      expect(sent).toHaveLength(10);
+      expect(requests.filter((kinds) => kinds.includes('event'))).toHaveLength(10);
+      const longestValue = Math.max(
+        ...sent.map((e) => e.exception?.values?.[0]?.value?.length ?? 0),
+      );
+      expect(longestValue).toBeLessThanOrEqual(1000);
+      reportFigures('error storm', {
+        errors: stormSize,
+        seconds: (stormSize * clockStep) / 1000,
+        reportsSent: sent.length,
+        requests: requests.length,
+        bytes: bytesSent,
+        longestValue,
+      });
+      // A minute later the next reports go again.
+      clockStep = 60_000;
+      for (let i = 0; sent.length === 10 && i < 500; i++) {
+        await reporter.captureError(new Error(`after the storm ${i}`));
+      }
+      await reporter.flush();
+      expect(sent.length).toBe(11);
+    } finally {
+      clockStep = 60_000;
+    }
+  });
+
+  it('clips every value of a report: message, activity tag and breadcrumbs', async () => {
+    await reporter.flush();
+    sent.length = 0;
+    bytesSent = 0;
+    debugLog(`payload ${'d'.repeat(1_000_000)}`);
+    const huge = 'e'.repeat(16_000_000);
+    for (let i = 0; sent.length === 0 && i < 500; i++) {
+      await reporter.captureError(new Error(`${i} ${huge}`), `Activity${'a'.repeat(100_000)}`);
+      if (i % 20 === 19) await reporter.flush();
+    }
+    await reporter.flush();
+    const event = sent[0];
+    expect(event?.exception?.values?.[0]?.value?.length).toBeLessThanOrEqual(1000);
+    expect(event?.tags?.activity?.length).toBeLessThanOrEqual(200);
+    const crumb = event?.breadcrumbs?.find((b) => b.message?.startsWith('payload'));
+    expect(crumb?.message?.length).toBeLessThanOrEqual(1000);
+    expect(bytesSent).toBeLessThan(200_000);
+  });
+
   describe('requests for a burst of errors', () => {
     it('are one per sent report: a capture sends its report and nothing else', async () => {
       await reporter.flush();
@@ -164,6 +236,35 @@ describe('crash reporting', () => {
       await vi.waitFor(() => expect(flush).toHaveBeenCalledTimes(afterHidden + 1));
       flush.mockRestore();
     });
+  });
+});
+
+describe('report bounds', () => {
+  it('clip extra values and breadcrumb data in size and depth', () => {
+    let deep: unknown = 'bottom';
+    for (let i = 0; i < 100; i++) deep = { deep };
+    const event = boundEvent({
+      message: 'm'.repeat(5000),
+      extra: { long: 'x'.repeat(5000), many: Array.from({ length: 1000 }, (_, i) => i), deep },
+      breadcrumbs: [{ message: 'b'.repeat(5000), data: { payload: 'p'.repeat(5000) } }],
+      tags: { ['k'.repeat(500)]: 'v'.repeat(500) },
+    });
+    const text = JSON.stringify(event);
+    expect(text.length).toBeLessThan(6000);
+    expect(event.message).toHaveLength(1000);
+    expect((event.extra?.many as unknown[]).length).toBe(50);
+    expect(text).not.toContain('bottom');
+    expect(Object.entries(event.tags ?? {})[0]?.map((part) => String(part).length)).toEqual([
+      200, 200,
+    ]);
+  });
+
+  it('let ten reports through in any sliding minute', () => {
+    let at = 0;
+    const mayReport = reportRateLimit(10, () => at);
+    const allowed = (times: number[]) => times.map((t) => ((at = t), mayReport()));
+    expect(allowed([0, 1, 2, 3, 4, 5, 6, 7, 8, 9, 10, 59_999]).filter(Boolean)).toHaveLength(10);
+    expect(allowed([60_000, 60_001])).toEqual([true, true]);
   });
 });
 

@@ -7,6 +7,13 @@ import type * as SdkParts from './sentrySdk';
 import type { AppConfig } from '../../core/config/model';
 import { setDebugLogHook } from '../../core/log';
 import type { NavigatorObserver, StackEntry } from '../../core/navigator/navigator';
+import {
+  boundBreadcrumb,
+  boundEvent,
+  clipText,
+  maxValueLength,
+  reportRateLimit,
+} from './reportBounds';
 
 /** The calls made on the SDK; the browser and the phone module both offer them. */
 type Sdk = Omit<typeof SdkParts, 'init'> & {
@@ -47,6 +54,8 @@ export interface CrashReportingOptions {
   readonly transport?: SentryTransport;
   /** A phone build: the Capacitor SDK reports native crashes as well. */
   readonly native?: boolean;
+  /** Milliseconds, for the cap on reports a minute (tests). */
+  readonly now?: () => number;
 }
 
 export interface LeavingSignals {
@@ -59,11 +68,15 @@ export interface LeavingSignals {
 const flushTimeoutMs = 2000;
 
 function initSdk(sdk: Sdk, config: AppConfig, options: CrashReportingOptions): void {
+  // After sampling: a storm sends its first reports of each minute and drops the rest here.
+  const mayReport = reportRateLimit(undefined, options.now);
   sdk.init({
     dsn: config.crashReporting.dsn,
     release: releaseName(config),
     sampleRate: 0.1,
-    beforeSend,
+    beforeSend: (event, hint) => (mayReport() ? boundEvent(beforeSend(event, hint)) : null),
+    beforeBreadcrumb: boundBreadcrumb,
+    maxValueLength,
     // The app's error guard captures uncaught errors itself, once.
     integrations: (defaults) => defaults.filter((i) => i.name !== 'GlobalHandlers'),
     ...(options.transport ? { transport: options.transport } : {}),
@@ -128,8 +141,10 @@ export class CrashReporter {
         throw error;
       },
     );
-    setDebugLogHook((message) => {
+    setDebugLogHook((line) => {
       const timestamp = breadcrumbTime();
+      // Clipped before it is queued: a line made of a whole payload is not held whole.
+      const message = clipText(line);
       this.#withSdk((sdk) => sdk?.addBreadcrumb({ category: 'debug', message, timestamp }));
     });
     appRunner();

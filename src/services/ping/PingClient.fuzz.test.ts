@@ -83,7 +83,7 @@ function randomExchange(rng: SeededRandom): Exchange {
   const roll = rng.below(20);
   if (roll === 0) return { kind: 'broken', response: { ok: false, error: 'connection refused' } };
   if (roll === 1) return { kind: 'broken', response: new Error('adapter broke its promise') };
-  const status = rng.pick([200, 200, 200, 204, 404, 500]);
+  const status = rng.chance(0.9) ? rng.pick([200, 200, 204]) : rng.pick([404, 500, 503]);
   if (roll === 2) {
     const page = `<html><body>${randomText(rng)}</body></html>`;
     const body = rng.chance(0.5)
@@ -134,6 +134,9 @@ function expectedOutcome(exchange: Exchange): Expected {
     splash: null,
   });
   if (exchange.kind === 'broken') return failure();
+  // Only a successful reply counts, whatever its body says.
+  if (exchange.response instanceof Error || !exchange.response.ok) return failure();
+  if (exchange.response.status < 200 || exchange.response.status > 299) return failure();
   const reply = exchange.reply;
   if (typeof reply !== 'object' || reply === null || Array.isArray(reply)) return failure();
   const r = reply as Record<string, unknown>;

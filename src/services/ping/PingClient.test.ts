@@ -5,7 +5,7 @@ import type { LifecycleState } from '../../platform/lifecycle/port';
 import { createFakePlatform } from '../../platform/testing/fakePlatform';
 import { InterstitialManager } from '../ads/InterstitialManager';
 import { createPingClient } from './createPingClient';
-import { PingClient, pingIntervalMs } from './PingClient';
+import { PingClient, pingIntervalMs, pingLimits } from './PingClient';
 
 const settings: PingServerSettings = {
   baseUrl: 'https://ping.example.test/some/path',
@@ -142,8 +142,12 @@ describe('ping reply', () => {
     ['a splash bound as text', '{"splashDelayMin":"1","splashDelayMax":3}', null],
     ['a reply that is not an object', '[1,2,3]', null],
     ['a body that is not JSON', 'pong', null],
-  ])('fails on %s and schedules the next ping', async (_name, body, delay) => {
-    const { client, interstitial, splashDelays } = setUp([answer(body)]);
+    ['a good JSON reply with status 500', '{"interstitialDelay":500}', null, 500],
+    ['a good JSON reply with status 404', '{"splashDelayMin":1,"splashDelayMax":1}', null, 404],
+  ])('fails on %s and schedules the next ping', async (_name, body, delay, status = 200) => {
+    const { client, interstitial, splashDelays } = setUp([
+      answer(body, 'application/json', status),
+    ]);
     client.start();
     await settle();
     expect(interstitial.delay).toBe(delay);
@@ -157,7 +161,7 @@ describe('ping reply', () => {
     const { client, requests } = setUp([page, answer('{}')]);
     client.start();
     await settle();
-    expect(consoleLines.at(-1)).toMatch(/^Ping failed: SyntaxError/);
+    expect(consoleLines.at(-1)).toBe('Ping failed: Error: The server answered with status 500');
     await vi.advanceTimersByTimeAsync(pingIntervalMs - 1);
     expect(requests()).toHaveLength(1);
     await vi.advanceTimersByTimeAsync(1);
@@ -230,19 +234,33 @@ describe('ping schedule', () => {
     expect(requests()).toHaveLength(3);
   });
 
-  it('lets a request that never answers hold up only its own schedule', async () => {
-    const { client, requests, lifecycle } = setUp([
-      new Promise<HttpResult>(() => undefined),
-      answer('{}'),
-    ]);
+  it('keeps one ping in flight: returns meanwhile make one ping, sent when the slow one ends', async () => {
+    let timeOut!: () => void;
+    const slow = new Promise<HttpResult>(
+      (resolve) => (timeOut = () => resolve({ ok: false, error: 'No reply within 20000 ms' })),
+    );
+    const { client, flags, lifecycle } = setUp([slow, answer('{}')]);
     client.start();
-    await vi.advanceTimersByTimeAsync(3 * pingIntervalMs);
-    expect(requests()).toHaveLength(1);
-    lifecycle('paused');
-    lifecycle('resumed');
+    for (let i = 0; i < 20; i++) {
+      lifecycle('paused');
+      lifecycle('resumed');
+    }
     await settle();
-    expect(requests()).toHaveLength(2);
+    expect(flags()).toEqual(['l=1 f=0']);
+    expect(client.hasPendingPing).toBe(false);
+
+    timeOut();
+    await settle();
+    expect(consoleLines).toContain('Ping failed: Error: No reply within 20000 ms');
+    expect(flags()).toEqual(['l=1 f=0', 'l=0 f=1']);
     expect(client.hasPendingPing).toBe(true);
+  });
+
+  it('asks the HTTP client for bounded replies', async () => {
+    const fake = createFakePlatform();
+    const client = new PingClient(settings, new InterstitialManager(), fake.platform);
+    await client.sendPing();
+    expect(fake.callsTo('http.get')[0]?.[1]).toEqual(pingLimits);
   });
 
   it('schedules nothing for a ping that completes in the background', async () => {

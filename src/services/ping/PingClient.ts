@@ -1,6 +1,6 @@
 import type { PingServerSettings } from '../../core/config/model';
 import { consoleLine } from '../../core/log';
-import type { HttpClient } from '../../platform/http/port';
+import type { HttpClient, HttpLimits } from '../../platform/http/port';
 import type { AppLifecycle, LifecycleState } from '../../platform/lifecycle/port';
 import type { Clock } from '../../platform/types';
 import type { InterstitialManager } from '../ads/InterstitialManager';
@@ -12,12 +12,23 @@ import { pingUrl } from './pingRequest';
 /** Time from one completed ping to the next while the app stays in the foreground. */
 export const pingIntervalMs = 30 * 60 * 1000;
 
+/**
+ * The reply is a handful of keys: anything near this size is not a reply of the builder's
+ * server, and a request that takes this long would only hold a connection of a slow phone.
+ */
+export const pingLimits: HttpLimits = { maxBytes: 128 * 1024, timeoutMs: 20_000 };
+
+/** Only a successful reply is applied: an error page that happens to be JSON tunes nothing. */
+const isSuccess = (status: number) => status >= 200 && status < 300;
+
 export interface PingClientDeps {
   readonly http: HttpClient;
   readonly clock: Clock;
   readonly lifecycle: AppLifecycle;
   /** Uniform in [0, 1); a fresh unseeded draw for each splash delay. */
   readonly random?: () => number;
+  /** The bounds of each request; `pingLimits` unless a harness wants them shorter. */
+  readonly limits?: HttpLimits;
 }
 
 /**
@@ -32,6 +43,9 @@ export class PingClient {
   #resumed = false;
   #inForeground = true;
   #pending: { readonly handle: unknown } | null = null;
+  #inFlight = false;
+  /** A ping was asked for while one was in flight: it is sent as soon as that one ends. */
+  #again = false;
 
   constructor(
     readonly settings: PingServerSettings,
@@ -61,14 +75,38 @@ export class PingClient {
     }
   }
 
-  /** One ping; never rejects: every failure is written to the console. */
+  /**
+   * One ping; never rejects: every failure is written to the console. At most one is in flight:
+   * one asked for meanwhile (a return to the foreground) follows it at once, with its own flags.
+   */
   async sendPing(): Promise<void> {
+    if (this.#inFlight) {
+      this.#again = true;
+      return;
+    }
+    this.#inFlight = true;
+    try {
+      await this.#exchange();
+    } finally {
+      this.#inFlight = false;
+    }
+    if (this.#again && this.#inForeground) {
+      this.#again = false;
+      return this.sendPing();
+    }
+    this.#again = false;
+    this.#scheduleNext();
+  }
+
+  async #exchange(): Promise<void> {
     try {
       const url = this.#nextUrl();
       consoleLine(`Ping url -> ${url}`);
-      // No time-out: a request that never answers holds up only its own schedule.
-      const response = await this.deps.http.get(url);
+      const response = await this.deps.http.get(url, this.deps.limits ?? pingLimits);
       if (!response.ok) throw new Error(response.error);
+      if (!isSuccess(response.status)) {
+        throw new Error(`The server answered with status ${response.status}`);
+      }
       const reply: unknown = JSON.parse(decodeBody(response.body, response.contentType));
       consoleLine(`Ping reply -> ${logValue(reply)}`);
       applyPingReply(reply, {
@@ -79,7 +117,6 @@ export class PingClient {
     } catch (error) {
       consoleLine(`Ping failed: ${describe(error)}`);
     }
-    this.#scheduleNext();
   }
 
   #nextUrl(): string {

@@ -6,13 +6,27 @@ import type { Platform } from '../../platform';
 import type { RateChoice } from './RateDialog';
 import { RatePromptComponent } from './RatePromptComponent';
 import type { RateEvent } from './rateConditions';
-import { openStorePage } from './storePage';
 
 const eventOfChoice: Readonly<Record<RateChoice, RateEvent>> = {
   rate: 'rateButtonPressed',
   later: 'laterButtonPressed',
   no: 'noButtonPressed',
 };
+
+/**
+ * Opens the app's page in the platform's store. Android knows the package id; iOS is configured
+ * with no identifier, and other platforms send none, so there is no page to address there.
+ */
+async function openStorePage(
+  platform: Pick<Platform, 'target' | 'urlLauncher'>,
+  androidIdentifier: string,
+): Promise<boolean> {
+  if (platform.target !== 'android' || androidIdentifier === '') return false;
+  const id = encodeURIComponent(androidIdentifier);
+  const storeApp = `market://details?id=${id}`;
+  if (await platform.urlLauncher.canLaunch(storeApp)) return platform.urlLauncher.launch(storeApp);
+  return platform.urlLauncher.launch(`https://play.google.com/store/apps/details?id=${id}`);
+}
 
 /**
  * Asks the user to rate the app once the configured days have passed, until they rate or
@@ -64,7 +78,7 @@ export class RatePromptController implements RatePromptCheck {
       this.#waiting = navigator;
       return;
     }
-    // Every rebuild of a screen checks again; a dialog already up must not get a twin.
+    // Every re-render of a screen checks again; a dialog already up must not get a twin.
     if (this.#showing || !component.shouldOpen()) return;
     this.#showing = true;
     this.#show(navigator, config, component)

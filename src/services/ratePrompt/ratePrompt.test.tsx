@@ -175,7 +175,7 @@ describe('rate prompt over the days', () => {
 });
 
 describe('rate prompt guards', () => {
-  it('opens at most one dialog however often screens rebuild', async () => {
+  it('opens at most one dialog however often screens re-render', async () => {
     const app = installation({ store: { rateApp_minimumDate: '0' } });
     const { check, navigator } = await app.start();
     await check();

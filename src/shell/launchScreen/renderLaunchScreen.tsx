@@ -11,7 +11,7 @@ import { buildSettings } from '../../core/config/buildSettings';
 import type { AppConfig } from '../../core/config/model';
 import { RootView } from '../RootView';
 import { createAppServices, createStartupServices } from '../services';
-import { buildAppConfig } from '../../generated/catalog';
+import { buildAppConfig } from '../appConfig';
 import { prerenderPlatform } from '../../platform/prerender';
 import { resolveButtons } from '../../screens/dashboard/resolveButtons';
 import { screenBuilders } from '../../screens/registry';

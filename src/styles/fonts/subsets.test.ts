@@ -4,7 +4,7 @@ import { describe, expect, it } from 'vitest';
 import { fontAwesomeCodePoints, materialIcons } from '../../../scripts/subset-icon-fonts.mjs';
 import { aboutAction, searchAction } from '../../core/config/actions';
 import type { BuildSettings } from '../../core/config/buildSettings';
-import { buildAppConfig } from '../../generated/catalog';
+import { buildAppConfig } from '../../shell/appConfig';
 import { glyphOf } from '../../screens/icons/MaterialIcon';
 
 const contents = JSON.parse(readFileSync(join(__dirname, 'subsets.json'), 'utf8')) as Record<

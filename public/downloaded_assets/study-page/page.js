@@ -1,0 +1,893 @@
+// Built from src/studyPage/ by npm run build:archives; do not edit.
+(function() {
+	// src/studyPage/dom.ts
+	/** Small DOM helpers shared by the study page's modules. */
+	function all(selector, root = document) {
+		return Array.prototype.slice.call(root.querySelectorAll(selector));
+	}
+	function plural(count, word) {
+		return `${count} ${word}${count === 1 ? "" : "s"}`;
+	}
+	function has(object, key) {
+		return Object.prototype.hasOwnProperty.call(object, key);
+	}
+	// src/studyPage/overlays.ts
+	var open = [];
+	var listeners = [];
+	function tell() {
+		for (const listener of listeners) listener(open.length > 0);
+	}
+	/** Registers an overlay that has just opened; the returned function forgets it again. */
+	function overlayOpened(close) {
+		open.push(close);
+		if (open.length === 1) tell();
+		return () => {
+			const index = open.indexOf(close);
+			if (index === -1) return;
+			open.splice(index, 1);
+			if (open.length === 0) tell();
+		};
+	}
+	// src/studyPage/modal.ts
+	/**
+	* Dialogs: the native modal where there is one (focus kept inside, Escape closes), else a plain
+	* overlay. Returns the function that closes it.
+	*/
+	function openModal(dialog, onClose) {
+		const opener = document.activeElement;
+		let forget = () => void 0;
+		function close() {
+			if (dialog.open && typeof dialog.close === "function") dialog.close();
+			else finish();
+		}
+		function finish() {
+			dialog.removeEventListener("close", finish);
+			dialog.removeAttribute("open");
+			dialog.classList.remove("is-open");
+			document.removeEventListener("keydown", onKey, true);
+			forget();
+			if (onClose) onClose();
+			if (opener && typeof opener.focus === "function" && document.contains(opener)) opener.focus();
+		}
+		function onKey(event) {
+			if (event.key === "Escape") {
+				event.preventDefault();
+				close();
+			}
+		}
+		dialog.addEventListener("close", finish);
+		if (typeof dialog.showModal === "function") dialog.showModal();
+		else {
+			dialog.setAttribute("open", "");
+			document.addEventListener("keydown", onKey, true);
+		}
+		dialog.classList.add("is-open");
+		forget = overlayOpened(close);
+		return close;
+	}
+	var confirmParts = null;
+	function button(className, label) {
+		const element = document.createElement("button");
+		element.type = "button";
+		element.className = className;
+		element.textContent = label;
+		return element;
+	}
+	function createConfirm() {
+		const dialog = document.createElement("dialog");
+		dialog.className = "confirm";
+		dialog.setAttribute("aria-labelledby", "confirm-text");
+		const text = document.createElement("p");
+		text.id = "confirm-text";
+		text.className = "confirm-text";
+		const actions = document.createElement("div");
+		actions.className = "confirm-actions";
+		const no = button("confirm-no", "Cancel");
+		const yes = button("confirm-yes", "");
+		actions.appendChild(no);
+		actions.appendChild(yes);
+		dialog.appendChild(text);
+		dialog.appendChild(actions);
+		document.body.appendChild(dialog);
+		const parts = {
+			dialog,
+			text,
+			yes,
+			no,
+			agreed: null,
+			close: () => void 0
+		};
+		no.addEventListener("click", () => parts.close());
+		yes.addEventListener("click", () => {
+			const agreed = parts.agreed;
+			parts.agreed = null;
+			parts.close();
+			if (agreed) agreed();
+		});
+		return parts;
+	}
+	/** Asks before something that cannot be undone; `onYes` runs only after the pupil agrees. */
+	function confirmAction(message, yesLabel, onYes) {
+		if (!confirmParts || !document.contains(confirmParts.dialog)) confirmParts = createConfirm();
+		const parts = confirmParts;
+		parts.text.textContent = message;
+		parts.yes.textContent = yesLabel;
+		parts.agreed = onYes;
+		parts.close = openModal(parts.dialog, () => {
+			parts.agreed = null;
+		});
+		parts.no.focus();
+	}
+	// src/studyPage/figureViewer.ts
+	/** Figures: a tap opens the picture full-screen, where it can be pinched or zoomed with buttons. */
+	var MAX_ZOOM = 6;
+	function viewerButton(bar, name, label, glyph) {
+		const element = document.createElement("button");
+		element.type = "button";
+		element.className = `viewer-button viewer-${name}`;
+		element.setAttribute("aria-label", label);
+		element.textContent = glyph;
+		bar.appendChild(element);
+		return element;
+	}
+	/** Builds the viewer once; returns the function that shows a picture in it. */
+	function createViewer() {
+		const dialog = document.createElement("dialog");
+		dialog.className = "figure-viewer";
+		const bar = document.createElement("div");
+		bar.className = "viewer-bar";
+		const title = document.createElement("p");
+		title.className = "viewer-title";
+		title.id = "viewer-title";
+		dialog.setAttribute("aria-labelledby", "viewer-title");
+		bar.appendChild(title);
+		const zoomOut = viewerButton(bar, "zoom-out", "Zoom out", "−");
+		const zoomIn = viewerButton(bar, "zoom-in", "Zoom in", "+");
+		const close = viewerButton(bar, "close", "Close", "×");
+		const stage = document.createElement("div");
+		stage.className = "viewer-stage";
+		stage.tabIndex = 0;
+		stage.setAttribute("role", "group");
+		stage.setAttribute("aria-label", "Picture: pinch, double-tap or use the zoom buttons");
+		const image = document.createElement("img");
+		image.className = "viewer-image";
+		image.alt = "";
+		stage.appendChild(image);
+		dialog.appendChild(bar);
+		dialog.appendChild(stage);
+		document.body.appendChild(dialog);
+		let scale = 1;
+		let closeViewer = null;
+		let pointers = /* @__PURE__ */ new Map();
+		let pinch = null;
+		let drag = null;
+		let lastTap = 0;
+		let gesture = null;
+		/** Zooms about a point of the stage (stage coordinates), keeping that point still. */
+		function zoomTo(wanted, atX, atY) {
+			const next = Math.min(MAX_ZOOM, Math.max(1, wanted));
+			const x = atX === void 0 ? stage.clientWidth / 2 : atX;
+			const y = atY === void 0 ? stage.clientHeight / 2 : atY;
+			const ratio = next / scale;
+			const left = (stage.scrollLeft + x) * ratio - x;
+			const top = (stage.scrollTop + y) * ratio - y;
+			scale = next;
+			const aspect = image.naturalWidth && image.naturalHeight ? image.naturalWidth / image.naturalHeight : 0;
+			const fit = aspect ? Math.min(stage.clientWidth, stage.clientHeight * aspect) : stage.clientWidth;
+			image.style.width = `${fit * scale}px`;
+			stage.classList.toggle("is-zoomed", scale > 1);
+			stage.scrollLeft = left;
+			stage.scrollTop = top;
+			zoomOut.disabled = scale <= 1;
+			zoomIn.disabled = scale >= MAX_ZOOM;
+		}
+		function local(event) {
+			const box = stage.getBoundingClientRect();
+			return {
+				x: event.clientX - box.left,
+				y: event.clientY - box.top
+			};
+		}
+		function spread() {
+			const [a, b] = [...pointers.values()];
+			return {
+				distance: Math.max(1, Math.hypot(a.x - b.x, a.y - b.y)),
+				x: (a.x + b.x) / 2,
+				y: (a.y + b.y) / 2
+			};
+		}
+		stage.addEventListener("pointerdown", (event) => {
+			pointers.set(event.pointerId, local(event));
+			if (pointers.size === 2) {
+				pinch = {
+					distance: spread().distance,
+					scale
+				};
+				drag = null;
+			} else if (pointers.size === 1) {
+				drag = {
+					x: event.clientX,
+					y: event.clientY,
+					left: stage.scrollLeft,
+					top: stage.scrollTop
+				};
+				if (stage.setPointerCapture) stage.setPointerCapture(event.pointerId);
+			}
+			if (event.pointerType !== "touch") return;
+			if (pointers.size > 1) {
+				if (gesture) gesture.tap = false;
+				return;
+			}
+			gesture = {
+				x: event.clientX,
+				y: event.clientY,
+				at: Date.now(),
+				tap: true
+			};
+		});
+		stage.addEventListener("pointermove", (event) => {
+			if (pointers.has(event.pointerId)) {
+				pointers.set(event.pointerId, local(event));
+				if (pinch && pointers.size >= 2) {
+					const now = spread();
+					zoomTo(pinch.scale * now.distance / pinch.distance, now.x, now.y);
+				} else if (drag) {
+					stage.scrollLeft = drag.left - (event.clientX - drag.x);
+					stage.scrollTop = drag.top - (event.clientY - drag.y);
+				}
+			}
+			if (gesture && Math.hypot(event.clientX - gesture.x, event.clientY - gesture.y) > 10) gesture.tap = false;
+		});
+		function release(event) {
+			if (!pointers.has(event.pointerId)) return;
+			pointers.delete(event.pointerId);
+			if (pointers.size < 2) pinch = null;
+			if (pointers.size === 0) drag = null;
+		}
+		stage.addEventListener("pointerup", (event) => {
+			release(event);
+			if (event.pointerType !== "touch" || !gesture || pointers.size > 0) return;
+			const now = Date.now();
+			const tapped = gesture.tap && now - gesture.at < 300;
+			gesture = null;
+			if (!tapped) lastTap = 0;
+			else if (now - lastTap < 300) {
+				const at = local(event);
+				zoomTo(scale > 1 ? 1 : 2.5, at.x, at.y);
+				lastTap = 0;
+			} else lastTap = now;
+		});
+		stage.addEventListener("pointercancel", release);
+		stage.addEventListener("dblclick", (event) => {
+			const at = local(event);
+			zoomTo(scale > 1 ? 1 : 2.5, at.x, at.y);
+		});
+		stage.addEventListener("wheel", (event) => {
+			if (!event.ctrlKey) return;
+			event.preventDefault();
+			const at = local(event);
+			zoomTo(scale * Math.exp(-event.deltaY / 200), at.x, at.y);
+		}, { passive: false });
+		stage.addEventListener("keydown", (event) => {
+			if (event.key === "+" || event.key === "=") zoomTo(scale * 1.5);
+			else if (event.key === "-") zoomTo(scale / 1.5);
+			else return;
+			event.preventDefault();
+		});
+		zoomIn.addEventListener("click", () => zoomTo(scale * 1.5));
+		zoomOut.addEventListener("click", () => zoomTo(scale / 1.5));
+		close.addEventListener("click", () => closeViewer === null || closeViewer === void 0 ? void 0 : closeViewer());
+		return (source) => {
+			image.src = source.currentSrc || source.src;
+			image.alt = source.alt;
+			title.textContent = source.alt;
+			pointers = /* @__PURE__ */ new Map();
+			pinch = null;
+			drag = null;
+			scale = 1;
+			closeViewer = openModal(dialog, () => {
+				closeViewer = null;
+				image.removeAttribute("src");
+			});
+			zoomTo(1);
+			if (!image.complete) image.addEventListener("load", () => zoomTo(scale), { once: true });
+			close.focus();
+		};
+	}
+	function setupFigures() {
+		let openViewer = null;
+		const show = (image) => {
+			var _openViewer;
+			(_openViewer = openViewer) !== null && _openViewer !== void 0 || (openViewer = createViewer());
+			openViewer(image);
+		};
+		for (const figure of all(".figure")) {
+			const image = figure.querySelector("img");
+			const button = figure.querySelector(".figure-open");
+			if (!image) continue;
+			image.classList.add("is-zoomable");
+			image.addEventListener("click", () => {
+				if (button) button.focus();
+				show(image);
+			});
+			button === null || button === void 0 || button.addEventListener("click", () => show(image));
+		}
+	}
+	// src/studyPage/questions/answers.ts
+	/**
+	* The pupil's answers on one page and the marks they earn. A multiple-choice answer is the
+	* chosen option's key; a short answer is the mark-scheme points ticked and what was written.
+	*/
+	function radiosOf(card) {
+		return all("input[type=\"radio\"]", card);
+	}
+	function radioFor(card, key) {
+		return radiosOf(card).filter((radio) => radio.value === key)[0];
+	}
+	function chosenOption(answers, card) {
+		const value = has(answers, card.id) ? answers[card.id] : void 0;
+		return typeof value === "string" ? value : null;
+	}
+	function shortAnswerOf(answers, card) {
+		const value = has(answers, card.id) ? answers[card.id] : void 0;
+		return value !== void 0 && typeof value === "object" ? value : null;
+	}
+	function marksOf(card) {
+		return Number(card.getAttribute("data-marks")) || 1;
+	}
+	function shortMark(answers, card) {
+		var _shortAnswerOf$points, _shortAnswerOf;
+		return Math.min((_shortAnswerOf$points = (_shortAnswerOf = shortAnswerOf(answers, card)) === null || _shortAnswerOf === void 0 ? void 0 : _shortAnswerOf.points.length) !== null && _shortAnswerOf$points !== void 0 ? _shortAnswerOf$points : 0, marksOf(card));
+	}
+	function isRight(answers, card) {
+		return chosenOption(answers, card) === card.getAttribute("data-correct");
+	}
+	/**
+	* Reads saved answers into `answers`. An older page saved a multiple-choice answer as the
+	* option's position, read here through the question's first option order. An answer that fits
+	* no option of the question as it is now is dropped: that question starts afresh. Returns
+	* whether what is kept differs from what was saved (so it is saved again).
+	*/
+	function restoreAnswers(saved, cards, answers) {
+		let changed = false;
+		for (const card of cards.mcqs) {
+			if (!has(saved, card.id)) continue;
+			let value = saved[card.id];
+			if (typeof value === "number") {
+				var _card$getAttribute;
+				const legacy = ((_card$getAttribute = card.getAttribute("data-legacy-options")) !== null && _card$getAttribute !== void 0 ? _card$getAttribute : "").split(" ");
+				value = Math.floor(value) === value && value >= 0 ? legacy[value] : void 0;
+				changed = true;
+			}
+			if (typeof value === "string" && radioFor(card, value)) answers[card.id] = value;
+			else changed = true;
+		}
+		for (const card of cards.shorts) {
+			if (!has(saved, card.id)) continue;
+			const value = saved[card.id];
+			const keys = all(".point input", card).map((box) => box.value);
+			if (!value || typeof value !== "object" || !Array.isArray(value.points)) {
+				changed = true;
+				continue;
+			}
+			const points = value.points.filter((key) => typeof key === "string" && keys.indexOf(key) !== -1);
+			if (points.length !== value.points.length) changed = true;
+			answers[card.id] = {
+				points,
+				written: typeof value.written === "string" ? value.written : ""
+			};
+		}
+		for (const id of Object.keys(saved)) if (!has(answers, id)) changed = true;
+		return changed;
+	}
+	function answeredCount(answers, cards) {
+		let count = 0;
+		for (const card of cards.mcqs) if (has(answers, card.id)) count += 1;
+		for (const card of cards.shorts) {
+			const saved = shortAnswerOf(answers, card);
+			if (saved && (saved.written.trim() !== "" || saved.points.length > 0)) count += 1;
+		}
+		return count;
+	}
+	function totalMarks(answers, cards) {
+		let right = 0;
+		for (const card of cards.mcqs) if (isRight(answers, card)) right += 1;
+		let shortMarked = 0;
+		let shortMarks = 0;
+		for (const card of cards.shorts) {
+			shortMarks += marksOf(card);
+			shortMarked += shortMark(answers, card);
+		}
+		return {
+			mcqRight: right,
+			mcqMarks: cards.mcqs.length,
+			shortMarked,
+			shortMarks,
+			score: right + shortMarked,
+			marks: cards.mcqs.length + shortMarks
+		};
+	}
+	// src/studyPage/questions/examTimer.ts
+	/**
+	* The exam's clock: the visible time changes every second, the live region speaks only at 10, 5
+	* and 1 minutes left and when the time is up.
+	*/
+	var MINUTE = 6e4;
+	function examTimer(timer, announce) {
+		let ticking = null;
+		let lastAnnounced = null;
+		let startedAt = 0;
+		const minutes = () => Number(timer === null || timer === void 0 ? void 0 : timer.getAttribute("data-minutes"));
+		const timeLeft = () => startedAt + minutes() * MINUTE - Date.now();
+		function stop() {
+			if (ticking !== null) window.clearInterval(ticking);
+			ticking = null;
+		}
+		function tick() {
+			if (!timer) return;
+			const left = timeLeft();
+			if (left <= 0) {
+				timer.textContent = "Time is up";
+				timer.classList.add("is-over");
+				if (lastAnnounced !== 0 && lastAnnounced !== null) announce("Time is up. Submit your answers when you are ready.");
+				lastAnnounced = 0;
+				stop();
+				return;
+			}
+			const seconds = Math.ceil(left / 1e3);
+			const minutesLeft = Math.ceil(left / MINUTE);
+			timer.textContent = `${Math.floor(seconds / 60)}:${String(seconds % 60).padStart(2, "0")} left`;
+			const milestone = [
+				10,
+				5,
+				1
+			].filter((mark) => minutesLeft <= mark);
+			const reached = milestone.length ? milestone[milestone.length - 1] : null;
+			if (reached !== null && lastAnnounced !== null && reached !== lastAnnounced) announce(`${plural(reached, "minute")} left.`);
+			lastAnnounced = reached === null ? -1 : reached;
+		}
+		return {
+			start(from, timed) {
+				stop();
+				if (!timer) return;
+				if (!timed) {
+					timer.hidden = true;
+					return;
+				}
+				startedAt = from;
+				timer.hidden = false;
+				lastAnnounced = null;
+				tick();
+				if (timeLeft() > 0) ticking = window.setInterval(tick, 1e3);
+			},
+			stop,
+			hide() {
+				if (timer) timer.hidden = true;
+			}
+		};
+	}
+	/** The paper's time in minutes as the page states it. */
+	function examMinutes(timer) {
+		return Number(timer === null || timer === void 0 ? void 0 : timer.getAttribute("data-minutes"));
+	}
+	// src/studyPage/questions/shortAnswer.ts
+	/** Short answers: the pupil ticks the mark-scheme points they made and may write an answer. */
+	function shortOf(page, card) {
+		const saved = shortAnswerOf(page.answers, card);
+		if (saved) return saved;
+		const fresh = {
+			points: [],
+			written: ""
+		};
+		page.answers[card.id] = fresh;
+		return fresh;
+	}
+	function showTally(page, card) {
+		const tally = card.querySelector(".tally");
+		if (tally) tally.textContent = `Your mark: ${shortMark(page.answers, card)} of ${plural(marksOf(card), "mark")}`;
+	}
+	function showShort(page, card) {
+		var _shortAnswerOf;
+		const saved = (_shortAnswerOf = shortAnswerOf(page.answers, card)) !== null && _shortAnswerOf !== void 0 ? _shortAnswerOf : {
+			points: [],
+			written: ""
+		};
+		for (const box of all(".point input", card)) box.checked = saved.points.indexOf(box.value) !== -1;
+		const written = card.querySelector(".written");
+		if (written) written.value = saved.written;
+		showTally(page, card);
+	}
+	function setRevealed(card, open) {
+		const button = card.querySelector("button.reveal");
+		const answer = card.querySelector(".answer");
+		if (!button || !answer) return;
+		button.setAttribute("aria-expanded", String(open));
+		button.textContent = open ? "Hide answer" : "Show answer";
+		answer.hidden = !open;
+	}
+	function setupShortAnswers(page) {
+		for (const card of page.shorts) {
+			const button = card.querySelector("button.reveal");
+			button === null || button === void 0 || button.addEventListener("click", () => {
+				setRevealed(card, button.getAttribute("aria-expanded") !== "true");
+			});
+			for (const box of all(".point input", card)) box.addEventListener("change", () => {
+				const answer = shortOf(page, card);
+				const points = answer.points.filter((key) => key !== box.value);
+				if (box.checked) points.push(box.value);
+				answer.points = points;
+				showTally(page, card);
+				page.updateScore();
+				page.save();
+			});
+			const written = card.querySelector(".written");
+			written === null || written === void 0 || written.addEventListener("input", () => {
+				shortOf(page, card).written = written.value;
+				page.updateScore();
+				page.save();
+			});
+		}
+	}
+	// src/studyPage/questions/exam.ts
+	/** Exam mode of a practice paper: start, answer unseen, submit, then every answer is marked. */
+	function examParts() {
+		const $ = (selector) => document.querySelector(selector);
+		const startPanel = $(".exam-start");
+		const examBar = $(".exam-bar");
+		const submitButton = $(".exam-submit");
+		const result = $(".exam-result");
+		if (!startPanel || !examBar || !submitButton || !result) return null;
+		return {
+			startPanel,
+			examBar,
+			submitButton,
+			resetButton: $(".reset-answers"),
+			result,
+			timer: $(".exam-timer"),
+			useTimer: $(".exam-use-timer"),
+			scoreText: $(".score")
+		};
+	}
+	/** Reads the saved exam; anything unknown is a paper not started. */
+	function readExam(saved) {
+		if (saved.phase !== "running" && saved.phase !== "submitted") return { phase: "ready" };
+		return {
+			phase: saved.phase,
+			startedAt: typeof saved.startedAt === "number" ? saved.startedAt : Date.now(),
+			timed: saved.timed === true
+		};
+	}
+	/** The score line and the result panel for the exam's phase. */
+	function showExamScore(page, parts, totals) {
+		var _page$exam;
+		const phase = (_page$exam = page.exam) === null || _page$exam === void 0 ? void 0 : _page$exam.phase;
+		const count = page.mcqs.length + page.shorts.length;
+		if (phase === "running" && parts.scoreText) parts.scoreText.textContent = `Answered: ${answeredCount(page.answers, page)} / ${count}`;
+		if (phase !== "submitted") return;
+		if (parts.scoreText) parts.scoreText.textContent = `Score: ${totals.score} / ${totals.marks}`;
+		const total = parts.result.querySelector(".exam-total");
+		if (total) total.textContent = `You scored ${totals.score} of ${plural(totals.marks, "mark")} (${Math.round(100 * totals.score / Math.max(totals.marks, 1))} %).`;
+		const lines = [];
+		if (page.mcqs.length > 0) lines.push(`Multiple choice: ${totals.mcqRight} of ${totals.mcqMarks}`);
+		if (page.shorts.length > 0) lines.push(`short answers, marked by you: ${totals.shortMarked} of ${totals.shortMarks}`);
+		const breakdown = parts.result.querySelector(".exam-breakdown");
+		if (breakdown) breakdown.textContent = `${lines.join("; ")}.`;
+	}
+	function setupExam(page, parts, examStore) {
+		var _parts$startPanel$que;
+		const timer = examTimer(parts.timer, page.announce);
+		function saveExam() {
+			if (!page.exam || page.exam.phase === "ready") examStore.clear();
+			else if (!examStore.save(page.exam)) page.showStorageNote();
+		}
+		function showPhase() {
+			var _page$exam2;
+			const exam = (_page$exam2 = page.exam) !== null && _page$exam2 !== void 0 ? _page$exam2 : { phase: "ready" };
+			const phase = exam.phase;
+			document.body.classList.toggle("exam-ready", phase === "ready");
+			document.body.classList.toggle("exam-running", phase === "running");
+			document.body.classList.toggle("exam-submitted", phase === "submitted");
+			parts.startPanel.hidden = phase !== "ready";
+			parts.examBar.hidden = phase === "ready";
+			parts.submitButton.hidden = phase !== "running";
+			if (parts.resetButton) parts.resetButton.hidden = phase !== "submitted";
+			parts.result.hidden = phase !== "submitted";
+			for (const card of page.shorts) {
+				setRevealed(card, phase === "submitted");
+				const written = card.querySelector(".written");
+				if (written) written.readOnly = phase !== "running";
+			}
+			if (phase !== "running") timer.hide();
+			page.showAll();
+			if (exam.phase === "running") timer.start(exam.startedAt, exam.timed);
+			else timer.stop();
+		}
+		(_parts$startPanel$que = parts.startPanel.querySelector(".exam-begin")) === null || _parts$startPanel$que === void 0 || _parts$startPanel$que.addEventListener("click", () => {
+			var _document$querySelect;
+			const timed = Boolean(parts.useTimer && parts.useTimer.checked);
+			page.exam = {
+				phase: "running",
+				startedAt: Date.now(),
+				timed
+			};
+			saveExam();
+			showPhase();
+			page.announce(`The paper has started.${timed ? ` You have ${plural(examMinutes(parts.timer), "minute")}.` : ""}`);
+			(_document$querySelect = document.querySelector(".mcq input, .short .written")) === null || _document$querySelect === void 0 || _document$querySelect.focus();
+		});
+		parts.submitButton.addEventListener("click", () => {
+			const open = page.mcqs.length + page.shorts.length - answeredCount(page.answers, page);
+			confirmAction(open > 0 ? `You have not answered ${plural(open, "question")}. Submit the paper anyway? Your answers are then marked and cannot be changed.` : "Submit the paper? Your answers are then marked and cannot be changed.", "Submit", () => {
+				var _parts$result$querySe, _parts$result$querySe2;
+				if (page.exam && page.exam.phase !== "ready") page.exam.phase = "submitted";
+				saveExam();
+				showPhase();
+				parts.result.focus();
+				page.announce((_parts$result$querySe = (_parts$result$querySe2 = parts.result.querySelector(".exam-total")) === null || _parts$result$querySe2 === void 0 ? void 0 : _parts$result$querySe2.textContent) !== null && _parts$result$querySe !== void 0 ? _parts$result$querySe : "");
+			});
+		});
+		return {
+			showPhase,
+			reset() {
+				var _parts$startPanel$que2;
+				page.exam = { phase: "ready" };
+				saveExam();
+				showPhase();
+				(_parts$startPanel$que2 = parts.startPanel.querySelector(".exam-begin")) === null || _parts$startPanel$que2 === void 0 || _parts$startPanel$que2.focus();
+				page.announce("Answers cleared.");
+			}
+		};
+	}
+	// src/studyPage/questions/multipleChoice.ts
+	/** Multiple-choice cards: choosing, the verdict with its explanation, keyboard use. */
+	var ARROW_STEPS = {
+		ArrowDown: 1,
+		ArrowRight: 1,
+		ArrowUp: -1,
+		ArrowLeft: -1
+	};
+	function showVerdict(page, card) {
+		var _radioFor;
+		const correct = card.getAttribute("data-correct");
+		const chosen = chosenOption(page.answers, card);
+		const right = chosen === correct;
+		const verdict = card.querySelector(".verdict");
+		const explanation = card.querySelector("template.explanation");
+		for (const radio of radiosOf(card)) {
+			radio.checked = radio.value === chosen;
+			const option = radio.closest(".option");
+			option === null || option === void 0 || option.classList.toggle("is-correct", radio.value === correct);
+			option === null || option === void 0 || option.classList.toggle("is-wrong", radio.value === chosen && !right);
+		}
+		card.classList.add("answered");
+		card.classList.toggle("answered-right", right);
+		card.classList.toggle("answered-wrong", !right);
+		const line = document.createElement("p");
+		const word = document.createElement("strong");
+		word.className = "verdict-word";
+		word.textContent = right ? "Correct" : chosen === null ? "Not answered" : "Wrong";
+		line.appendChild(word);
+		const answerText = !right && correct !== null ? (_radioFor = radioFor(card, correct)) === null || _radioFor === void 0 || (_radioFor = _radioFor.closest(".option")) === null || _radioFor === void 0 ? void 0 : _radioFor.querySelector(".option-text") : null;
+		if (answerText) {
+			const answer = document.createElement("span");
+			answer.className = "verdict-answer";
+			answer.appendChild(document.createTextNode("The answer is: "));
+			answer.appendChild(answerText.cloneNode(true));
+			line.appendChild(answer);
+		}
+		const why = document.createElement("p");
+		why.className = "verdict-why";
+		if (explanation) why.appendChild(explanation.content.cloneNode(true));
+		if (!verdict) return;
+		verdict.textContent = "";
+		verdict.appendChild(line);
+		verdict.appendChild(why);
+	}
+	function clearVerdict(card) {
+		for (const radio of radiosOf(card)) {
+			var _radio$closest;
+			radio.checked = false;
+			(_radio$closest = radio.closest(".option")) === null || _radio$closest === void 0 || _radio$closest.classList.remove("is-correct", "is-wrong");
+		}
+		card.classList.remove("answered", "answered-right", "answered-wrong");
+		const verdict = card.querySelector(".verdict");
+		if (verdict) verdict.textContent = "";
+	}
+	/** Puts the saved choice back on a radio the pupil tried to change. */
+	function keepChoice(page, card, radio) {
+		const chosen = chosenOption(page.answers, card);
+		const kept = chosen === null ? void 0 : radioFor(card, chosen);
+		if (kept) kept.checked = true;
+		else radio.checked = false;
+	}
+	function onChoose(page, card, radio) {
+		if (!radio.checked) return;
+		if (page.examMode) {
+			var _page$exam;
+			if (((_page$exam = page.exam) === null || _page$exam === void 0 ? void 0 : _page$exam.phase) === "running") {
+				page.answers[card.id] = radio.value;
+				page.save();
+				page.updateScore();
+			} else keepChoice(page, card, radio);
+			return;
+		}
+		if (has(page.answers, card.id)) {
+			keepChoice(page, card, radio);
+			return;
+		}
+		page.answers[card.id] = radio.value;
+		showVerdict(page, card);
+		page.updateScore();
+		page.save();
+	}
+	function setupMultipleChoice(page) {
+		for (const card of page.mcqs) {
+			const radios = radiosOf(card);
+			radios.forEach((radio, index) => {
+				radio.addEventListener("change", () => onChoose(page, card, radio));
+				radio.addEventListener("keydown", (event) => {
+					const step = ARROW_STEPS[event.key];
+					if (step) {
+						var _radios;
+						event.preventDefault();
+						(_radios = radios[(index + step + radios.length) % radios.length]) === null || _radios === void 0 || _radios.focus();
+					} else if (event.key === "Enter") {
+						event.preventDefault();
+						radio.click();
+					}
+				});
+			});
+		}
+	}
+	// src/studyPage/questions/page.ts
+	/** Whether verdicts show: always outside an exam, after Submit in one. */
+	function verdictsShown(page) {
+		var _page$exam;
+		return !page.examMode || ((_page$exam = page.exam) === null || _page$exam === void 0 ? void 0 : _page$exam.phase) === "submitted";
+	}
+	// src/studyPage/questions/questions.ts
+	/**
+	* The questions of a page: multiple choice checked at once (or, in an exam, after Submit), short
+	* answers marked by the pupil, the score line, "Reset answers", and the answers kept between
+	* visits.
+	*/
+	function setupQuestions(storage) {
+		const mcqs = all(".mcq");
+		const shorts = all(".short");
+		if (mcqs.length + shorts.length === 0) return;
+		const store = storage("answers");
+		const examStore = storage("exam");
+		const scoreText = document.querySelector(".score");
+		const announcer = document.querySelector(".score-bar .announce");
+		const storageNote = document.querySelector(".storage-note");
+		const parts = document.body.classList.contains("exam-page") ? examParts() : null;
+		let exam = null;
+		const page = {
+			mcqs,
+			shorts,
+			examMode: parts !== null,
+			answers: {},
+			exam: parts ? readExam(examStore.load()) : null,
+			store,
+			save() {
+				if (!store.save(page.answers)) page.showStorageNote();
+			},
+			announce(text) {
+				if (announcer) announcer.textContent = text;
+			},
+			showStorageNote() {
+				if (storageNote) storageNote.hidden = false;
+			},
+			updateScore() {
+				const totals = totalMarks(page.answers, page);
+				if (parts) {
+					showExamScore(page, parts, totals);
+					return;
+				}
+				if (!scoreText) return;
+				scoreText.textContent = scoreText.getAttribute("data-count") === "marks" ? `Marks: ${totals.shortMarked} / ${totals.shortMarks}` : `Score: ${totals.mcqRight} / ${totals.mcqMarks}`;
+			},
+			showAll() {
+				for (const card of mcqs) {
+					var _page$exam;
+					if (verdictsShown(page) && (page.examMode || has(page.answers, card.id))) showVerdict(page, card);
+					else clearVerdict(card);
+					const chosen = page.answers[card.id];
+					if (((_page$exam = page.exam) === null || _page$exam === void 0 ? void 0 : _page$exam.phase) === "running" && typeof chosen === "string") {
+						const radio = radioFor(card, chosen);
+						if (radio) radio.checked = true;
+					}
+				}
+				for (const card of shorts) showShort(page, card);
+				page.updateScore();
+			}
+		};
+		setupMultipleChoice(page);
+		setupShortAnswers(page);
+		if (parts) exam = setupExam(page, parts, examStore);
+		const resetButton = document.querySelector(".reset-answers");
+		resetButton === null || resetButton === void 0 || resetButton.addEventListener("click", () => {
+			confirmAction("Clear all your answers on this page? This cannot be undone.", "Reset answers", () => {
+				page.answers = {};
+				store.clear();
+				for (const card of shorts) setRevealed(card, false);
+				if (exam) {
+					exam.reset();
+					return;
+				}
+				page.showAll();
+				page.announce(`Answers cleared. ${scoreText ? scoreText.textContent : ""}`);
+			});
+		});
+		if (restoreAnswers(store.load(), page, page.answers)) page.save();
+		if (!store.usable) page.showStorageNote();
+		if (exam) exam.showPhase();
+		else page.showAll();
+	}
+	// src/studyPage/main.ts
+	/**
+	* The study pages' one script: questions, exam mode and the figure viewer. Built once into
+	* public/downloaded_assets/study-page/ by the archive build and shared by every page.
+	*/
+	/** Sets up the page in the current document. */
+	function startStudyPage(storage) {
+		setupQuestions(storage);
+		setupFigures();
+	}
+	// src/studyPage/storage.ts
+	/** A JSON object from stored text; anything else reads as nothing saved. */
+	function parseSaved(text) {
+		try {
+			const value = JSON.parse(text !== null && text !== void 0 ? text : "{}");
+			return value !== null && typeof value === "object" && !Array.isArray(value) ? value : {};
+		} catch (_unused) {
+			return {};
+		}
+	}
+	/** The page's own localStorage, for a page opened outside the app. */
+	function localPageStorage(storageKey) {
+		let storage = null;
+		try {
+			storage = window.localStorage;
+		} catch (_unused2) {
+			storage = null;
+		}
+		return (slot) => {
+			const key = `${storageKey}.${slot}`;
+			return {
+				usable: storage !== null,
+				load: () => {
+					if (!storage) return {};
+					try {
+						return parseSaved(storage.getItem(key));
+					} catch (_unused3) {
+						return {};
+					}
+				},
+				save: (value) => {
+					if (!storage) return false;
+					try {
+						storage.setItem(key, JSON.stringify(value));
+						return true;
+					} catch (_unused4) {
+						return false;
+					}
+				},
+				clear: () => {
+					try {
+						storage === null || storage === void 0 || storage.removeItem(key);
+					} catch (_unused5) {}
+				}
+			};
+		};
+	}
+	// src/studyPage/entry.ts
+	function whenParsed(start) {
+		if (document.readyState === "loading") document.addEventListener("DOMContentLoaded", start);
+		else start();
+	}
+	whenParsed(() => {
+		var _document$body$getAtt;
+		return startStudyPage(localPageStorage((_document$body$getAtt = document.body.getAttribute("data-storage-key")) !== null && _document$body$getAtt !== void 0 ? _document$body$getAtt : ""));
+	});
+})();

@@ -1,0 +1,19 @@
+import type { AppServices } from '../core/providers';
+import { reportUncaughtError } from '../core/guard';
+import { preloadHomePanel } from './HomeSlot';
+
+/**
+ * Opens the companion once the browser is idle after the first screen: its code and its
+ * question bank stay out of the first screen's script.
+ */
+export function startCompanionLater(services: AppServices, win: Window = window): void {
+  const start = () =>
+    void import('./session')
+      .then((session) => session.openCompanion(services))
+      // The home panel's code comes once its data is there, never before the first screen.
+      .then(preloadHomePanel)
+      .catch(reportUncaughtError);
+  if (typeof win.requestIdleCallback === 'function')
+    win.requestIdleCallback(start, { timeout: 4000 });
+  else win.setTimeout(start, 800);
+}

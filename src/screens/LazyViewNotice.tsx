@@ -1,0 +1,52 @@
+import Box from '@mui/material/Box';
+import Button from '@mui/material/Button';
+import Typography from '@mui/material/Typography';
+
+/** Why a view's module did not load: no connection, or the server no longer has it. */
+export type LoadFailure = 'offline' | 'gone';
+
+const texts: Record<LoadFailure, { readonly message: string; readonly action: string }> = {
+  offline: {
+    message: "This part of the app could not be loaded. It opens as soon as you're back online.",
+    action: 'Try again',
+  },
+  gone: {
+    message: 'VARN IT Exam has been updated. Reload to open this part of the app.',
+    action: 'Reload',
+  },
+};
+
+/** Stands in for a view whose module could not be loaded: what happened, and the way on. */
+export function LazyViewNotice({
+  failure,
+  onRetry,
+  onReload,
+}: {
+  readonly failure: LoadFailure;
+  readonly onRetry: () => void;
+  readonly onReload: () => void;
+}) {
+  const { message, action } = texts[failure];
+  return (
+    <Box
+      role="status"
+      sx={{
+        flex: 1,
+        display: 'flex',
+        flexDirection: 'column',
+        alignItems: 'center',
+        justifyContent: 'center',
+        gap: 2,
+        p: 3,
+        textAlign: 'center',
+      }}
+    >
+      <Typography variant="body1" sx={{ maxWidth: 360, color: 'text.secondary' }}>
+        {message}
+      </Typography>
+      <Button variant="contained" onClick={failure === 'gone' ? onReload : onRetry}>
+        {action}
+      </Button>
+    </Box>
+  );
+}
