@@ -102,7 +102,9 @@ test.describe('study companion', () => {
     await page.getByRole('button', { name: 'Open in page' }).click();
     await expect(app.title()).toHaveText(pageTitle);
     const frame = page.locator(`[data-route="${pageRoute}"] iframe`).contentFrame();
-    await expect(frame.getByText(`Score: 2 / ${questions.length}`)).toBeVisible();
+    await expect(frame.getByText(`Score: 2 / ${questions.length}`)).toBeAttached();
+    // Scrolled to that question.
+    await expect(frame.locator(`[id="${second.id}"]`)).toBeInViewport();
   });
 
   test("today's practice answers as the page does, and nothing is lost over a restart or a purge", async ({
@@ -244,5 +246,36 @@ test.describe('study companion', () => {
     await expect(page.getByRole('button', { name: 'Check answer' })).toBeFocused();
     await page.keyboard.press('Enter');
     await expect(page.getByRole('heading', { name: /^1 of \d+ done today$/ })).toBeVisible();
+  });
+
+  test('works offline after one visit: the bank and the screens come from the offline cache', async ({
+    browser,
+    baseURL,
+  }) => {
+    const context = await browser.newContext({
+      baseURL,
+      reducedMotion: 'reduce',
+      serviceWorkers: 'allow',
+    });
+    await context.route(/^https?:\/\/(?!127\.0\.0\.1[:/])/, (route) => route.abort());
+    const wrong = JSON.stringify({ [second.id]: optionOf(second, false) });
+    await context.addInitScript(
+      ([key, answers]) => {
+        localStorage.setItem('CapacitorStorage.launchNoticeShown', 'true');
+        if (localStorage.getItem(key) === null) localStorage.setItem(key, answers);
+      },
+      [`${pageKey}.answers`, wrong] as const,
+    );
+    const page = await context.newPage();
+    await page.goto('/');
+    await page.evaluate(async () => {
+      await navigator.serviceWorker.ready;
+    });
+    await context.setOffline(true);
+    await page.reload();
+    await expect(page.locator('#root')).not.toHaveAttribute('aria-busy');
+    await page.getByRole('button', { name: 'Mistakes book, 1 question' }).click();
+    await expect(page.getByRole('article')).toContainText(plain(second.text));
+    await context.close();
   });
 });

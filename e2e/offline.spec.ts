@@ -1,7 +1,14 @@
 import { mkdtempSync, readFileSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
-import { expect, test, type BrowserContext, type Frame, type Page } from '@playwright/test';
+import {
+  expect,
+  test,
+  type Browser,
+  type BrowserContext,
+  type Frame,
+  type Page,
+} from '@playwright/test';
 import type { AppConfig, RouteName, ScreenSettings } from '../src/core/config/model';
 import type { BuildSettings } from '../src/core/config/buildSettings';
 import { buildAppConfig } from '../src/shell/appConfig';
@@ -57,6 +64,10 @@ async function offlineReadyContext(newContext: () => Promise<BrowserContext>) {
   return { context, page, outsideRequests };
 }
 
+/** A context of its own in which the offline worker runs. */
+const workerContext = (browser: Browser, baseURL: string | undefined) => () =>
+  browser.newContext({ baseURL, reducedMotion: 'reduce', serviceWorkers: 'allow' });
+
 async function openFromHere(page: Page, from: RouteName, target: ScreenSettings, key: string) {
   const face = screenOf(target.routeName)?.buttons[key];
   if (!face) throw new Error(`no button ${key} for ${target.routeName}`);
@@ -85,8 +96,8 @@ test.describe('offline after one visit', () => {
     baseURL,
   }) => {
     test.setTimeout(180_000);
-    const { context, page, outsideRequests } = await offlineReadyContext(() =>
-      browser.newContext({ baseURL, reducedMotion: 'reduce', serviceWorkers: 'allow' }),
+    const { context, page, outsideRequests } = await offlineReadyContext(
+      workerContext(browser, baseURL),
     );
     await context.setOffline(true);
     await page.reload();
@@ -114,9 +125,10 @@ test.describe('offline after one visit', () => {
     };
     await walk(config.initialRoute);
 
-    // Every screen but home and the two the app bar and the drawer open (About, Settings).
+    // Every dashboard and page of the catalog; About, Settings and the companion's screens are not below a dashboard.
     const reachable = config.screens.filter(
-      (s) => s.settings.kind !== 'AboutScreenConfig' && s.settings.kind !== 'SettingsScreenConfig',
+      (s) =>
+        s.settings.kind === 'DashboardScreenConfig' || s.settings.kind === 'WebContentScreenConfig',
     );
     expect(seen.size).toBe(reachable.length - 1);
     expect(outsideRequests).toEqual([]);
@@ -128,9 +140,7 @@ test.describe('offline after one visit', () => {
     baseURL,
   }) => {
     test.setTimeout(120_000);
-    const { context, page } = await offlineReadyContext(() =>
-      browser.newContext({ baseURL, reducedMotion: 'reduce', serviceWorkers: 'allow' }),
-    );
+    const { context, page } = await offlineReadyContext(workerContext(browser, baseURL));
     const cachedFiles = () =>
       page.evaluate(async () => {
         let files = 0;
@@ -273,9 +283,7 @@ test.describe('an offline cache that heals itself', () => {
     baseURL,
   }) => {
     test.setTimeout(120_000);
-    const { context, page } = await offlineReadyContext(() =>
-      browser.newContext({ baseURL, reducedMotion: 'reduce', serviceWorkers: 'allow' }),
-    );
+    const { context, page } = await offlineReadyContext(workerContext(browser, baseURL));
     // What the worker downloads (the page's own requests it answers are reported too).
     const fetched: string[] = [];
     context.on('request', (request) => {
@@ -319,9 +327,7 @@ test.describe('an offline cache that heals itself', () => {
     baseURL,
   }) => {
     test.setTimeout(120_000);
-    const { context, page } = await offlineReadyContext(() =>
-      browser.newContext({ baseURL, reducedMotion: 'reduce', serviceWorkers: 'allow' }),
-    );
+    const { context, page } = await offlineReadyContext(workerContext(browser, baseURL));
     await askForRepair(page, 1, 30_000);
     const studyPage = await damage(page, /\/downloaded_assets\/[^/]+\/index\.html(\?|$)/);
     const damagedLength = await cachedLength(page, studyPage);
@@ -370,7 +376,10 @@ test.describe('an offline cache that heals itself', () => {
         const names = await caches.keys();
         const precache = names.find((n) => n.startsWith('workbox-precache'));
         const entries = precache ? (await (await caches.open(precache)).keys()).length : 0;
-        return { failed: names.includes('offline-install'), entries };
+        const failure = await caches.match('/install-failure.json', {
+          cacheName: 'offline-install',
+        });
+        return { failed: failure !== undefined, entries };
       });
     await expect.poll(cacheState, { timeout: 60_000 }).toEqual({ failed: true, entries: 0 });
     const firstInstall = fromWorker.length;
@@ -383,7 +392,14 @@ test.describe('an offline cache that heals itself', () => {
     }
     expect(await cacheState()).toEqual({ failed: true, entries: 0 });
     // Each start checks for a new worker script; nothing else is downloaded again.
-    expect(fromWorker.slice(firstInstall).filter((path) => path !== '/sw.js')).toEqual([]);
+    const later = fromWorker.slice(firstInstall).filter((path) => path !== '/sw.js');
+    expect(later).toEqual([]);
+    reportFigures('install without room', {
+      quotaMb: 1,
+      firstInstallDownloads: firstInstall,
+      partialEntriesLeft: (await cacheState()).entries,
+      downloadsAtThreeLaterStarts: later.length,
+    });
     await context.close();
   });
 });

@@ -47,5 +47,19 @@ for (const { at, cut } of cases) {
     await expect(app.title().first()).toHaveText('VARN IT Exam');
     await expect(page.getByRole('status').filter({ hasText: /VARN IT Exam/ })).toHaveCount(0);
     expect(loads).toBeLessThanOrEqual(3);
+    // Nothing on screen stays broken from the cut: every picture in view has come.
+    await expect
+      .poll(() =>
+        page.locator('#root img').evaluateAll((images) =>
+          images
+            .filter((img) => img.getBoundingClientRect().top < innerHeight)
+            .filter(
+              (img) =>
+                !(img as HTMLImageElement).complete || !(img as HTMLImageElement).naturalWidth,
+            )
+            .map((img) => (img as HTMLImageElement).currentSrc),
+        ),
+      )
+      .toEqual([]);
   });
 }

@@ -140,11 +140,9 @@ const pageById = new Map(pages.map((entry) => [entry.id, entry]));
 async function pressButton(page: Page, on: RouteName, target: RouteName, key: string) {
   const face = config.screens.find((s) => s.settings.routeName === target)?.buttons[key];
   if (!face) throw new Error(`no button ${key} for ${target}`);
-  await page
-    .locator(`[data-route="${on}"]`)
-    .getByRole('button', { name: face.title, exact: true })
-    .first()
-    .click();
+  // Once a page is answered, its button's name also says how far the pupil has got.
+  const name = new RegExp(`^${face.title.replace(/[.*+?^${}()|[\]\\]/g, '\\$&')}(,|$)`);
+  await page.locator(`[data-route="${on}"]`).getByRole('button', { name }).first().click();
 }
 
 const frameOf = (page: Page, route: RouteName): FrameLocator =>

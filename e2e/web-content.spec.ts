@@ -1,21 +1,13 @@
-import { existsSync } from 'node:fs';
-import { join } from 'node:path';
 import type { FrameLocator, Page } from '@playwright/test';
 import { expect, test, type AppDriver } from './fixtures';
-
-/** A catalog page whose archive the small test archive stands in for. */
-const pageTitle = 'The World of Designing 1';
-const archive = 'htmlarchive_1628510206_776de6b519';
-const fixtureDir = join(import.meta.dirname, 'fixtures', 'archive');
-
-async function serveTestArchive(page: Page) {
-  await page.route(`**/downloaded_assets/${archive}/**`, async (route) => {
-    const name = new URL(route.request().url()).pathname.split('/').pop() ?? '';
-    const file = join(fixtureDir, name);
-    if (name !== '' && existsSync(file)) await route.fulfill({ path: file });
-    else await route.fulfill({ status: 404, contentType: 'text/plain', body: 'Not found' });
-  });
-}
+import {
+  expectAttacksRefused,
+  frameHeading as heading,
+  runInFrame,
+  saveAnswers,
+  serveTestArchive,
+  testPageTitle as pageTitle,
+} from './testArchive';
 
 /** Records what the app hands to the browser's new-window opener, the web launcher's route out. */
 async function recordLaunches(page: Page) {
@@ -46,12 +38,11 @@ async function openPage(app: AppDriver, title = pageTitle): Promise<FrameLocator
   return app.page.frameLocator(`iframe[title="${title}"]`);
 }
 
-const heading = (frame: FrameLocator) => frame.getByRole('heading', { level: 1 });
-
 /** The web view's frame, once it shows the page, for what a pupil cannot do by tapping. */
 async function viewFrame(page: Page, frame: FrameLocator, showing: string) {
   await expect(heading(frame)).toHaveText(showing);
-  const view = page.frames().find((f) => f.url().includes(archive));
+  const element = await page.locator(`iframe[title="${pageTitle}"]`).elementHandle();
+  const view = await element?.contentFrame();
   if (!view) throw new Error('The web view frame is not there.');
   return view;
 }
@@ -59,8 +50,10 @@ async function viewFrame(page: Page, frame: FrameLocator, showing: string) {
 /** Every way out of the frame a page may try; only the link rules may lead anywhere. */
 async function tryEveryWayOut(app: AppDriver, page: Page) {
   const frame = await openPage(app);
-  await frame.getByRole('link', { name: 'Hostile page' }).click();
-  await expect(heading(frame)).toHaveText('Hostile page');
+  const shellTitle = `${pageTitle} – VARN IT Exam`;
+  await expectAttacksRefused(page, frame, 'Hostile page without a policy', shellTitle);
+  await app.pressBack();
+  await expectAttacksRefused(page, frame, 'Hostile page', shellTitle);
   const appUrl = page.url();
   for (const name of [
     'Script link',
@@ -89,6 +82,39 @@ async function tryEveryWayOut(app: AppDriver, page: Page) {
   await expect(heading(frame)).toHaveText('Fixture start');
   await app.pressBack();
   await expect(app.title()).toHaveText('The World of Designing');
+  expect(await launches(page)).toEqual(['https://example.org/top']);
+}
+
+/** Navigations a page starts by itself keep the back rules: none adds a page back cannot pass. */
+async function pagesMovingOnByThemselves(app: AppDriver) {
+  const frame = await openPage(app);
+  const page = app.page;
+  const historyLength = await page.evaluate(() => history.length);
+  // A script's location change is stopped: the page stays, and no history entry is added.
+  await expect(heading(frame)).toHaveText('Fixture start');
+  await runInFrame(page, 'page.js');
+  const before = await page.locator(`iframe[title="${pageTitle}"]`).elementHandle();
+  await frame.getByRole('button', { name: 'Go by script' }).click();
+  await expect
+    .poll(
+      async () => (await page.locator(`iframe[title="${pageTitle}"]`).elementHandle()) !== before,
+    )
+    .toBe(true);
+  await expect(heading(frame)).toHaveText('Fixture start');
+  expect(await page.evaluate(() => history.length)).toBe(historyLength);
+  // It moves on at every load: back passes it.
+  await frame.getByRole('link', { name: 'Moving page' }).click();
+  await expect(heading(frame)).toHaveText('Second page');
+  await app.pressBack();
+  await expect(heading(frame)).toHaveText('Fixture start');
+  // A refresh to another origin is a page that cannot be shown.
+  await frame.getByRole('link', { name: 'Refreshing page' }).click();
+  await expect(heading(frame)).toHaveText('This page is not available');
+  await app.pressBack();
+  await expect(heading(frame)).toHaveText('Fixture start');
+  await app.pressBack();
+  await expect(app.title()).toHaveText('The World of Designing');
+  expect(await page.evaluate(() => history.length)).toBe(historyLength);
 }
 
 test.describe('offline pages on a test archive', () => {
@@ -97,6 +123,7 @@ test.describe('offline pages on a test archive', () => {
   test.beforeEach(async ({ page }) => {
     await serveTestArchive(page);
     await recordLaunches(page);
+    await saveAnswers(page);
   });
 
   test('relative links load inside the view; back walks them, then leaves', async ({
@@ -105,8 +132,8 @@ test.describe('offline pages on a test archive', () => {
   }) => {
     const frame = await openPage(app);
     await expect(heading(frame)).toHaveText('Fixture start');
-    // Scripts run and DOM storage keeps its value inside the pages.
-    await expect(frame.getByText('Visits: 1')).toBeVisible();
+    // A page's own scripts do not run; the shared page script alone does.
+    await expect(frame.getByText('Script not run')).toBeVisible();
     const historyLength = await page.evaluate(() => history.length);
 
     await frame.getByRole('link', { name: 'Second page' }).click();
@@ -119,7 +146,6 @@ test.describe('offline pages on a test archive', () => {
     await expect(heading(frame)).toHaveText('Second page');
     await app.pressBack();
     await expect(heading(frame)).toHaveText('Fixture start');
-    await expect(frame.getByText('Visits: 2')).toBeVisible();
     await expect(app.title()).toHaveText(pageTitle);
 
     await app.pressBack();
@@ -130,8 +156,11 @@ test.describe('offline pages on a test archive', () => {
 
   test('the app bar back arrow walks the page history too', async ({ app, page }) => {
     const frame = await openPage(app);
-    await frame.getByRole('button', { name: 'Go by script' }).click();
+    await frame.getByRole('link', { name: 'Second page' }).click();
+    await frame.getByRole('link', { name: 'Third page' }).click();
     await expect(heading(frame)).toHaveText('Third page');
+    await page.getByRole('button', { name: 'Back' }).click();
+    await expect(heading(frame)).toHaveText('Second page');
     await page.getByRole('button', { name: 'Back' }).click();
     await expect(heading(frame)).toHaveText('Fixture start');
     await page.getByRole('button', { name: 'Back' }).click();
@@ -154,7 +183,6 @@ test.describe('offline pages on a test archive', () => {
     await expect(app.title()).toHaveText(pageTitle);
     await expect(heading(frame)).toHaveText('Fixture start');
     await expect(frame.getByRole('textbox', { name: 'Notes' })).toHaveValue('half way through');
-    await expect(frame.getByText('Visits: 1')).toBeVisible();
     expect(await page.evaluate(() => history.length)).toBe(historyLength);
   });
 
@@ -196,6 +224,8 @@ test.describe('offline pages on a test archive', () => {
     page,
   }) => {
     const frame = await openPage(app);
+    await expect(heading(frame)).toHaveText('Fixture start');
+    await runInFrame(page, 'page.js');
     await frame.getByRole('link', { name: 'Web link' }).click();
     await frame.getByRole('link', { name: 'New window link' }).click();
     await frame.getByRole('button', { name: 'Open a window' }).click();
@@ -215,6 +245,9 @@ test.describe('offline pages on a test archive', () => {
     app,
     page,
   }) => tryEveryWayOut(app, page));
+
+  test('pages that move on by themselves keep the back rules', ({ app }) =>
+    pagesMovingOnByThemselves(app));
 });
 
 test.describe('offline pages where the engine has no Navigation API', () => {
@@ -222,6 +255,7 @@ test.describe('offline pages where the engine has no Navigation API', () => {
   test.beforeEach(async ({ page }) => {
     await serveTestArchive(page);
     await recordLaunches(page);
+    await saveAnswers(page);
     // Older engines (iOS before 26.2): only the click fallback sees the page's links.
     await page.addInitScript(() => {
       if (window !== window.top) Object.defineProperty(window, 'navigation', { value: undefined });
@@ -253,6 +287,9 @@ test.describe('offline pages where the engine has no Navigation API', () => {
 
   test('a hostile page still has no way out but the link rules', ({ app, page }) =>
     tryEveryWayOut(app, page));
+
+  test('pages that move on by themselves still keep the back rules', ({ app }) =>
+    pagesMovingOnByThemselves(app));
 });
 
 test.describe('offline pages of the catalog', () => {
@@ -285,14 +322,22 @@ test.describe('offline pages of the catalog', () => {
     await frame.getByRole('link', { name: /Glossary of The World of Designing/ }).click();
     await expect(heading(frame)).toHaveText('Glossary of The World of Designing');
     await app.pressBack();
-    await expect(heading(frame)).toHaveText(pageTitle);
-    await expect.poll(() => view.evaluate(() => window.scrollY)).toBeGreaterThan(500);
+    // Every page is a frame of its own: the page came back in a new one.
+    const back = await viewFrame(page, frame, pageTitle);
+    expect(back).not.toBe(view);
+    await expect.poll(() => back.evaluate(() => window.scrollY)).toBeGreaterThan(500);
   });
 
   test('a file missing from the built app shows the error page', async ({ app, page }) => {
     const frame = await openPage(app);
     const view = await viewFrame(page, frame, pageTitle);
-    await view.evaluate(() => location.assign('removed-page.html'));
+    await view.evaluate(() => {
+      const link = document.createElement('a');
+      link.href = 'removed-page.html';
+      link.textContent = 'A removed page';
+      document.querySelector('h1')?.after(link);
+    });
+    await frame.getByRole('link', { name: 'A removed page' }).click();
     await expect(heading(frame)).toHaveText('This page is not available');
     await app.pressBack();
     await expect(heading(frame)).toHaveText(pageTitle);

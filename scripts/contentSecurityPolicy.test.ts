@@ -66,7 +66,7 @@ describe('the shell policy', () => {
     expect(directive(policy, 'script-src')).toEqual(["'self'", hashSource('import("/a.js");')]);
     for (const [name, value] of [
       ['object-src', "'none'"],
-      ['base-uri', "'none'"],
+      ['base-uri', "'self'"],
       ['form-action', "'none'"],
       ['frame-src', "'self'"],
     ])

@@ -1,6 +1,8 @@
 // Content-Security-Policy of the shell (index.html) and of the packaged pages: scripts from the app
 // only, no plugins, no base change and no form submissions.
 import { createHash } from 'node:crypto';
+import { readFileSync } from 'node:fs';
+import { join } from 'node:path';
 import type { Plugin } from 'vite';
 
 /**
@@ -21,6 +23,9 @@ export const pagePolicy = [
   "base-uri 'none'",
   "form-action 'none'",
 ].join('; ');
+
+/** The study pages' shared script, under the public folder. */
+const pageScript = 'downloaded_assets/study-page/page.js';
 
 /** The sha256 source expression of an inline script or style, as a policy lists it. */
 export function hashSource(content: string): string {
@@ -64,7 +69,8 @@ export function shellPolicy({ inlineScripts, extraConnectOrigins = [] }: ShellPo
     "manifest-src 'self'",
     "media-src 'self'",
     "object-src 'none'",
-    "base-uri 'none'",
+    // The study page documents, which inherit this policy, name their own address as their base.
+    "base-uri 'self'",
     "form-action 'none'",
   ].join('; ');
 }
@@ -90,17 +96,24 @@ export function policyMeta(policy: string): string {
  */
 export function contentSecurityPolicy(): Plugin {
   let env: Record<string, string | undefined> = {};
+  let publicDir = 'public';
   return {
     name: 'content-security-policy',
     apply: (_, { command, isSsrBuild }) => command === 'build' && !isSsrBuild,
     configResolved(config) {
       env = config.env;
+      publicDir = config.publicDir;
     },
     transformIndexHtml: {
       order: 'post',
       handler(html) {
         const policy = shellPolicy({
-          inlineScripts: inlineScriptsOf(html),
+          // The study pages' shared script runs inline in every page document, which inherits
+          // this policy: it is allowed by its hash like the shell's own.
+          inlineScripts: [
+            ...inlineScriptsOf(html),
+            readFileSync(join(publicDir, pageScript), 'utf8'),
+          ],
           extraConnectOrigins: plainHttpOrigin(env.VITE_SENTRY_DSN),
         });
         const charset = /<meta charset="[^"]*"\s*\/?>/i;

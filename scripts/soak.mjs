@@ -1,5 +1,5 @@
-// The seeded harnesses run long: fuzz counts in the thousands and a 30-minute random walk, then
-// their figures. Every size can be set through the environment, e.g. for a short soak:
+// The seeded harnesses run long: fuzz counts in the thousands, the hostile study pages on the web
+// and both simulated phones, and a 30-minute random walk, then their figures. Every size can be set through the environment, e.g. for a short soak:
 //   SOAK_WALK_MINUTES=3 npm run soak
 import { spawnSync } from 'node:child_process';
 import { mkdtempSync, readdirSync, readFileSync, rmSync } from 'node:fs';
@@ -53,6 +53,15 @@ const cacheStatus = run([
   '--workers=1',
   '--grep=heals itself',
 ]);
+// The hostile pages, in the web project and both simulated phones: every attack refused.
+const hostileStatus = run([
+  'scripts/run-e2e.mjs',
+  '--no-build',
+  'e2e/web-content.spec.ts',
+  'e2e/native/study-page.spec.ts',
+  '--grep=hostile',
+  '--workers=2',
+]);
 const walkStatus = run([
   'scripts/run-e2e.mjs',
   '--no-build',
@@ -71,6 +80,6 @@ for (const file of readdirSync(reportDir).sort()) {
   console.log(`  ${file.replace(/\.json$/, '')}: ${line}`);
 }
 rmSync(reportDir, { recursive: true, force: true });
-const failed = fuzzStatus !== 0 || cacheStatus !== 0 || walkStatus !== 0;
+const failed = fuzzStatus !== 0 || cacheStatus !== 0 || hostileStatus !== 0 || walkStatus !== 0;
 console.log(failed ? 'Soak FAILED (see above)' : 'Soak passed');
 process.exit(failed ? 1 : 0);

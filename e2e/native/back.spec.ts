@@ -36,3 +36,28 @@ test.describe('the back button', () => {
     await expect.poll(() => shell.callNames('App')).toContain('App.exitApp');
   });
 });
+
+test.describe('back with a figure enlarged', () => {
+  test.skip(({ nativePlatform }) => nativePlatform !== 'android', 'only Android has a button');
+
+  test('closes the figure first, then leaves the page', async ({ shell, page }) => {
+    await shell.open();
+    await page
+      .getByRole('button', { name: /World of Designing/ })
+      .first()
+      .click();
+    await page.getByRole('button', { name: 'The World of Designing 1', exact: true }).click();
+    const frame = page.frameLocator('iframe[title="The World of Designing 1"]');
+    await frame
+      .getByRole('button', { name: /^Enlarge the figure/ })
+      .first()
+      .click();
+    const viewer = frame.getByRole('dialog');
+    await expect(viewer).toBeVisible();
+    await shell.pressBack();
+    await expect(viewer).toBeHidden();
+    await expect(shell.title()).toHaveText('The World of Designing 1');
+    await shell.pressBack();
+    await expect(shell.title()).toHaveText('The World of Designing');
+  });
+});

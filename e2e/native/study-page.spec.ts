@@ -1,10 +1,11 @@
-import { existsSync } from 'node:fs';
-import { join } from 'node:path';
+import {
+  expectAttacksRefused,
+  saveAnswers,
+  serveTestArchive,
+  testPageTitle as pageTitle,
+} from '../testArchive';
+import { pageZoom, pinch } from '../gestures';
 import { expect, test } from './fixtures';
-
-const pageTitle = 'The World of Designing 1';
-const archive = 'htmlarchive_1628510206_776de6b519';
-const fixtureDir = join(import.meta.dirname, '..', 'fixtures', 'archive');
 
 test.describe('a study page under the phone origin', () => {
   test('loads and shows its page', async ({ shell, page }) => {
@@ -16,8 +17,14 @@ test.describe('a study page under the phone origin', () => {
     await page.getByRole('button', { name: pageTitle, exact: true }).click();
     const frame = page.frameLocator(`iframe[title="${pageTitle}"]`);
     await expect(frame.getByRole('heading', { level: 1 }).first()).toBeVisible();
-    const view = page.frames().find((f) => f.url().includes(archive));
-    expect(new URL(view?.url() ?? 'about:blank').origin).toBe(shell.origin);
+    // A frame of its own origin, whatever the phone's origin is.
+    await expect(page.locator(`iframe[title="${pageTitle}"]`)).toHaveAttribute(
+      'sandbox',
+      'allow-scripts',
+    );
+    const element = await page.locator(`iframe[title="${pageTitle}"]`).elementHandle();
+    const view = await element?.contentFrame();
+    expect(await view?.evaluate(() => window.origin)).toBe('null');
   });
 
   test('its links open pages of the archive, screens of the app and the web', async ({
@@ -25,12 +32,7 @@ test.describe('a study page under the phone origin', () => {
     page,
     nativePlatform,
   }) => {
-    await page.route(`${shell.origin}/downloaded_assets/${archive}/**`, async (route) => {
-      const name = new URL(route.request().url()).pathname.split('/').pop() ?? '';
-      const file = join(fixtureDir, name);
-      if (name !== '' && existsSync(file)) await route.fulfill({ path: file });
-      else await route.fulfill({ status: 404, contentType: 'text/plain', body: 'Not found' });
-    });
+    await serveTestArchive(page, shell.origin);
     await shell.open();
     await page
       .getByRole('button', { name: /World of Designing/ })
@@ -54,6 +56,50 @@ test.describe('a study page under the phone origin', () => {
     await expect(heading).toHaveText('Fixture start');
 
     await frame.getByRole('link', { name: 'Open the topic' }).click();
+    await expect(shell.title()).toHaveText('The World of Designing');
+  });
+
+  test('a hostile page reaches neither the app, its storage nor the native bridge', async ({
+    shell,
+    page,
+  }) => {
+    await serveTestArchive(page, shell.origin);
+    await saveAnswers(page);
+    await shell.open();
+    await page
+      .getByRole('button', { name: /World of Designing/ })
+      .first()
+      .click();
+    await page.getByRole('button', { name: pageTitle, exact: true }).click();
+    const frame = page.frameLocator(`iframe[title="${pageTitle}"]`);
+    await expect(frame.getByRole('heading', { level: 1 })).toHaveText('Fixture start');
+    const before = await shell.callNames();
+    const shellTitle = await page.title();
+    await expectAttacksRefused(page, frame, 'Hostile page without a policy', shellTitle);
+    await page.getByRole('button', { name: 'Back' }).click();
+    await expectAttacksRefused(page, frame, 'Hostile page', shellTitle);
+    const made = (await shell.callNames()).slice(before.length);
+    for (const call of ['AppLauncher.openUrl', 'Browser.open', 'Preferences.set'])
+      expect(made).not.toContain(call);
+  });
+
+  test('two fingers zoom the page; the app bar stays as it is', async ({ shell, page }) => {
+    await shell.open();
+    await page
+      .getByRole('button', { name: /World of Designing/ })
+      .first()
+      .click();
+    await page.getByRole('button', { name: pageTitle, exact: true }).click();
+    const frame = page.frameLocator(`iframe[title="${pageTitle}"]`);
+    await expect(frame.getByRole('heading', { level: 1 })).toHaveText(pageTitle);
+    const backButton = page.getByRole('button', { name: 'Back' });
+    const bar = await backButton.boundingBox();
+    const view = await page.locator(`iframe[title="${pageTitle}"]`).boundingBox();
+    if (!view || !bar) throw new Error('not laid out');
+    await pinch(page, view.x + view.width / 2, view.y + view.height / 2, 40, 100);
+    await expect.poll(() => pageZoom(page, pageTitle)).toBeGreaterThan(1.5);
+    expect(await backButton.boundingBox()).toEqual(bar);
+    await backButton.click();
     await expect(shell.title()).toHaveText('The World of Designing');
   });
 });

@@ -1,7 +1,7 @@
 import { createContext, useContext } from 'react';
 import type { BannerSlotContent } from './bannerSlot';
 import type { AppConfig, ScreenSettings } from './config/model';
-import type { Navigator, NavigatorRef } from './navigator/navigator';
+import type { Navigator } from './navigator/navigator';
 import type { Platform } from '../platform';
 
 /** The one path by which screens are opened: its listeners hear of each navigation first. */
@@ -20,8 +20,8 @@ export interface RatePromptCheck {
 export interface AppServices {
   readonly config: AppConfig;
   readonly platform: Platform;
-  /** The app's navigator, for services that open screens and dialogs from outside React. */
-  readonly navigatorRef: NavigatorRef;
+  /** The app's navigator, also for services that open screens and dialogs from outside React. */
+  readonly navigator: Navigator;
   readonly navigation: ScreenNavigation;
   readonly ratePrompt: RatePromptCheck;
   /** Supplies the banner of each screen's banner strip; null: every strip stays empty. */

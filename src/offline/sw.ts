@@ -47,7 +47,8 @@ const installStore = async () => ({
   },
   lastFailure: async () => {
     try {
-      const stored = await (await caches.open(installFailureCache)).match(installFailureKey);
+      // Looked up without opening the cache, which would create it.
+      const stored = await caches.match(installFailureKey, { cacheName: installFailureCache });
       return stored ? ((await stored.json()) as InstallFailure) : null;
     } catch {
       return null;

@@ -18,7 +18,7 @@ export function prerenderPlatform(): Platform {
     native: false,
     clock: systemClock,
     store: memoryStore(),
-    files: { save: nothing, open: async () => null },
+    files: { save: nothing, open: async () => null, prepare: () => undefined },
     device: { androidSdkVersion: nothing },
     lifecycle: { onChange: () => () => undefined },
     backButton: { onBack: () => () => undefined, exitApp: () => undefined },

@@ -1,6 +1,7 @@
 import Box from '@mui/material/Box';
 import Button from '@mui/material/Button';
 import Typography from '@mui/material/Typography';
+import { noticeColumnSx } from '../core/navigator/RouteErrorBoundary';
 
 /** Why a view's module did not load: no connection, or the server no longer has it. */
 export type LoadFailure = 'offline' | 'gone';
@@ -28,19 +29,7 @@ export function LazyViewNotice({
 }) {
   const { message, action } = texts[failure];
   return (
-    <Box
-      role="status"
-      sx={{
-        flex: 1,
-        display: 'flex',
-        flexDirection: 'column',
-        alignItems: 'center',
-        justifyContent: 'center',
-        gap: 2,
-        p: 3,
-        textAlign: 'center',
-      }}
-    >
+    <Box role="status" sx={noticeColumnSx}>
       <Typography variant="body1" sx={{ maxWidth: 360, color: 'text.secondary' }}>
         {message}
       </Typography>

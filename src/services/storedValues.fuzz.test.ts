@@ -6,7 +6,7 @@
  */
 import { afterAll, beforeAll, expect, it, vi } from 'vitest';
 import { setUncaughtErrorHandler } from '../core/guard';
-import { Navigator, NavigatorRef } from '../core/navigator/navigator';
+import { Navigator } from '../core/navigator/navigator';
 import { createFakePlatform } from '../platform/testing/fakePlatform';
 import { harnessSeed, harnessSize, reportFigures } from '../testing/harness';
 import { fixtureConfig } from '../testing/fixtureConfig';
@@ -75,11 +75,10 @@ it(`starts soundly over ${runsPerKey} corrupted values of every stored key`, asy
 
       const ratePrompt = new RatePromptController(fake.platform);
       await ratePrompt.initialise(fixtureConfig.rating);
-      const navigatorRef = new NavigatorRef();
-      navigatorRef.attach(new Navigator(new Map([['/home', () => null]])));
+      const navigator = new Navigator(new Map([['/home', () => null]]));
       await installNotice({
         notice: fixtureConfig.installNotice,
-        navigatorRef,
+        navigator,
         store: () => fake.platform.store,
         afterNextPaint: () => undefined,
       });

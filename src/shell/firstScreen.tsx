@@ -16,7 +16,7 @@ import { RatePromptController } from '../services/ratePrompt/RatePromptControlle
 import { mountRoot } from './launchScreen/mountRoot';
 import { registerOfflineCache } from './offlineCache';
 import { RootView, type FirstSetupStep } from './RootView';
-import { createAppServices, type StartupServices } from './services';
+import { createAppServices, createNavigator, type StartupServices } from './services';
 
 export function mountFirstScreen(startup: StartupServices, crashReporter: CrashReporter) {
   const container = document.getElementById('root');
@@ -24,6 +24,7 @@ export function mountFirstScreen(startup: StartupServices, crashReporter: CrashR
   const { config, platform } = startup;
   const ratePrompt = new RatePromptController(platform);
   const services: AppServices = createAppServices(startup, {
+    navigator: createNavigator(config, screenBuilders, [crashReporter.navigatorObserver]),
     ratePrompt,
     bannerSlot: createBannerSlot(startup.bannerRegistry),
   });
@@ -33,17 +34,9 @@ export function mountFirstScreen(startup: StartupServices, crashReporter: CrashR
     pushSetupStep,
     installNoticeStep,
   ];
-  mountRoot(
-    container,
-    <RootView
-      config={config}
-      services={services}
-      screens={screenBuilders}
-      firstSetup={firstSetup}
-      navigatorObservers={[crashReporter.navigatorObserver]}
-    />,
-    { hydrate: !platform.native },
-  );
+  mountRoot(container, <RootView config={config} services={services} firstSetup={firstSetup} />, {
+    hydrate: !platform.native,
+  });
   void registerOfflineCache({ native: platform.native });
   if (!platform.native && import.meta.env.PROD) {
     void keepPicturesOffline(dashboardPictures(config));

@@ -1,5 +1,7 @@
-// The script every study page runs, once its document is parsed.
+// The script every study page runs. In the app it connects to the app at once, before the
+// page's own scripts, and sets the page up once its document is parsed.
 import { startStudyPage } from './main';
+import { connectToShell, readBootstrap } from './shellBridge';
 import { localPageStorage } from './storage';
 
 function whenParsed(start: () => void): void {
@@ -7,6 +9,13 @@ function whenParsed(start: () => void): void {
   else start();
 }
 
-whenParsed(() =>
-  startStudyPage(localPageStorage(document.body.getAttribute('data-storage-key') ?? '')),
-);
+const bootstrap = readBootstrap();
+if (bootstrap) {
+  const bridge = connectToShell(bootstrap);
+  whenParsed(() => startStudyPage(bridge.storage, bridge.onSaveFailed));
+} else {
+  // Opened on its own, outside the app.
+  whenParsed(() =>
+    startStudyPage(localPageStorage(document.body.getAttribute('data-storage-key') ?? '')),
+  );
+}

@@ -1,13 +1,18 @@
 /**
- * The study pages' one script: questions, exam mode and the figure viewer. Built once into
+ * The study pages' one script: questions, exam mode, the figure viewer and pinch-zoom. Built once into
  * public/downloaded_assets/study-page/ by the archive build and shared by every page.
  */
 import { setupFigures } from './figureViewer';
+import { setupPageZoom } from './pageZoom';
 import { setupQuestions } from './questions/questions';
 import type { PageStorage } from './storage';
 
 /** Sets up the page in the current document. */
-export function startStudyPage(storage: PageStorage): void {
-  setupQuestions(storage);
+export function startStudyPage(
+  storage: PageStorage,
+  onSaveFailed?: (listener: () => void) => void,
+): void {
+  setupQuestions(storage, onSaveFailed);
   setupFigures();
+  setupPageZoom();
 }

@@ -25,10 +25,7 @@ export function overlayOpened(close: Close): () => void {
   };
 }
 
-/**
- * Closes the newest overlay; false when none is open.
- * @public for the shell's back request, which is wired to the page next
- */
+/** Closes the newest overlay; false when none is open. */
 export function closeTopOverlay(): boolean {
   const close = open[open.length - 1];
   if (!close) return false;
@@ -36,7 +33,6 @@ export function closeTopOverlay(): boolean {
   return true;
 }
 
-/** @public for the shell's back request, which is wired to the page next */
 export function onOverlaysChange(listener: (anyOpen: boolean) => void): void {
   listeners.push(listener);
 }

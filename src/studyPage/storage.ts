@@ -1,3 +1,5 @@
+import type { SlotName } from '../platform/webView/pageProtocol';
+
 /**
  * Where a page keeps its answers. Every failure (private mode, full quota, blocked storage, a
  * shell that refuses) is survivable: the page works on and says that answers will not be kept.
@@ -13,13 +15,10 @@ export interface SlotStore {
   clear(): void;
 }
 
-/** The page's two slots: its answers and the state of its exam. */
-type SlotName = 'answers' | 'exam';
-
 export type PageStorage = (slot: SlotName) => SlotStore;
 
 /** A JSON object from stored text; anything else reads as nothing saved. */
-function parseSaved(text: string | null): Record<string, unknown> {
+export function parseSaved(text: string | null): Record<string, unknown> {
   try {
     const value: unknown = JSON.parse(text ?? '{}');
     return value !== null && typeof value === 'object' && !Array.isArray(value)

@@ -1,10 +1,12 @@
 /** The services as the shell builds them, over a test's configuration and fake platform. */
+import type { ScreenBuilders } from '../core/config/buildScreen';
 import type { AppConfig } from '../core/config/model';
 import type { AppServices } from '../core/providers';
 import type { Platform } from '../platform';
 import { createBannerSlot } from '../services/ads/bannerSlot';
 import {
   createAppServices,
+  createNavigator,
   createStartupServices,
   type StartupServices,
   type ViewServices,
@@ -12,7 +14,18 @@ import {
 
 export type TestServices = StartupServices & AppServices;
 
+/** Every screen an empty view: for tests that look at the stack, not at screens. */
+const emptyScreens: ScreenBuilders = {
+  DashboardScreenConfig: () => null,
+  WebContentScreenConfig: () => null,
+  AboutScreenConfig: () => null,
+  SettingsScreenConfig: () => null,
+  CompanionScreenConfig: () => null,
+};
+
 export interface TestServiceOptions extends Partial<ViewServices> {
+  /** The views the navigator's routes build; empty views unless given. */
+  readonly screens?: ScreenBuilders;
   /** Banner strips show the registry's banners, as in the app. */
   readonly banners?: boolean;
 }
@@ -24,6 +37,7 @@ export function testServices(
 ): TestServices {
   const startup = createStartupServices(config, platform);
   const app = createAppServices(startup, {
+    navigator: options.navigator ?? createNavigator(config, options.screens ?? emptyScreens),
     ratePrompt: options.ratePrompt ?? { checkAndShow: () => undefined },
     bannerSlot:
       options.bannerSlot ?? (options.banners ? createBannerSlot(startup.bannerRegistry) : null),

@@ -28,6 +28,16 @@
 			if (open.length === 0) tell();
 		};
 	}
+	/** Closes the newest overlay; false when none is open. */
+	function closeTopOverlay() {
+		const close = open[open.length - 1];
+		if (!close) return false;
+		close();
+		return true;
+	}
+	function onOverlaysChange(listener) {
+		listeners.push(listener);
+	}
 	// src/studyPage/modal.ts
 	/**
 	* Dialogs: the native modal where there is one (focus kept inside, Escape closes), else a plain
@@ -120,7 +130,7 @@
 	}
 	// src/studyPage/figureViewer.ts
 	/** Figures: a tap opens the picture full-screen, where it can be pinched or zoomed with buttons. */
-	var MAX_ZOOM = 6;
+	var MAX_ZOOM$1 = 6;
 	function viewerButton(bar, name, label, glyph) {
 		const element = document.createElement("button");
 		element.type = "button";
@@ -165,7 +175,7 @@
 		let gesture = null;
 		/** Zooms about a point of the stage (stage coordinates), keeping that point still. */
 		function zoomTo(wanted, atX, atY) {
-			const next = Math.min(MAX_ZOOM, Math.max(1, wanted));
+			const next = Math.min(MAX_ZOOM$1, Math.max(1, wanted));
 			const x = atX === void 0 ? stage.clientWidth / 2 : atX;
 			const y = atY === void 0 ? stage.clientHeight / 2 : atY;
 			const ratio = next / scale;
@@ -179,7 +189,7 @@
 			stage.scrollLeft = left;
 			stage.scrollTop = top;
 			zoomOut.disabled = scale <= 1;
-			zoomIn.disabled = scale >= MAX_ZOOM;
+			zoomIn.disabled = scale >= MAX_ZOOM$1;
 		}
 		function local(event) {
 			const box = stage.getBoundingClientRect();
@@ -312,6 +322,58 @@
 			});
 			button === null || button === void 0 || button.addEventListener("click", () => show(image));
 		}
+	}
+	// src/studyPage/pageZoom.ts
+	/**
+	* Pinch-zoom of the page itself. The frame sits under the app bar, and the browser's own zoom
+	* would enlarge the whole app with it (or, in the phone apps, is off): two fingers on the page
+	* zoom its text and pictures instead, reflowing them, about the point between the fingers.
+	* The figure viewer's own pinch is left alone.
+	*/
+	var MAX_ZOOM = 3;
+	function spread(touches) {
+		const a = touches[0];
+		const b = touches[1];
+		return {
+			distance: Math.max(1, Math.hypot(a.clientX - b.clientX, a.clientY - b.clientY)),
+			x: (a.clientX + b.clientX) / 2,
+			y: (a.clientY + b.clientY) / 2
+		};
+	}
+	function setupPageZoom() {
+		const root = document.documentElement;
+		root.style.touchAction = "pan-x pan-y";
+		let zoom = 1;
+		let pinch = null;
+		function zoomTo(wanted, atX, atY) {
+			const next = Math.min(MAX_ZOOM, Math.max(1, wanted));
+			if (next === zoom) return;
+			const ratio = next / zoom;
+			const left = (window.scrollX + atX) * ratio - atX;
+			const top = (window.scrollY + atY) * ratio - atY;
+			zoom = next;
+			document.body.style.zoom = zoom === 1 ? "" : String(zoom);
+			window.scrollTo(left, top);
+		}
+		const inDialog = (event) => event.target instanceof Element && event.target.closest("dialog") !== null;
+		document.addEventListener("touchstart", (event) => {
+			if (event.touches.length !== 2 || inDialog(event)) return;
+			pinch = {
+				distance: spread(event.touches).distance,
+				zoom
+			};
+		}, { passive: true });
+		document.addEventListener("touchmove", (event) => {
+			if (!pinch || event.touches.length < 2) return;
+			event.preventDefault();
+			const now = spread(event.touches);
+			zoomTo(pinch.zoom * now.distance / pinch.distance, now.x, now.y);
+		}, { passive: false });
+		const end = (event) => {
+			if (event.touches.length < 2) pinch = null;
+		};
+		document.addEventListener("touchend", end);
+		document.addEventListener("touchcancel", end);
 	}
 	// src/studyPage/questions/answers.ts
 	/**
@@ -751,7 +813,8 @@
 	* answers marked by the pupil, the score line, "Reset answers", and the answers kept between
 	* visits.
 	*/
-	function setupQuestions(storage) {
+	/** onSaveFailed: where the page hears that a value it saved was not kept after all. */
+	function setupQuestions(storage, onSaveFailed) {
 		const mcqs = all(".mcq");
 		const shorts = all(".short");
 		if (mcqs.length + shorts.length === 0) return;
@@ -802,6 +865,7 @@
 				page.updateScore();
 			}
 		};
+		onSaveFailed === null || onSaveFailed === void 0 || onSaveFailed(() => page.showStorageNote());
 		setupMultipleChoice(page);
 		setupShortAnswers(page);
 		if (parts) exam = setupExam(page, parts, examStore);
@@ -826,13 +890,72 @@
 	}
 	// src/studyPage/main.ts
 	/**
-	* The study pages' one script: questions, exam mode and the figure viewer. Built once into
+	* The study pages' one script: questions, exam mode, the figure viewer and pinch-zoom. Built once into
 	* public/downloaded_assets/study-page/ by the archive build and shared by every page.
 	*/
 	/** Sets up the page in the current document. */
-	function startStudyPage(storage) {
-		setupQuestions(storage);
+	function startStudyPage(storage, onSaveFailed) {
+		setupQuestions(storage, onSaveFailed);
 		setupFigures();
+		setupPageZoom();
+	}
+	// src/platform/webView/urls.ts
+	/**
+	* The longest link address the web view follows. No page of the app comes near it; a longer one
+	* is dropped: the tap does nothing.
+	*/
+	var maxAddressLength = 16384;
+	// src/platform/webView/pageProtocol.ts
+	/**
+	* The messages between a study page and the app that shows it. The page runs in a frame of its
+	* own (an opaque origin) and reaches the app only through these; the app checks that a message
+	* comes from the frame it built, carries that load's token, and that every field has its type
+	* and stays within its bound. Anything else is dropped without a word.
+	*/
+	/** The id of the JSON data block the app writes into every page it builds. */
+	var bootstrapElementId = "page-shell";
+	/** The longest address a page may ask for: the web view follows none longer. */
+	var maxHrefLength = maxAddressLength;
+	/** Scroll offsets beyond this are no page of ours. */
+	var maxOffset = 1e7;
+	function isRecord(value) {
+		return typeof value === "object" && value !== null && !Array.isArray(value);
+	}
+	function text(value, max) {
+		return typeof value === "string" && value.length <= max;
+	}
+	function offset(value) {
+		return typeof value === "number" && Number.isFinite(value) && Math.abs(value) <= maxOffset;
+	}
+	function parseShellMessage(data) {
+		if (!isRecord(data)) return null;
+		if (data.type === "closeOverlay" || data.type === "saveFailed") return { type: data.type };
+		return null;
+	}
+	/** The bootstrap block's content, or null when it is missing or malformed. */
+	function parseBootstrap(json) {
+		let data;
+		try {
+			data = JSON.parse(json !== null && json !== void 0 ? json : "");
+		} catch (_unused) {
+			return null;
+		}
+		if (!isRecord(data) || !text(data.token, 64) || typeof data.storageUsable !== "boolean") return null;
+		const saved = isRecord(data.saved) ? data.saved : {};
+		const slot = (value) => typeof value === "string" ? value : null;
+		const at = isRecord(data.scroll) ? data.scroll : {};
+		return {
+			token: data.token,
+			saved: {
+				answers: slot(saved.answers),
+				exam: slot(saved.exam)
+			},
+			storageUsable: data.storageUsable,
+			scroll: offset(at.x) && offset(at.y) ? {
+				x: at.x,
+				y: at.y
+			} : null
+		};
 	}
 	// src/studyPage/storage.ts
 	/** A JSON object from stored text; anything else reads as nothing saved. */
@@ -881,12 +1004,226 @@
 			};
 		};
 	}
+	// \0@oxc-project+runtime@0.164.0/helpers/esm/typeof.js
+	function _typeof(o) {
+		"@babel/helpers - typeof";
+		return _typeof = "function" == typeof Symbol && "symbol" == typeof Symbol.iterator ? function(o) {
+			return typeof o;
+		} : function(o) {
+			return o && "function" == typeof Symbol && o.constructor === Symbol && o !== Symbol.prototype ? "symbol" : typeof o;
+		}, _typeof(o);
+	}
+	// \0@oxc-project+runtime@0.164.0/helpers/esm/toPrimitive.js
+	function toPrimitive(t, e) {
+		if ("object" != _typeof(t) || !t) return t;
+		var r;
+		if ("undefined" != typeof Symbol && void 0 !== (r = t[Symbol.toPrimitive])) {
+			var i = r.call(t, e || "default");
+			if ("object" != _typeof(i)) return i;
+			throw new TypeError("@@toPrimitive must return a primitive value.");
+		}
+		return ("string" === e ? String : Number)(t);
+	}
+	// \0@oxc-project+runtime@0.164.0/helpers/esm/toPropertyKey.js
+	function toPropertyKey(t) {
+		var i = toPrimitive(t, "string");
+		return "symbol" == _typeof(i) ? i : i + "";
+	}
+	// \0@oxc-project+runtime@0.164.0/helpers/esm/defineProperty.js
+	function _defineProperty(e, r, t) {
+		return (r = toPropertyKey(r)) in e ? Object.defineProperty(e, r, {
+			value: t,
+			enumerable: !0,
+			configurable: !0,
+			writable: !0
+		}) : e[r] = t, e;
+	}
+	// \0@oxc-project+runtime@0.164.0/helpers/esm/objectSpread2.js
+	function ownKeys(e, r) {
+		var t = Object.keys(e);
+		if (Object.getOwnPropertySymbols) {
+			var o = Object.getOwnPropertySymbols(e);
+			r && (o = o.filter(function(r) {
+				return Object.getOwnPropertyDescriptor(e, r).enumerable;
+			})), t.push.apply(t, o);
+		}
+		return t;
+	}
+	function _objectSpread2(e) {
+		for (var r = 1; r < arguments.length; r++) {
+			var t = null != arguments[r] ? arguments[r] : {};
+			r % 2 ? ownKeys(Object(t), !0).forEach(function(r) {
+				_defineProperty(e, r, t[r]);
+			}) : Object.getOwnPropertyDescriptors ? Object.defineProperties(e, Object.getOwnPropertyDescriptors(t)) : ownKeys(Object(t)).forEach(function(r) {
+				Object.defineProperty(e, r, Object.getOwnPropertyDescriptor(t, r));
+			});
+		}
+		return e;
+	}
+	// src/studyPage/shellBridge.ts
+	/**
+	* The page's side of the message protocol with the app. The app builds the page's document and
+	* shows it in a frame of its own origin, which cannot reach the app: every navigation, history
+	* step and saved answer goes to the app as a message, and the app decides.
+	*/
+	/** The bootstrap the app wrote into this document, or null when the app did not build it. */
+	function readBootstrap(doc = document) {
+		const block = doc.getElementById(bootstrapElementId);
+		return block ? parseBootstrap(block.textContent) : null;
+	}
+	/** Connects this document to the app; call once, before the page's own scripts run. */
+	function connectToShell(bootstrap) {
+		const post = (message) => window.parent.postMessage(_objectSpread2(_objectSpread2({}, message), {}, { token: bootstrap.token }), "*");
+		const saveFailed = [];
+		const navigate = (href, kind, tapped) => {
+			if (href.length > maxHrefLength) return;
+			post({
+				type: "scroll",
+				x: window.scrollX,
+				y: window.scrollY
+			});
+			post({
+				type: "navigate",
+				href,
+				kind,
+				tapped
+			});
+		};
+		const back = () => post({ type: "back" });
+		guardLinks(navigate);
+		guardScripts(navigate, back);
+		document.addEventListener("click", (event) => {
+			if (event.target instanceof Element && event.target.closest("[data-go-back]")) back();
+		});
+		onOverlaysChange((open) => post({
+			type: "overlay",
+			open
+		}));
+		window.addEventListener("beforeunload", () => post({ type: "leaving" }));
+		reportScroll((x, y) => post({
+			type: "scroll",
+			x,
+			y
+		}));
+		if (bootstrap.scroll) {
+			const { x, y } = bootstrap.scroll;
+			window.addEventListener("load", () => window.scrollTo(x, y), { once: true });
+		}
+		window.addEventListener("message", (event) => {
+			if (event.source !== window.parent) return;
+			const message = parseShellMessage(event.data);
+			if ((message === null || message === void 0 ? void 0 : message.type) === "closeOverlay") closeTopOverlay();
+			else if ((message === null || message === void 0 ? void 0 : message.type) === "saveFailed") for (const listener of saveFailed) listener();
+		});
+		const storage = (slot) => ({
+			usable: bootstrap.storageUsable,
+			load: () => parseSaved(bootstrap.saved[slot]),
+			save: (value) => {
+				if (!bootstrap.storageUsable) return false;
+				post({
+					type: "save",
+					slot,
+					value: JSON.stringify(value)
+				});
+				return true;
+			},
+			clear: () => post({
+				type: "save",
+				slot,
+				value: null
+			})
+		});
+		return {
+			storage,
+			onSaveFailed: (listener) => saveFailed.push(listener)
+		};
+	}
+	/** Where a link tap would go: another window, or this view. */
+	function kindOfTap(link, event) {
+		var _document$querySelect, _document$querySelect2, _link$getAttribute;
+		if (event.ctrlKey || event.metaKey || event.shiftKey) return "newWindow";
+		const base = (_document$querySelect = (_document$querySelect2 = document.querySelector("base[target]")) === null || _document$querySelect2 === void 0 ? void 0 : _document$querySelect2.getAttribute("target")) !== null && _document$querySelect !== void 0 ? _document$querySelect : "";
+		const target = ((_link$getAttribute = link.getAttribute("target")) !== null && _link$getAttribute !== void 0 ? _link$getAttribute : base).trim().toLowerCase();
+		return target !== "" && target !== "_self" ? "newWindow" : "link";
+	}
+	/** An address as the URL parser reads it: spaces and controls around it, tabs and breaks inside go. */
+	function cleanHref(written) {
+		let start = 0;
+		let end = written.length;
+		while (start < end && written.charCodeAt(start) <= 32) start++;
+		while (end > start && written.charCodeAt(end - 1) <= 32) end--;
+		return written.slice(start, end).replace(/[\t\n\r]/g, "");
+	}
+	/** Scrolls to an anchor of this page; the document itself never navigates. */
+	function scrollToFragment(fragment) {
+		let id = fragment;
+		try {
+			id = decodeURIComponent(fragment);
+		} catch (_unused) {}
+		const target = id === "" || id.toLowerCase() === "top" ? null : document.getElementById(id);
+		if (target) target.scrollIntoView();
+		else if (id === "" || id.toLowerCase() === "top") window.scrollTo(0, 0);
+	}
+	/**
+	* Every link tap, in the capture phase, before the page's own handlers can redirect it: a link
+	* to an anchor of the page scrolls to it, any other goes to the app.
+	*/
+	function guardLinks(navigate) {
+		document.addEventListener("click", (event) => {
+			var _link$getAttribute2;
+			const origin = event.target;
+			const link = origin instanceof Element ? origin.closest("a[href], area[href]") : null;
+			if (!link || event.button !== 0) return;
+			event.preventDefault();
+			const written = (_link$getAttribute2 = link.getAttribute("href")) !== null && _link$getAttribute2 !== void 0 ? _link$getAttribute2 : "";
+			if (written.length > maxHrefLength) return;
+			const href = cleanHref(written);
+			if (href.startsWith("#")) scrollToFragment(href.slice(1));
+			else navigate(href, kindOfTap(link, event), event.isTrusted);
+		}, true);
+		document.addEventListener("submit", (event) => event.preventDefault(), true);
+	}
+	/**
+	* What a script in the page could start: window.open and history steps. (A page runs no script
+	* of its own; the Navigation API, where the engine has it, is off in a frame of an opaque
+	* origin, so a location change is caught as it unloads the page, by the app.)
+	*/
+	function guardScripts(navigate, back) {
+		const activated = () => {
+			var _navigator$userActiva, _navigator$userActiva2;
+			return (_navigator$userActiva = (_navigator$userActiva2 = navigator.userActivation) === null || _navigator$userActiva2 === void 0 ? void 0 : _navigator$userActiva2.isActive) !== null && _navigator$userActiva !== void 0 ? _navigator$userActiva : false;
+		};
+		window.open = (url) => {
+			if (url !== void 0 && String(url) !== "") navigate(String(url), "newWindow", activated());
+			return null;
+		};
+		history.back = back;
+		history.go = (delta) => {
+			if (delta === -1) back();
+		};
+		history.forward = () => void 0;
+	}
+	/** The scroll position, at most a few times a second, so that back comes back to it. */
+	function reportScroll(report) {
+		let pending = null;
+		window.addEventListener("scroll", () => {
+			if (pending !== null) return;
+			pending = window.setTimeout(() => {
+				pending = null;
+				report(window.scrollX, window.scrollY);
+			}, 150);
+		}, { passive: true });
+	}
 	// src/studyPage/entry.ts
 	function whenParsed(start) {
 		if (document.readyState === "loading") document.addEventListener("DOMContentLoaded", start);
 		else start();
 	}
-	whenParsed(() => {
+	var bootstrap = readBootstrap();
+	if (bootstrap) {
+		const bridge = connectToShell(bootstrap);
+		whenParsed(() => startStudyPage(bridge.storage, bridge.onSaveFailed));
+	} else whenParsed(() => {
 		var _document$body$getAtt;
 		return startStudyPage(localPageStorage((_document$body$getAtt = document.body.getAttribute("data-storage-key")) !== null && _document$body$getAtt !== void 0 ? _document$body$getAtt : ""));
 	});

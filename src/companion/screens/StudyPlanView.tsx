@@ -10,7 +10,7 @@ import DialogContentText from '@mui/material/DialogContentText';
 import DialogTitle from '@mui/material/DialogTitle';
 import TextField from '@mui/material/TextField';
 import Typography from '@mui/material/Typography';
-import { useState } from 'react';
+import { useEffect, useState } from 'react';
 import { reportUncaughtError } from '../../core/guard';
 import { useAppServices } from '../../core/providers';
 import { backupFileName, backupMessages, decodeBackup, encodeBackup } from '../backup/backupFile';
@@ -80,6 +80,7 @@ function BackupCard() {
   const { platform } = useAppServices();
   const [notice, setNotice] = useState<Notice | null>(null);
   const [pending, setPending] = useState<{ progress: Progress; savedAt: string } | null>(null);
+  useEffect(() => platform.files.prepare(), [platform]);
 
   const save = async () => {
     const now = new Date(store.deps.now());

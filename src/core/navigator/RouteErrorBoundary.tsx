@@ -20,6 +20,18 @@ interface RouteErrorBoundaryState {
  * so to crash reporting), the route shows a plain message with the way back, and every other
  * route keeps working. The error's own text is never shown.
  */
+/** A short message and its one button, centred in the room a screen's body has. */
+export const noticeColumnSx = {
+  flex: 1,
+  display: 'flex',
+  flexDirection: 'column',
+  alignItems: 'center',
+  justifyContent: 'center',
+  gap: 2,
+  p: 3,
+  textAlign: 'center',
+} as const;
+
 export class RouteErrorBoundary extends Component<
   RouteErrorBoundaryProps,
   RouteErrorBoundaryState
@@ -43,17 +55,7 @@ export class RouteErrorBoundary extends Component<
       <Box
         component="main"
         aria-label="Screen not shown"
-        sx={{
-          flex: 1,
-          display: 'flex',
-          flexDirection: 'column',
-          alignItems: 'center',
-          justifyContent: 'center',
-          gap: 2,
-          p: 3,
-          textAlign: 'center',
-          bgcolor: 'background.default',
-        }}
+        sx={{ ...noticeColumnSx, bgcolor: 'background.default' }}
       >
         <Typography component="h1" variant="h6" tabIndex={-1} sx={{ outline: 'none' }}>
           This screen could not be shown

@@ -175,21 +175,3 @@ export class Navigator {
     this.#changes.notify();
   }
 }
-
-/** A handle to the app's navigator reachable from outside React. */
-export class NavigatorRef {
-  #current: Navigator | null = null;
-
-  get current(): Navigator | null {
-    return this.#current;
-  }
-
-  attach(navigator: Navigator): void {
-    this.#current = navigator;
-  }
-
-  get navigator(): Navigator {
-    if (!this.#current) throw new Error('The navigator is not mounted yet.');
-    return this.#current;
-  }
-}

@@ -4,4 +4,6 @@ export interface UserFiles {
   save(name: string, text: string): Promise<void>;
   /** The text of a file the pupil picks; null when they pick none. */
   open(accept: string): Promise<string | null>;
+  /** Gets ready before the pupil asks, so that the picker opens within their tap. */
+  prepare(): void;
 }

@@ -61,7 +61,7 @@ export function createFakePlatform(options: FakePlatformOptions = {}): FakePlatf
 
   const defaults: Omit<Platform, 'target' | 'native' | 'clock'> = {
     store,
-    files: { save: async () => undefined, open: async () => null },
+    files: { save: async () => undefined, open: async () => null, prepare: () => undefined },
     device: {
       androidSdkVersion: async () =>
         target === 'android' ? (options.androidSdk ?? 33) : undefined,

@@ -1,5 +1,6 @@
 import { useEffect, useRef, type CSSProperties } from 'react';
 import { FrameWebView } from './frameWebView';
+import { localAnswerStore, type PageAnswerStore } from './pageStorage';
 import type { WebViewCallbacks, WebViewOptions } from './port';
 import { ownOrigin } from './urls';
 
@@ -9,63 +10,61 @@ export interface EmbeddedWebViewProps extends WebViewCallbacks {
   /** Accessible name of the frame. */
   readonly title: string;
   readonly options?: Partial<WebViewOptions>;
+  /** Where pages' saved answers are kept; the app origin's localStorage by default. */
+  readonly answerStore?: PageAnswerStore;
   readonly style?: CSSProperties;
 }
 
-/**
- * Scripts, DOM storage and in-page forms work; the page cannot navigate the app's own window
- * (no top navigation) nor open windows of its own (no popups): the view offers both to the link
- * decision itself.
- */
-const frameSandbox = 'allow-scripts allow-same-origin allow-forms';
-
-const frameStyle: CSSProperties = {
+const viewStyle: CSSProperties = {
   display: 'block',
   flex: '1 1 auto',
   width: '100%',
   height: '100%',
   minHeight: 0,
-  border: 0,
 };
 
+/** The app's own module scripts, which a missing page answered with the app would name. */
+function appScripts(): string[] {
+  return Array.from(
+    document.querySelectorAll('script[type="module"][src]'),
+    (script) => script.getAttribute('src') ?? '',
+  );
+}
+
 /**
- * A same-origin frame showing packaged pages. Scripts and DOM storage work as in any page of
- * the app's origin; the frame is laid out at the device width and never zoomed out to fit.
- * Keep it under one parent for its whole life: moving a frame reloads its page.
+ * Packaged pages, each in a sandboxed frame of its own origin that the view builds and fills
+ * (FrameWebView); laid out at the device width and never zoomed out to fit. Keep the view under
+ * one parent for its whole life.
  */
 export function EmbeddedWebView({
   initialFile,
   title,
   options,
+  answerStore,
   style,
   ...callbacks
 }: EmbeddedWebViewProps) {
-  const frame = useRef<HTMLIFrameElement>(null);
+  const container = useRef<HTMLDivElement>(null);
   const latest = useRef<WebViewCallbacks>(callbacks);
   useEffect(() => {
     latest.current = callbacks;
   });
 
+  const requiresGesture = options?.mediaPlaybackRequiresUserGesture ?? true;
   useEffect(() => {
-    const element = frame.current;
+    const element = container.current;
     if (!element) return;
-    const assetBase = new URL(import.meta.env.BASE_URL, window.location.href).href;
     const view = new FrameWebView(element, () => latest.current, {
-      assetBase,
+      assetBase: new URL(import.meta.env.BASE_URL, window.location.href).href,
       appOrigin: ownOrigin(),
+      title,
+      allow: requiresGesture ? 'fullscreen' : 'autoplay; fullscreen',
+      store: answerStore ?? localAnswerStore(),
+      appScripts: appScripts(),
     });
     view.start(initialFile);
     return () => view.dispose();
-  }, [initialFile]);
+  }, [initialFile, title, requiresGesture, answerStore]);
 
-  const requiresGesture = options?.mediaPlaybackRequiresUserGesture ?? true;
-  return (
-    <iframe
-      ref={frame}
-      title={title}
-      sandbox={frameSandbox}
-      allow={requiresGesture ? 'fullscreen' : 'autoplay; fullscreen'}
-      style={style ? { ...frameStyle, ...style } : frameStyle}
-    />
-  );
+  return <div ref={container} style={style ? { ...viewStyle, ...style } : viewStyle} />;
 }

@@ -1,45 +1,85 @@
 /**
- * The web view over a same-origin iframe. Every page is loaded with the frame's
- * location.replace, so the browser's joint history never grows; the view keeps its own list
- * instead. Navigations that pages start are offered to the override callback first.
+ * The web view over sandboxed frames. Each page is a document the view builds itself from the
+ * app's files (pageDocument) and shows in a new frame sandboxed to scripts alone: an opaque
+ * origin that cannot reach the app's document, storage, history or native bridge, cannot open
+ * windows and cannot navigate the app. The page talks to the view only through the message
+ * protocol; the view keeps the page history, the scroll positions and the saved answers, and
+ * offers every navigation a page asks for to the override callback first.
  */
+import { parsePageMessage, type PageMessage } from './pageProtocol';
 import { WebViewHistory, type ScrollPosition } from './history';
-import { interceptNavigations, type HistoryMode, type OfferedNavigation } from './interception';
-import { loadFailureOf, type Probe } from './loadFailure';
-import { webViewErrorCodes, type WebViewCallbacks, type WebViewController } from './port';
-import { absoluteUrl, isFragmentMove, isLoadableInFrame, isRefusedInFrame, schemeOf } from './urls';
+import { buildPageDocument, type PageResources, type PageRuntime } from './pageDocument';
+import { ownFetch, pageResources, runtimeLoader, type Fetcher } from './pageResources';
+import { pageStorageKey, type PageAnswerStore } from './pageStorage';
+import {
+  webViewErrorCodes,
+  type NavigationAction,
+  type WebViewCallbacks,
+  type WebViewController,
+} from './port';
+import { pageNavigation } from './pageNavigation';
+import { absoluteUrl, isOwnAddress, isRefusedInFrame, schemeOf } from './urls';
+
+/** The shared page script, beside the archive folders. */
+export const pageRuntimePath = 'downloaded_assets/study-page/page.js';
+
+/** The longest a meta refresh may wait; a later one would never come in a session. */
+const maxRefreshSeconds = 86_400;
 
 export interface FrameWebViewSettings {
   /** The address packaged asset paths are resolved against (the app's base). */
   readonly assetBase: string;
   readonly appOrigin: string;
-  readonly probe?: Probe;
+  /** The accessible name of every frame the view shows. */
+  readonly title: string;
+  /** The frame's permissions policy ("autoplay; fullscreen"). */
+  readonly allow: string;
+  readonly store: PageAnswerStore;
+  readonly fetcher?: Fetcher;
+  /** The app's own module scripts: a host that answers a missing file with the app is a 404. */
+  readonly appScripts?: readonly string[];
+}
+
+type HistoryMode = 'push' | 'replace';
+
+interface Shown {
+  readonly frame: HTMLIFrameElement;
+  /** The document the view built for the frame. */
+  readonly html: string;
+  readonly token: string;
+  readonly url: string;
+  readonly storageKey: string | null;
+  /** Loads of this frame so far: the first is the document the view built. */
+  loads: number;
+  overlayOpen: boolean;
+  scroll: ScrollPosition | null;
+  timer: number | null;
 }
 
 export class FrameWebView implements WebViewController {
-  readonly #frame: HTMLIFrameElement;
+  readonly #container: HTMLElement;
   readonly #callbacks: () => WebViewCallbacks;
   readonly #settings: FrameWebViewSettings;
   readonly #history = new WebViewHistory();
-  /** The address of the cross-document load this view started and has not seen arrive. */
-  #expected: string | null = null;
-  /** The address of the navigation this view started, which its own listener lets pass. */
-  #ownNavigation: string | null = null;
+  readonly #fetcher: Fetcher;
+  readonly #resources: PageResources;
+  readonly #runtime: () => Promise<PageRuntime | null>;
+  #shown: Shown | null = null;
   #loads = 0;
-  /** Where to scroll the page that is loading once it has arrived. */
-  #restoreScroll: ScrollPosition | null = null;
   #disposed = false;
-  readonly #attached = new WeakSet<Document>();
 
   constructor(
-    frame: HTMLIFrameElement,
+    container: HTMLElement,
     callbacks: () => WebViewCallbacks,
     settings: FrameWebViewSettings,
   ) {
-    this.#frame = frame;
+    this.#container = container;
     this.#callbacks = callbacks;
     this.#settings = settings;
-    frame.addEventListener('load', this.#onFrameLoad);
+    this.#fetcher = settings.fetcher ?? ownFetch;
+    this.#resources = pageResources(this.#fetcher);
+    this.#runtime = runtimeLoader(this.#resolveAsset(pageRuntimePath), this.#resources);
+    window.addEventListener('message', this.#onMessage);
   }
 
   /** Reports the controller, then loads the first file. */
@@ -50,38 +90,48 @@ export class FrameWebView implements WebViewController {
 
   dispose(): void {
     this.#disposed = true;
-    this.#frame.removeEventListener('load', this.#onFrameLoad);
+    window.removeEventListener('message', this.#onMessage);
+    this.#stopTimer();
   }
 
   async loadFile(assetPath: string): Promise<void> {
+    this.#alive();
     this.#load(this.#resolveAsset(assetPath), 'push');
   }
 
   async currentUrl(): Promise<string | null> {
-    this.#frameWindow();
+    this.#alive();
     return this.#history.current ?? null;
   }
 
   async canGoBackOrForward(steps: number): Promise<boolean> {
-    this.#frameWindow();
+    this.#alive();
     return this.#history.canGo(steps);
   }
 
   async goBackOrForward(steps: number): Promise<void> {
-    this.#rememberScroll(this.#frameWindow());
-    this.#show(this.#history.go(steps));
+    this.#alive();
+    this.#rememberScroll();
+    const url = this.#history.go(steps);
     // Coming back to a page finds it where the pupil left it.
-    this.#restoreScroll = this.#expected !== null ? (this.#history.currentScroll ?? null) : null;
+    void this.#show(url, this.#history.currentScroll ?? null);
+  }
+
+  async closeOverlay(): Promise<boolean> {
+    this.#alive();
+    const shown = this.#shown;
+    if (!shown?.overlayOpen) return false;
+    shown.overlayOpen = false;
+    shown.frame.contentWindow?.postMessage({ type: 'closeOverlay' }, '*');
+    return true;
+  }
+
+  #alive(): void {
+    if (this.#disposed) throw new Error('The web view is no longer shown.');
   }
 
   #resolveAsset(assetPath: string): string {
     return absoluteUrl(assetPath, this.#settings.assetBase) ?? assetPath;
-  }
-
-  #frameWindow(): Window {
-    const frameWindow = this.#disposed ? null : this.#frame.contentWindow;
-    if (!frameWindow) throw new Error('The web view is no longer shown.');
-    return frameWindow;
   }
 
   #load(url: string, mode: HistoryMode): void {
@@ -90,102 +140,220 @@ export class FrameWebView implements WebViewController {
     if (isRefusedInFrame(url)) return;
     // Loading the address already shown replaces it, as a browser does.
     const historyMode = url === this.#history.current ? 'replace' : mode;
-    if (historyMode === 'push') this.#rememberScroll(this.#frameWindow());
+    if (historyMode === 'push') this.#rememberScroll();
     this.#history[historyMode](url);
-    this.#restoreScroll = null;
-    this.#show(url);
+    void this.#show(url, null);
   }
 
-  #rememberScroll(frameWindow: Window): void {
-    try {
-      this.#history.rememberScroll({ x: frameWindow.scrollX, y: frameWindow.scrollY });
-    } catch {
-      // Another origin's page keeps its scroll position to itself.
-    }
+  #rememberScroll(): void {
+    const scroll = this.#shown?.scroll;
+    if (scroll) this.#history.rememberScroll(scroll);
   }
 
   /** Shows an address already placed in the history. */
-  #show(url: string): void {
-    const frameWindow = this.#frameWindow();
-    this.#loads++;
-    if (!isLoadableInFrame(url, this.#settings.appOrigin)) {
-      this.#expected = null;
-      const load = this.#loads;
-      queueMicrotask(() => {
-        if (load === this.#loads) {
-          this.#reportFailure(url, webViewErrorCodes.unsupportedScheme, unsupported(url));
-        }
-      });
+  async #show(url: string, scroll: ScrollPosition | null): Promise<void> {
+    const load = ++this.#loads;
+    this.#stopTimer();
+    const current = () => load === this.#loads && !this.#disposed;
+    if (!isOwnAddress(url, this.#settings.appOrigin) && url !== 'about:blank') {
+      const scheme = schemeOf(url);
+      const code =
+        scheme === 'http' || scheme === 'https'
+          ? webViewErrorCodes.unreachable
+          : webViewErrorCodes.unsupportedScheme;
+      queueMicrotask(() => current() && this.#reportFailure(url, code, cannotShow(url)));
       return;
     }
-    this.#expected = isFragmentMove(readAddress(frameWindow), url) ? null : url;
-    this.#ownNavigation = url;
-    frameWindow.location.replace(url);
+    const page = url === 'about:blank' ? { html: '' } : await this.#fetchPage(url);
+    if (!current()) return;
+    if ('code' in page) {
+      this.#reportFailure(url, page.code, page.message);
+      return;
+    }
+    const token = randomToken();
+    const storageKey = pageStorageKey(url, this.#settings.assetBase);
+    const { store } = this.#settings;
+    const saved = (slot: string) => (storageKey ? store.get(`${storageKey}.${slot}`) : null);
+    const runtime = (await this.#runtime()) ?? { script: '', hash: null };
+    if (!current()) return;
+    const built = await buildPageDocument({
+      html: page.html,
+      url,
+      appOrigin: this.#settings.appOrigin,
+      runtime,
+      resources: this.#resources,
+      bootstrap: {
+        token,
+        saved: { answers: saved('answers'), exam: saved('exam') },
+        storageUsable: storageKey !== null && store.usable,
+        scroll,
+      },
+    });
+    if (!current()) return;
+    this.#mount({ html: built.html, token, url, storageKey });
+    if (built.refresh) {
+      const { delay, url: target } = built.refresh;
+      this.#startTimer(Math.min(delay, maxRefreshSeconds) * 1000, () => this.#refreshTo(target));
+    }
   }
 
-  readonly #onFrameLoad = (): void => {
-    if (this.#disposed) return;
-    const frameWindow = this.#frame.contentWindow;
-    if (!frameWindow) return;
-    const address = readAddress(frameWindow);
-    const expected = this.#expected;
-    // The frame's first, empty document: the load this view started is still on its way.
-    if (address === 'about:blank' && expected !== null && expected !== 'about:blank') return;
-    this.#expected = null;
-    this.#ownNavigation = null;
-    if (expected === null) {
-      // A navigation nothing could intercept (an engine without the Navigation API).
-      if (address !== null && address !== this.#history.current) this.#history.push(address);
-      this.#loads++;
-    } else if (address !== null && address !== expected) {
-      this.#history.replace(address); // redirected
+  async #fetchPage(url: string): Promise<{ html: string } | { code: number; message: string }> {
+    try {
+      const response = await this.#fetcher(url);
+      if (!response.ok) {
+        return {
+          code: response.status,
+          message: `The page answered with status ${response.status}.`,
+        };
+      }
+      const html = await response.text();
+      if (this.#isTheApp(html)) {
+        return { code: 404, message: `The app answered in place of the missing file ${url}.` };
+      }
+      return { html };
+    } catch {
+      return { code: webViewErrorCodes.unreachable, message: `Could not reach ${url}.` };
     }
-    this.#attach(frameWindow);
-    const scroll = this.#restoreScroll;
-    this.#restoreScroll = null;
-    if (scroll && address !== null) frameWindow.scrollTo(scroll.x, scroll.y);
-    void this.#checkLoad(frameWindow, address ?? expected ?? '', this.#loads);
+  }
+
+  /**
+   * A host whose single-page fallback answers a missing file with the app itself: that document
+   * names the app's own bundle, which no page of an archive does.
+   */
+  #isTheApp(html: string): boolean {
+    return (this.#settings.appScripts ?? []).some((src) => src !== '' && html.includes(src));
+  }
+
+  #mount(
+    page: Pick<Shown, 'html' | 'token' | 'url' | 'storageKey'>,
+    scroll?: ScrollPosition | null,
+  ): void {
+    const frame = document.createElement('iframe');
+    frame.title = this.#settings.title;
+    // Scripts only: an opaque origin, no popups, no top navigation, no forms, no modals.
+    frame.setAttribute('sandbox', 'allow-scripts');
+    frame.setAttribute('allow', this.#settings.allow);
+    frame.setAttribute('referrerpolicy', 'no-referrer');
+    Object.assign(frame.style, { display: 'block', width: '100%', height: '100%', border: '0' });
+    frame.addEventListener('load', () => this.#onFrameLoad(frame));
+    frame.srcdoc = page.html;
+    const previous = this.#shown?.frame;
+    const hadFocus = previous !== undefined && document.activeElement === previous;
+    this.#shown = {
+      ...page,
+      frame,
+      loads: 0,
+      overlayOpen: false,
+      scroll: scroll ?? null,
+      timer: null,
+    };
+    // A new frame for every page: a frame whose document changes adds to the browser's history.
+    if (previous?.isConnected) previous.replaceWith(frame);
+    else this.#container.replaceChildren(frame);
+    if (hadFocus) frame.focus();
+  }
+
+  #onFrameLoad(frame: HTMLIFrameElement): void {
+    const shown = this.#shown;
+    if (this.#disposed || shown?.frame !== frame) return;
+    shown.loads++;
+    if (shown.loads === 1) return;
+    // The page got away from the view (a navigation it could not stop): to an address nobody
+    // saw, so it counts as a failed load in the page's place.
+    this.#history.replace(movedOnAddress);
+    this.#reportFailure(movedOnAddress, webViewErrorCodes.unreachable, 'The page moved on.');
+  }
+
+  #startTimer(delay: number, run: () => void): void {
+    this.#stopTimer();
+    const shown = this.#shown;
+    if (!shown) return;
+    shown.timer = window.setTimeout(() => {
+      shown.timer = null;
+      if (!this.#disposed && this.#shown === shown) run();
+    }, delay);
+  }
+
+  #stopTimer(): void {
+    const shown = this.#shown;
+    if (shown?.timer != null) window.clearTimeout(shown.timer);
+    if (shown) shown.timer = null;
+  }
+
+  /** A meta refresh: not a link the pupil followed, so it replaces the page it leaves. */
+  #refreshTo(url: string): void {
+    if (isOwnAddress(url, this.#settings.appOrigin)) {
+      this.#load(url, 'replace');
+      return;
+    }
+    this.#history.replace(url);
+    this.#reportFailure(url, webViewErrorCodes.unreachable, `A page may not refresh to ${url}.`);
+  }
+
+  readonly #onMessage = (event: MessageEvent): void => {
+    const shown = this.#shown;
+    if (this.#disposed || !shown || event.source === null) return;
+    if (event.source !== shown.frame.contentWindow) return;
+    const message = parsePageMessage(event.data);
+    if (!message) return;
+    if (message.token !== shown.token) return;
+    this.#handle(shown, message);
   };
 
-  #attach(frameWindow: Window): void {
-    try {
-      if (this.#attached.has(frameWindow.document)) return;
-      this.#attached.add(frameWindow.document);
-      interceptNavigations(frameWindow, {
-        offer: (navigation) => void this.#offer(navigation),
-        isOwnNavigation: (url, navigationType) => {
-          // The view loads by replacing, so a replacement while its own is pending is that one
-          // even when the engine spells the address differently.
-          const own =
-            this.#ownNavigation !== null &&
-            (url === this.#ownNavigation || navigationType === 'replace');
-          if (!own) return false;
-          this.#ownNavigation = null;
-          return true;
-        },
-      });
-    } catch {
-      // Another origin holds the frame (a "data:" page): its navigations cannot be seen.
+  #handle(shown: Shown, message: PageMessage): void {
+    switch (message.type) {
+      case 'leaving':
+        // A navigation the view did not start (a script's location change, which a frame of an
+        // opaque origin cannot report beforehand): a fresh frame with the same document stops
+        // it before it lands, so the page stays as it was and the history does not grow.
+        this.#mount(shown, shown.scroll);
+        return;
+      case 'navigate':
+        this.#offer(shown.url, message.href, message.kind, message.tapped);
+        return;
+      case 'back':
+        // The page's own back button is the app's back press, with the same rules.
+        window.history.back();
+        return;
+      case 'save':
+        this.#save(shown, message.slot, message.value);
+        return;
+      case 'overlay':
+        shown.overlayOpen = message.open;
+        return;
+      case 'scroll':
+        shown.scroll = { x: message.x, y: message.y };
+        return;
     }
   }
 
-  async #offer({ action, target, mode }: OfferedNavigation): Promise<void> {
-    const decide = this.#callbacks().shouldOverrideUrlLoading;
-    const policy = decide ? await decide(this, action) : 'allow';
-    if (policy !== 'allow' || target === null || this.#disposed) return;
-    this.#load(target, mode);
+  #save(shown: Shown, slot: string, value: string | null): void {
+    if (shown.storageKey === null) return;
+    const key = `${shown.storageKey}.${slot}`;
+    const { store } = this.#settings;
+    if (value === null) store.remove(key);
+    else if (!store.set(key, value)) {
+      shown.frame.contentWindow?.postMessage({ type: 'saveFailed' }, '*');
+    }
   }
 
-  async #checkLoad(frameWindow: Window, url: string, load: number): Promise<void> {
-    const failure = await loadFailureOf(
-      frameWindow,
-      url,
-      this.#settings.appOrigin,
-      this.#settings.probe,
-    );
-    // A later load has taken over the frame meanwhile: this result no longer matters.
-    if (!failure || load !== this.#loads) return;
-    this.#reportFailure(url, failure.code, failure.message);
+  /**
+   * A navigation the page asks for. A tap adds to the history; a page moving on by itself
+   * replaces its entry, so that back never lands on a page that at once moves on again.
+   */
+  #offer(pageUrl: string, href: string, kind: NavigationAction['source'], tapped: boolean): void {
+    const navigation = pageNavigation(pageUrl, href, kind);
+    if (!navigation) return;
+    const { action, target } = navigation;
+    const mode: HistoryMode = tapped ? 'push' : 'replace';
+    void this.#decide(action).then((policy) => {
+      if (policy === 'allow' && target !== null && !this.#disposed) this.#load(target, mode);
+    });
+  }
+
+  async #decide(action: NavigationAction) {
+    const decide = this.#callbacks().shouldOverrideUrlLoading;
+    return decide ? await decide(this, action) : 'allow';
   }
 
   #reportFailure(url: string, code: number, message: string): void {
@@ -194,16 +362,16 @@ export class FrameWebView implements WebViewController {
   }
 }
 
-/** The frame's address, or null when another origin holds it. */
-function readAddress(frameWindow: Window): string | null {
-  try {
-    return frameWindow.location.href;
-  } catch {
-    return null;
-  }
+/** The entry of a page that moved on to an address nobody could see. */
+const movedOnAddress = 'about:blank#moved-on';
+
+function randomToken(): string {
+  const bytes = new Uint8Array(16);
+  crypto.getRandomValues(bytes);
+  return Array.from(bytes, (byte) => byte.toString(16).padStart(2, '0')).join('');
 }
 
-function unsupported(url: string): string {
+function cannotShow(url: string): string {
   const scheme = schemeOf(url);
   return scheme ? `The web view cannot open "${scheme}:" addresses.` : `Not an address: ${url}`;
 }

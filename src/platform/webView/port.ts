@@ -1,6 +1,6 @@
 /**
  * The embedded web view as the runtime sees it: a controller over the page history and three
- * callbacks. The only adapter is the same-origin iframe in EmbeddedWebView.
+ * callbacks. The only adapter is the sandboxed frame of EmbeddedWebView.
  */
 
 /** What the override callback answers for a navigation that a page starts. */
@@ -29,6 +29,8 @@ export interface WebViewController {
   canGoBackOrForward(steps: number): Promise<boolean>;
   /** Moves the history by a signed number of steps; fails when it cannot. */
   goBackOrForward(steps: number): Promise<void>;
+  /** Closes what the page has open over itself (an enlarged figure, a confirmation); false when nothing is. */
+  closeOverlay(): Promise<boolean>;
 }
 
 /** Error codes of loads that fail without an HTTP status; HTTP failures carry the status. */

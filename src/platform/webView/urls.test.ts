@@ -1,4 +1,5 @@
-import { cleanAddress, linkAddressOf, maxAddressLength, schemeOf } from './urls';
+import { pageNavigation } from './pageNavigation';
+import { cleanAddress, maxAddressLength, schemeOf } from './urls';
 
 describe('link addresses', () => {
   it.each([
@@ -22,8 +23,10 @@ describe('link addresses', () => {
     // A run like this took minutes with a backtracking pattern; here it is as cheap as its length.
     const run = ' '.repeat(1_000_000);
     expect(cleanAddress(`${run}a${run}b${run}`)).toBe(`a${run}b`);
-    const link = document.createElement('a');
-    link.setAttribute('href', `HTTPS://x/${' '.repeat(maxAddressLength * 4)}y`);
-    expect(linkAddressOf(link)).toMatch(/^HTTPS:\/\/x\/ +y$/);
+    // A page's link beyond the bound is none; one within it keeps its written capitals.
+    const page = 'https://localhost/downloaded_assets/htmlarchive_1/index.html';
+    const long = `HTTPS://x/${' '.repeat(maxAddressLength * 4)}y`;
+    expect(pageNavigation(page, long, 'link')).toBeNull();
+    expect(pageNavigation(page, ' HTTPS://X/y ', 'link')?.action.request.url).toBe('HTTPS://X/y');
   });
 });

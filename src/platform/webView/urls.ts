@@ -47,17 +47,6 @@ export function absoluteUrl(url: string, base?: string | URL): string | null {
   }
 }
 
-/** Schemes a frame can show; anything else (custom app schemes, file:) fails to load. */
-const frameSchemes = new Set(['http', 'https', 'data', 'blob', 'about']);
-
-/**
- * Whether a frame can show the address. The app's own origin is always a page address, whatever
- * its scheme: the iOS app is served from "capacitor://localhost".
- */
-export function isLoadableInFrame(url: string, appOrigin: string): boolean {
-  return frameSchemes.has(schemeOf(url) ?? '') || isOwnAddress(url, appOrigin);
-}
-
 /**
  * The origin of an absolute address as scheme://host[:port]. URL parsing gives a custom scheme
  * such as "capacitor:" an opaque origin ("null"), so those are built from scheme and host; hosts
@@ -82,28 +71,4 @@ export function isOwnAddress(url: string, appOrigin: string): boolean {
 /** The origin the running app is served from (http(s) on the web and Android, capacitor: on iOS). */
 export function ownOrigin(location: Pick<Location, 'href' | 'origin'> = window.location): string {
   return originOf(location.href) ?? location.origin;
-}
-
-/** Whether going from one address to the other only moves to a fragment of the same document. */
-export function isFragmentMove(from: string | null, to: string): boolean {
-  if (from === null || !to.includes('#')) return false;
-  return withoutFragment(from) === withoutFragment(to);
-}
-
-function withoutFragment(url: string): string {
-  const hash = url.indexOf('#');
-  return hash === -1 ? url : url.slice(0, hash);
-}
-
-/**
- * The address a link names, for the override callback: the link's own text when it is absolute
- * (so "QUENVIXV3://…" or "HTTPS://…" keep their capitals, which URL parsing would lower-case),
- * otherwise the address the engine resolved against the page.
- */
-export function linkAddressOf(link: Element): string | null {
-  const written = link.getAttribute('href');
-  if (written === null) return null;
-  const trimmed = cleanAddress(written);
-  if (schemeOf(trimmed) !== null) return trimmed;
-  return 'href' in link && typeof link.href === 'string' ? link.href : trimmed;
 }

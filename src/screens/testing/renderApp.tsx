@@ -40,11 +40,12 @@ export interface RenderAppOptions {
 export function renderApp(options: RenderAppOptions = {}) {
   const config = options.config ?? fixtureConfig;
   const fake = createFakePlatform(options.platform);
-  const services = testServices(config, fake.platform, options.services);
-  const view = render(
-    <RootView config={config} services={services} screens={testScreenBuilders} />,
-  );
-  const navigator = services.navigatorRef.navigator;
+  const services = testServices(config, fake.platform, {
+    screens: testScreenBuilders,
+    ...options.services,
+  });
+  const view = render(<RootView config={config} services={services} />);
+  const { navigator } = services;
   /** The element of the route on top. */
   const topRoute = () => {
     const routes = view.container.querySelectorAll<HTMLElement>('.nav-route');

@@ -5,7 +5,12 @@ const errorPage = 'http://127.0.0.1/assets/offline_error_page.html';
 const page = 'http://127.0.0.1/downloaded_assets/htmlarchive_1/index.html';
 
 /** A web view standing on `url` whose history can move back `back` steps. */
-function controller(url: string | null, back: number, fail?: keyof WebViewController) {
+function controller(
+  url: string | null,
+  back: number,
+  fail?: keyof WebViewController,
+  overlayOpen = false,
+) {
   const calls: string[] = [];
   const failing = (name: string) => {
     if (name === fail) throw new Error(`web view gone: ${name}`);
@@ -22,6 +27,11 @@ function controller(url: string | null, back: number, fail?: keyof WebViewContro
       failing('goBackOrForward');
       calls.push(`go ${steps}`);
     },
+    closeOverlay: async () => {
+      failing('closeOverlay');
+      if (overlayOpen) calls.push('close overlay');
+      return overlayOpen;
+    },
   };
   return { view, calls };
 }
@@ -34,20 +44,29 @@ describe('back on a web content screen', () => {
   });
 
   it.each([
-    ['a page with no history leaves', page, 0, true, ['can -1']],
-    ['a page with history goes one back and stays', page, 1, false, ['can -1', 'go -1']],
-    ['no address yet counts as a page', null, 1, false, ['can -1', 'go -1']],
-    ['the error page skips the failed page under it', errorPage, 2, false, ['can -2', 'go -2']],
-    ['the error page over the first page leaves', errorPage, 1, true, ['can -2']],
-  ] as const)('%s', async (_name, url, back, leaves, calls) => {
-    const c = controller(url, back);
+    ['a page with no history leaves', page, 0, true, ['can -1'], false],
+    ['a page with history goes one back and stays', page, 1, false, ['can -1', 'go -1'], false],
+    ['no address yet counts as a page', null, 1, false, ['can -1', 'go -1'], false],
+    [
+      'the error page skips the failed page under it',
+      errorPage,
+      2,
+      false,
+      ['can -2', 'go -2'],
+      false,
+    ],
+    ['the error page over the first page leaves', errorPage, 1, true, ['can -2'], false],
+    ['an open overlay closes before the history moves', page, 1, false, ['close overlay'], true],
+    ['an open overlay closes on a page with no history', page, 0, false, ['close overlay'], true],
+  ] as const)('%s', async (_name, url, back, leaves, calls, overlayOpen) => {
+    const c = controller(url, back, undefined, overlayOpen);
     const report = vi.fn();
     expect(await webContentBack(c.view, report)).toBe(leaves);
     expect(c.calls).toEqual(calls);
     expect(report).not.toHaveBeenCalled();
   });
 
-  it.each(['currentUrl', 'canGoBackOrForward', 'goBackOrForward'] as const)(
+  it.each(['closeOverlay', 'currentUrl', 'canGoBackOrForward', 'goBackOrForward'] as const)(
     'a failing %s is reported and back leaves the screen',
     async (failingCall) => {
       const c = controller(page, 3, failingCall);

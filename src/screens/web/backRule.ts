@@ -2,8 +2,9 @@ import type { WebViewController } from '../../platform/webView/port';
 import { errorPageMarker } from './errorPage';
 
 /**
- * The web content screen's answer to back: true leaves the screen. The page history goes back
- * one step, or two from the error page so that the failed page under it is skipped too.
+ * The web content screen's answer to back: true leaves the screen. What the page has open over
+ * itself (an enlarged figure, a confirmation) closes first; else the page history goes back one
+ * step, or two from the error page so that the failed page under it is skipped too.
  * A failing web view (another origin may have taken the frame) is reported and back leaves, so
  * the pupil is never held on the screen.
  */
@@ -13,6 +14,7 @@ export async function webContentBack(
 ): Promise<boolean> {
   if (!controller) return true;
   try {
+    if (await controller.closeOverlay()) return false;
     const url = await controller.currentUrl();
     const steps = url?.includes(errorPageMarker) ? -2 : -1;
     if (!(await controller.canGoBackOrForward(steps))) return true;

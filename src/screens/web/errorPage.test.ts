@@ -8,6 +8,7 @@ function view(loadFile: WebViewController['loadFile'] = async () => undefined) {
     currentUrl: async () => null,
     canGoBackOrForward: async () => false,
     goBackOrForward: async () => undefined,
+    closeOverlay: async () => false,
   };
   return { controller, loaded };
 }

@@ -6,9 +6,10 @@
  */
 import { afterAll, beforeAll, expect, it } from 'vitest';
 import type { ScreenSettings } from '../../core/config/model';
-import { interceptNavigations, type OfferedNavigation } from '../../platform/webView/interception';
+import { pageNavigation, type PageNavigation } from '../../platform/webView/pageNavigation';
 import { maxAddressLength } from '../../platform/webView/urls';
 import { seededRandom, type SeededRandom } from '../../services/ping/seededRandom';
+import { guardLinks } from '../../studyPage/shellBridge';
 import { harnessSeed, harnessSize, reportFigures } from '../../testing/harness';
 import { fixtureConfig } from '../../testing/fixtureConfig';
 import { decideLink } from './linkDecision';
@@ -72,12 +73,17 @@ function expectedOutcome(written: string): Outcome {
   return 'page';
 }
 
-let offered: OfferedNavigation[] = [];
+const pageUrl = `${appOrigin}/downloaded_assets/htmlarchive_1/index.html`;
+let offered: PageNavigation[] = [];
+let scrolled = false;
 beforeAll(() => {
-  interceptNavigations(window, {
-    offer: (navigation) => offered.push(navigation),
-    isOwnNavigation: () => false,
+  // The page's side hands the tap to the app, whose side turns it into a navigation.
+  guardLinks((href, kind) => {
+    const navigation = pageNavigation(pageUrl, href, kind);
+    if (navigation) offered.push(navigation);
   });
+  window.HTMLElement.prototype.scrollIntoView = () => void (scrolled = true);
+  window.scrollTo = () => void (scrolled = true);
 });
 afterAll(() => {
   document.body.innerHTML = '';
@@ -96,6 +102,7 @@ it(`taps ${cases} generated links to the defined outcome, with no escape`, async
     link.textContent = 'link';
     document.body.replaceChildren(link);
     offered = [];
+    scrolled = false;
     const tap = new MouseEvent('click', { bubbles: true, cancelable: true });
     link.dispatchEvent(tap);
 
@@ -105,7 +112,8 @@ it(`taps ${cases} generated links to the defined outcome, with no escape`, async
     expect(tap.defaultPrevented, context).toBe(true);
     const navigated: ScreenSettings[] = [];
     const launched: string[] = [];
-    let actual: Outcome = 'nothing';
+    // A link to an anchor of the page scrolls there: it stays in the page.
+    let actual: Outcome = scrolled ? 'page' : 'nothing';
     if (offered.length > 0) {
       expect(offered, context).toHaveLength(1);
       const policy = await decideLink(offered[0]?.action.request.url, {

@@ -2,7 +2,7 @@ import { act, fireEvent, render, screen } from '@testing-library/react';
 import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { setUncaughtErrorHandler } from '../../core/guard';
 import { setDebugLogHook, silenceDebugLog } from '../../core/log';
-import { Navigator, NavigatorRef } from '../../core/navigator/navigator';
+import { Navigator } from '../../core/navigator/navigator';
 import { NavigatorView } from '../../core/navigator/NavigatorView';
 import type { AppServices } from '../../core/providers';
 import { deniedStore, fullStore } from '../../platform/keyValueStore/faultyStores';
@@ -20,10 +20,8 @@ async function launch(stored: Record<string, string> = {}, store = memoryStore(s
 async function launchOn(store: KeyValueStore) {
   const navigator = new Navigator(new Map([['/home', () => <h1>Home</h1>]]));
   navigator.push('/home');
-  const navigatorRef = new NavigatorRef();
-  navigatorRef.attach(navigator);
   render(<NavigatorView navigator={navigator} />);
-  const started = installNotice({ notice, navigatorRef, store: () => store });
+  const started = installNotice({ notice, navigator, store: () => store });
   await act(() => started);
   return { navigator };
 }
@@ -108,7 +106,7 @@ describe('install notice', () => {
     const broken = new Error('no storage');
     const services = {
       config: { installNotice: notice },
-      navigatorRef: new NavigatorRef(),
+      navigator: new Navigator(new Map()),
       platform: {
         get store(): KeyValueStore {
           throw broken;
@@ -133,7 +131,7 @@ describe('install notice', () => {
       const store = memoryStore({});
       const shown = fresh.installNotice({
         notice,
-        navigatorRef: new NavigatorRef(),
+        navigator: new Navigator(new Map()),
         store: () => store,
       });
       await expect(shown).rejects.toThrow();

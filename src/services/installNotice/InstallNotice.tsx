@@ -3,7 +3,7 @@ import type { InstallNoticeConfig } from '../../core/config/model';
 import { reportUncaughtError } from '../../core/guard';
 import { debugLog } from '../../core/log';
 import { isStorageFault } from '../../core/storageFault';
-import type { NavigatorRef } from '../../core/navigator/navigator';
+import type { Navigator } from '../../core/navigator/navigator';
 import type { AppServices } from '../../core/providers';
 import type { KeyValueStore } from '../../platform/keyValueStore/port';
 
@@ -12,7 +12,7 @@ export const launchNoticeShownKey = 'launchNoticeShown';
 
 export interface InstallNoticeInputs {
   readonly notice: InstallNoticeConfig;
-  readonly navigatorRef: NavigatorRef;
+  readonly navigator: Navigator;
   /** Obtains the key-value store; a failure means no notice. */
   readonly store: () => KeyValueStore;
   readonly afterNextPaint?: (callback: () => void) => void;
@@ -38,7 +38,7 @@ export async function installNotice(inputs: InstallNoticeInputs): Promise<void> 
   }
   (inputs.afterNextPaint ?? afterNextPaint)(() => {
     try {
-      void inputs.navigatorRef.navigator.showDialog((close) => (
+      void inputs.navigator.showDialog((close) => (
         <InstallNoticeDialog
           title={inputs.notice.title}
           message={inputs.notice.message}
@@ -69,7 +69,7 @@ async function shownBefore(store: KeyValueStore): Promise<'yes' | 'no' | 'unknow
 export function installNoticeStep(services: AppServices): void {
   installNotice({
     notice: services.config.installNotice,
-    navigatorRef: services.navigatorRef,
+    navigator: services.navigator,
     store: () => services.platform.store,
   }).catch(reportUncaughtError);
 }

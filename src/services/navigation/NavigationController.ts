@@ -1,6 +1,7 @@
 import type { ScreenSettings } from '../../core/config/model';
 import { reportUncaughtError } from '../../core/guard';
 import type { Navigator } from '../../core/navigator/navigator';
+import type { ScreenNavigation } from '../../core/providers';
 import type { FlurryEvents } from './FlurryEvents';
 
 export interface NavigationListener {
@@ -11,7 +12,7 @@ export interface NavigationListener {
 }
 
 /** The one path by which screens are opened. */
-export class NavigationController {
+export class NavigationController implements ScreenNavigation {
   readonly #listeners: NavigationListener[] = [];
 
   constructor(private readonly flurry: FlurryEvents) {}

@@ -1,6 +1,6 @@
 import type { ScreenConfig } from '../../core/config/model';
 import { reportUncaughtError } from '../../core/guard';
-import type { NavigatorRef } from '../../core/navigator/navigator';
+import type { Navigator } from '../../core/navigator/navigator';
 import type { AppServices, ScreenNavigation } from '../../core/providers';
 import type { OneSignalSdk, OpenedNotification } from '../../platform/push/port';
 import type { UrlLauncher } from '../../platform/urlLauncher/port';
@@ -16,7 +16,7 @@ const webLaunchPrefixes = ['https://', 'http://'] as const;
 
 export interface PushServiceInputs {
   readonly appId: string;
-  readonly navigatorRef: NavigatorRef;
+  readonly navigator: Navigator;
   readonly screens: readonly ScreenConfig[];
   readonly oneSignal: OneSignalSdk;
   readonly urlLauncher: UrlLauncher;
@@ -46,7 +46,7 @@ export function pushService(inputs: PushServiceInputs): void {
 export function pushSetupStep(services: AppServices): void {
   pushService({
     appId: services.config.pushAppId,
-    navigatorRef: services.navigatorRef,
+    navigator: services.navigator,
     screens: services.config.screens,
     oneSignal: services.platform.oneSignal,
     urlLauncher: services.platform.urlLauncher,
@@ -56,7 +56,7 @@ export function pushSetupStep(services: AppServices): void {
 
 /** The SDK does not wait for the handler; a failure goes to the uncaught-error handling. */
 function notificationOpenedHandler(
-  inputs: Pick<PushServiceInputs, 'navigatorRef' | 'screens' | 'urlLauncher' | 'navigation'>,
+  inputs: Pick<PushServiceInputs, 'navigator' | 'screens' | 'urlLauncher' | 'navigation'>,
 ): (notification: OpenedNotification) => void {
   return (notification) => {
     try {
@@ -69,7 +69,7 @@ function notificationOpenedHandler(
 
 function openNotification(
   notification: OpenedNotification,
-  inputs: Pick<PushServiceInputs, 'navigatorRef' | 'screens' | 'urlLauncher' | 'navigation'>,
+  inputs: Pick<PushServiceInputs, 'navigator' | 'screens' | 'urlLauncher' | 'navigation'>,
 ): void {
   const { launchUrl, additionalData } = notification;
   if (launchUrl !== undefined && launchUrl !== null) {
@@ -86,7 +86,7 @@ function openNotification(
   const route = routeFromInAppLink(path);
   const screen = inputs.screens.find((entry) => entry.settings.routeName === route);
   if (!screen) return;
-  inputs.navigation.navigate(inputs.navigatorRef.navigator, screen.settings);
+  inputs.navigation.navigate(inputs.navigator, screen.settings);
 }
 
 function pathOf(additionalData: unknown): string {

@@ -1,6 +1,6 @@
 /** A push set-up over the fake platform for tests: the handler, the stack, the launches. */
 import { setUncaughtErrorHandler } from '../../core/guard';
-import { Navigator, NavigatorRef } from '../../core/navigator/navigator';
+import { Navigator } from '../../core/navigator/navigator';
 import type { OpenedNotification } from '../../platform/push/port';
 import { createFakePlatform, type FakePlatformOptions } from '../../platform/testing/fakePlatform';
 import { fixtureConfig } from '../../testing/fixtureConfig';
@@ -26,13 +26,11 @@ export function pushHarness(
   const routes = new Map(fixtureConfig.screens.map((s) => [s.settings.routeName, () => null]));
   const navigator = new Navigator(routes);
   navigator.push(fixtureConfig.initialRoute);
-  const navigatorRef = new NavigatorRef();
-  navigatorRef.attach(navigator);
   const errors: unknown[] = [];
   setUncaughtErrorHandler((error) => void errors.push(error));
   pushService({
     appId,
-    navigatorRef,
+    navigator,
     screens: fixtureConfig.screens,
     oneSignal: fake.platform.oneSignal,
     urlLauncher: fake.platform.urlLauncher,

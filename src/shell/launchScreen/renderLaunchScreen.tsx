@@ -10,7 +10,7 @@ import { renderToString } from 'react-dom/server';
 import { buildSettings } from '../../core/config/buildSettings';
 import type { AppConfig } from '../../core/config/model';
 import { RootView } from '../RootView';
-import { createAppServices, createStartupServices } from '../services';
+import { createAppServices, createNavigator, createStartupServices } from '../services';
 import { buildAppConfig } from '../appConfig';
 import { prerenderPlatform } from '../../platform/prerender';
 import { resolveButtons } from '../../screens/dashboard/resolveButtons';
@@ -39,25 +39,23 @@ const classIds = (markup: string, cache: EmotionCache) =>
 
 export function renderLaunchScreen(): LaunchScreen {
   const config = buildAppConfig(buildSettings);
-  // No banner (the strip waits for hydration anyway) and no rate check (effects do not run).
-  const services = createAppServices(createStartupServices(config, prerenderPlatform()), {
-    ratePrompt: { checkAndShow: () => undefined },
-    bannerSlot: null,
-  });
+  const startup = createStartupServices(config, prerenderPlatform());
   // The browser's default Emotion cache has this key too, so it adopts these styles.
   const cache = createCache({ key: 'css' });
   const server = createEmotionServer(cache);
-  const render = (routes?: readonly string[]) =>
-    renderToString(
+  const render = (routes?: readonly string[]) => {
+    // No banner (the strip waits for hydration anyway) and no rate check (effects do not run).
+    const services = createAppServices(startup, {
+      navigator: createNavigator(config, screenBuilders, [], routes),
+      ratePrompt: { checkAndShow: () => undefined },
+      bannerSlot: null,
+    });
+    return renderToString(
       <CacheProvider value={cache}>
-        <RootView
-          config={config}
-          services={services}
-          screens={screenBuilders}
-          initialRoutes={routes}
-        />
+        <RootView config={config} services={services} />
       </CacheProvider>,
     );
+  };
   const markup = render();
   const chunks = server.extractCriticalToChunks(markup);
   const styled = classIds(markup, cache);

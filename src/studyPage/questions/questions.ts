@@ -12,7 +12,11 @@ import { clearVerdict, setupMultipleChoice, showVerdict } from './multipleChoice
 import { verdictsShown, type QuestionPage } from './page';
 import { setRevealed, setupShortAnswers, showShort } from './shortAnswer';
 
-export function setupQuestions(storage: PageStorage): void {
+/** onSaveFailed: where the page hears that a value it saved was not kept after all. */
+export function setupQuestions(
+  storage: PageStorage,
+  onSaveFailed?: (listener: () => void) => void,
+): void {
   const mcqs = all('.mcq');
   const shorts = all('.short');
   if (mcqs.length + shorts.length === 0) return;
@@ -69,6 +73,7 @@ export function setupQuestions(storage: PageStorage): void {
     },
   };
 
+  onSaveFailed?.(() => page.showStorageNote());
   setupMultipleChoice(page);
   setupShortAnswers(page);
   if (parts) exam = setupExam(page, parts, examStore);

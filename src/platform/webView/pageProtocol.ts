@@ -1,0 +1,142 @@
+/**
+ * The messages between a study page and the app that shows it. The page runs in a frame of its
+ * own (an opaque origin) and reaches the app only through these; the app checks that a message
+ * comes from the frame it built, carries that load's token, and that every field has its type
+ * and stays within its bound. Anything else is dropped without a word.
+ */
+
+import { maxAddressLength } from './urls';
+
+/** The id of the JSON data block the app writes into every page it builds. */
+export const bootstrapElementId = 'page-shell';
+
+/** The longest address a page may ask for: the web view follows none longer. */
+export const maxHrefLength = maxAddressLength;
+/** The longest saved value (one slot of one page): far above a full paper's answers. */
+const maxSavedLength = 262_144;
+/** Scroll offsets beyond this are no page of ours. */
+const maxOffset = 10_000_000;
+
+export type SlotName = 'answers' | 'exam';
+
+/** What the app hands a page it builds, read once when the page starts. */
+export interface PageBootstrap {
+  /** This load's token, which every message of the page carries. */
+  readonly token: string;
+  /** The page's saved values, by slot; null when nothing is saved. */
+  readonly saved: { readonly answers: string | null; readonly exam: string | null };
+  /** False when the app can keep nothing for this page (storage blocked, or no page key). */
+  readonly storageUsable: boolean;
+  /** Where to scroll once the page has loaded (coming back to it). */
+  readonly scroll: { readonly x: number; readonly y: number } | null;
+}
+
+export type NavigationKind = 'link' | 'script' | 'newWindow';
+
+/** From the page to the app. */
+export type PageMessage =
+  | {
+      readonly type: 'navigate';
+      readonly token: string;
+      /** As written in the link, or as the page's script named it. */
+      readonly href: string;
+      readonly kind: NavigationKind;
+      /** Whether the pupil's own tap or key started it. */
+      readonly tapped: boolean;
+    }
+  /** The document is about to be replaced by a navigation that the app did not start. */
+  | { readonly type: 'leaving'; readonly token: string }
+  /** The page's history.back(): one back press of the app. */
+  | { readonly type: 'back'; readonly token: string }
+  /** Keep (or, with null, forget) one slot of the page's saved values. */
+  | {
+      readonly type: 'save';
+      readonly token: string;
+      readonly slot: SlotName;
+      readonly value: string | null;
+    }
+  | { readonly type: 'overlay'; readonly token: string; readonly open: boolean }
+  | { readonly type: 'scroll'; readonly token: string; readonly x: number; readonly y: number };
+
+/** From the app to the page. */
+export type ShellMessage = { readonly type: 'closeOverlay' } | { readonly type: 'saveFailed' };
+
+type Fields = Record<string, unknown>;
+
+function isRecord(value: unknown): value is Fields {
+  return typeof value === 'object' && value !== null && !Array.isArray(value);
+}
+
+function text(value: unknown, max: number): value is string {
+  return typeof value === 'string' && value.length <= max;
+}
+
+function offset(value: unknown): value is number {
+  return typeof value === 'number' && Number.isFinite(value) && Math.abs(value) <= maxOffset;
+}
+
+const kinds: readonly NavigationKind[] = ['link', 'script', 'newWindow'];
+const slots: readonly SlotName[] = ['answers', 'exam'];
+
+/** The message a page sent, or null when it is not one of ours in every field. */
+export function parsePageMessage(data: unknown): PageMessage | null {
+  if (!isRecord(data) || typeof data.type !== 'string') return null;
+  if (!text(data.token, 64)) return null;
+  const token = data.token;
+  switch (data.type) {
+    case 'navigate':
+      if (!text(data.href, maxHrefLength) || typeof data.tapped !== 'boolean') return null;
+      if (!kinds.includes(data.kind as NavigationKind)) return null;
+      return {
+        type: 'navigate',
+        token,
+        href: data.href,
+        kind: data.kind as NavigationKind,
+        tapped: data.tapped,
+      };
+    case 'leaving':
+      return { type: 'leaving', token };
+    case 'back':
+      return { type: 'back', token };
+    case 'save':
+      if (!slots.includes(data.slot as SlotName)) return null;
+      if (data.value !== null && !text(data.value, maxSavedLength)) return null;
+      return { type: 'save', token, slot: data.slot as SlotName, value: data.value };
+    case 'overlay':
+      return typeof data.open === 'boolean' ? { type: 'overlay', token, open: data.open } : null;
+    case 'scroll':
+      return offset(data.x) && offset(data.y)
+        ? { type: 'scroll', token, x: data.x, y: data.y }
+        : null;
+    default:
+      return null;
+  }
+}
+
+export function parseShellMessage(data: unknown): ShellMessage | null {
+  if (!isRecord(data)) return null;
+  if (data.type === 'closeOverlay' || data.type === 'saveFailed') return { type: data.type };
+  return null;
+}
+
+/** The bootstrap block's content, or null when it is missing or malformed. */
+export function parseBootstrap(json: string | null): PageBootstrap | null {
+  let data: unknown;
+  try {
+    data = JSON.parse(json ?? '');
+  } catch {
+    return null;
+  }
+  if (!isRecord(data) || !text(data.token, 64) || typeof data.storageUsable !== 'boolean') {
+    return null;
+  }
+  const saved = isRecord(data.saved) ? data.saved : {};
+  const slot = (value: unknown) => (typeof value === 'string' ? value : null);
+  const at = isRecord(data.scroll) ? data.scroll : {};
+  return {
+    token: data.token,
+    saved: { answers: slot(saved.answers), exam: slot(saved.exam) },
+    storageUsable: data.storageUsable,
+    scroll: offset(at.x) && offset(at.y) ? { x: at.x, y: at.y } : null,
+  };
+}
