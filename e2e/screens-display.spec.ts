@@ -211,8 +211,20 @@ test('a scheme chosen in Settings wins over the system and is kept', async ({ ap
     .check();
   expect(await backgroundLuminance(shellMain(page, 'Settings').locator('..'))).toBeLessThan(0.05);
 
+  await page
+    .getByRole('group', { name: 'Text size' })
+    .getByRole('radio', { name: '150 %' })
+    .check();
+
   await app.open();
   await expect
     .poll(() => backgroundLuminance(shellMain(page, 'VARN IT Exam').locator('..')))
     .toBeLessThan(0.05);
+  // The pages, which cannot see the app's choice, are told it.
+  const frame = await openPage(app, page, 'World of Designing', 'The World of Designing 1');
+  await expect.poll(() => backgroundLuminance(frame.locator('body'))).toBeLessThan(0.05);
+  const rootSize = await frame
+    .locator('html')
+    .evaluate((el) => parseFloat(getComputedStyle(el).fontSize));
+  expect(rootSize).toBe(24);
 });

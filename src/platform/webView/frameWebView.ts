@@ -6,7 +6,12 @@
  * protocol; the view keeps the page history, the scroll positions and the saved answers, and
  * offers every navigation a page asks for to the override callback first.
  */
-import { parsePageMessage, type PageMessage } from './pageProtocol';
+import {
+  deviceDisplay,
+  parsePageMessage,
+  type PageDisplay,
+  type PageMessage,
+} from './pageProtocol';
 import { WebViewHistory, type ScrollPosition } from './history';
 import { buildPageDocument, type PageResources, type PageRuntime } from './pageDocument';
 import { ownFetch, pageResources, runtimeLoader, type Fetcher } from './pageResources';
@@ -65,6 +70,7 @@ export class FrameWebView implements WebViewController {
   readonly #resources: PageResources;
   readonly #runtime: () => Promise<PageRuntime | null>;
   #shown: Shown | null = null;
+  #display: PageDisplay = deviceDisplay;
   #loads = 0;
   #disposed = false;
 
@@ -115,6 +121,12 @@ export class FrameWebView implements WebViewController {
     const url = this.#history.go(steps);
     // Coming back to a page finds it where the pupil left it.
     void this.#show(url, this.#history.currentScroll ?? null);
+  }
+
+  setDisplay(display: PageDisplay): void {
+    if (this.#disposed) return;
+    this.#display = display;
+    this.#shown?.frame.contentWindow?.postMessage({ type: 'display', display }, '*');
   }
 
   async closeOverlay(): Promise<boolean> {
@@ -187,6 +199,7 @@ export class FrameWebView implements WebViewController {
         saved: { answers: saved('answers'), exam: saved('exam') },
         storageUsable: storageKey !== null && store.usable,
         scroll,
+        display: this.#display,
       },
     });
     if (!current()) return;
