@@ -30,7 +30,7 @@ function applyDisplay({ colorScheme, textScale }: PageDisplay, doc: Document = d
   const root = doc.documentElement;
   if (colorScheme) root.dataset.scheme = colorScheme;
   else delete root.dataset.scheme;
-  root.style.fontSize = textScale === null ? "" : `${16 * textScale}px`;
+  root.style.fontSize = textScale === null ? '' : `${16 * textScale}px`;
 }
 
 /** The bootstrap the app wrote into this document, or null when the app did not build it. */
