@@ -71,11 +71,9 @@ const workerContext = (browser: Browser, baseURL: string | undefined) => () =>
 async function openFromHere(page: Page, from: RouteName, target: ScreenSettings, key: string) {
   const face = screenOf(target.routeName)?.buttons[key];
   if (!face) throw new Error(`no button ${key} for ${target.routeName}`);
-  await page
-    .locator(`[data-route="${from}"]`)
-    .getByRole('button', { name: face.title, exact: true })
-    .first()
-    .click();
+  // Once a page is answered, its button's name also says how far the pupil has got.
+  const name = new RegExp(`^${face.title.replace(/[.*+?^${}()|[\]\\]/g, '\\$&')}(,|$)`);
+  await page.locator(`[data-route="${from}"]`).getByRole('button', { name }).first().click();
 }
 
 async function expectPageText(page: Page, route: RouteName, htmlPath: string) {

@@ -39,6 +39,10 @@ interface StudySource {
   readonly firstSection: string;
   readonly mcqs: readonly Mcq[];
   readonly shorts: readonly { question: string; answer: string }[];
+  /** All the marks of its score line: questions, short answers and tasks. */
+  readonly marks: number;
+  /** whether its score line names self-marked marks (it has short answers or tasks) */
+  readonly selfMarked: boolean;
   readonly pictures: readonly string[];
   /** The first extra file of the archive, with the title its page shows. */
   readonly extra?: { readonly title: string };
@@ -76,6 +80,13 @@ function readSource(id: string): StudySource {
     question: plain(lines.filter((line) => !line.startsWith('= ')).join(' ')),
     answer: plain(lines.find((line) => line.startsWith('= '))?.slice(2) ?? ''),
   }));
+  const shortMarks = [...text.matchAll(/^:::short( \d)?$/gm)].map((m) => Number(m[1] ?? 1));
+  const taskMarks = [...text.matchAll(/^:::task [^\n]*\n([\s\S]*?)\n:::$/gm)].map((m) =>
+    (m[1] ?? '')
+      .split('\n')
+      .filter((line) => line.startsWith('= '))
+      .reduce((sum, line) => sum + Number(/^= \[(\d)\]/.exec(line)?.[1] ?? 1), 0),
+  );
   const extraDir = join(sourceDir, id);
   const extraFile = existsSync(extraDir)
     ? readdirSync(extraDir)
@@ -90,6 +101,8 @@ function readSource(id: string): StudySource {
     firstSection: plain(/^## (.+)$/m.exec(text)?.[1] ?? ''),
     mcqs,
     shorts,
+    marks: mcqs.length + [...shortMarks, ...taskMarks].reduce((sum, n) => sum + n, 0),
+    selfMarked: shortMarks.length + taskMarks.length > 0,
     pictures: [...text.matchAll(/!\[([^\]]+)\]\(/g)].map((match) => match[1] ?? ''),
     ...(extraFile
       ? {
@@ -190,7 +203,11 @@ async function expectNothingWiderThanScreen(frame: FrameLocator) {
     const width = root.clientWidth;
     const wide: string[] = [];
     for (const element of root.querySelectorAll('body *')) {
-      if (element.closest('.visually-hidden, thead, template, dialog:not([open])')) continue;
+      // A grid table scrolls sideways inside its own box, which itself fits.
+      if (
+        element.closest('.visually-hidden, thead, template, dialog:not([open]), .keep-grid table')
+      )
+        continue;
       const box = element.getBoundingClientRect();
       if (box.width === 0 || box.height === 0) continue;
       if (box.left < -0.5 || box.right > width + 0.5) {
@@ -203,7 +220,12 @@ async function expectNothingWiderThanScreen(frame: FrameLocator) {
   expect(found).toEqual({ wide: [], sideways: 0 });
 }
 
-const score = (frame: FrameLocator) => frame.getByText(/^Score: \d+ \/ \d+$/);
+const score = (frame: FrameLocator) =>
+  frame.getByText(/^Score: \d+ \/ \d+( \(self-marked: \d+\))?$/);
+
+/** The score line of a page outside an exam, with `right` multiple-choice answers right. */
+const scoreLine = (source: StudySource, right: number) =>
+  `Score: ${right} / ${source.marks}${source.selfMarked ? ' (self-marked: 0)' : ''}`;
 
 test.describe('the study pages through the app', () => {
   test('the catalog lists all 22 study pages, each with its source', () => {
@@ -222,8 +244,12 @@ test.describe('the study pages through the app', () => {
     }) => {
       test.setTimeout(90_000);
       const frame = await openFromHome(app, entry);
+      // A paper in exam mode shows its instructions only, until it is started.
       await expect(
-        frame.getByRole('heading', { level: 2, name: source.firstSection }),
+        frame.getByRole('heading', {
+          level: 2,
+          name: source.exam ? 'Exam mode' : source.firstSection,
+        }),
       ).toBeVisible();
       for (const alt of source.pictures) {
         const picture = frame.getByRole('img', { name: alt, exact: true });
@@ -272,17 +298,16 @@ test.describe('the study pages through the app', () => {
       page,
     }) => {
       test.setTimeout(90_000);
-      const total = source.mcqs.length;
       const [first, second] = source.mcqs;
       if (!first || !second) throw new Error(`${entry.id} has too few questions`);
       const frame = await openFromHome(app, entry);
-      await expect(score(frame)).toHaveText(`Score: 0 / ${total}`);
+      await expect(score(frame)).toHaveText(scoreLine(source, 0));
 
       const right = questionGroup(frame, 0);
       await right.getByRole('radio', { name: first.options[first.correct], exact: true }).check();
       await expect(right.getByText('Correct', { exact: true })).toBeVisible();
       await expect(right.getByText(first.explanation)).toBeVisible();
-      await expect(score(frame)).toHaveText(`Score: 1 / ${total}`);
+      await expect(score(frame)).toHaveText(scoreLine(source, 1));
 
       const wrongIndex = second.correct === 0 ? 1 : 0;
       const wrong = questionGroup(frame, 1);
@@ -292,7 +317,7 @@ test.describe('the study pages through the app', () => {
         wrong.getByText(`The answer is: ${second.options[second.correct]}`),
       ).toBeVisible();
       await expect(wrong.getByText(second.explanation)).toBeVisible();
-      await expect(score(frame)).toHaveText(`Score: 1 / ${total}`);
+      await expect(score(frame)).toHaveText(scoreLine(source, 1));
       // The verdict colours pass too.
       await expectNoAxeViolations(page, entry.route);
 
@@ -301,7 +326,7 @@ test.describe('the study pages through the app', () => {
       await expect(page.locator(`[data-route="${entry.route}"]`)).toHaveCount(0);
 
       const again = await openFromTopic(app, entry);
-      await expect(score(again)).toHaveText(`Score: 1 / ${total}`);
+      await expect(score(again)).toHaveText(scoreLine(source, 1));
       const rightAgain = questionGroup(again, 0);
       await expect(
         rightAgain.getByRole('radio', { name: first.options[first.correct], exact: true }),
@@ -356,23 +381,23 @@ test.describe('the study pages through the app', () => {
     const otherIndex = first.correct === 0 ? 1 : 0;
     await group.getByRole('radio', { name: first.options[otherIndex], exact: true }).click();
     await expect(correctOption).toBeChecked();
-    await expect(score(frame)).toHaveText(`Score: 1 / ${mcqs.length}`);
+    await expect(score(frame)).toHaveText(scoreLine(entry.source, 1));
 
     await frame.getByRole('button', { name: 'Reset answers' }).click();
     const confirm = frame.getByRole('dialog', { name: /Clear all your answers/ });
     await confirm.getByRole('button', { name: 'Cancel' }).click();
     await expect(confirm).toBeHidden();
-    await expect(score(frame)).toHaveText(`Score: 1 / ${mcqs.length}`);
+    await expect(score(frame)).toHaveText(scoreLine(entry.source, 1));
     await frame.getByRole('button', { name: 'Reset answers' }).click();
     await confirm.getByRole('button', { name: 'Reset answers' }).click();
-    await expect(score(frame)).toHaveText(`Score: 0 / ${mcqs.length}`);
+    await expect(score(frame)).toHaveText(scoreLine(entry.source, 0));
     await expect(correctOption).not.toBeChecked();
     await expect(group.getByText(first.explanation)).toBeHidden();
 
     await app.pressBack();
     await expect(page.locator(`[data-route="${entry.route}"]`)).toHaveCount(0);
     const again = await openFromTopic(app, entry);
-    await expect(score(again)).toHaveText(`Score: 0 / ${mcqs.length}`);
+    await expect(score(again)).toHaveText(scoreLine(entry.source, 0));
     await expect(
       questionGroup(again, 0).getByRole('radio', {
         name: first.options[first.correct],
@@ -489,57 +514,127 @@ test.describe('the study page template', () => {
     expect(gap).toBeGreaterThanOrEqual(0);
   });
 
-  for (const entry of pages.filter((candidate) => candidate.source.exam)) {
-    const { source } = entry;
-    test(`${source.title}: the paper is started, submitted after a confirmation, then marked`, async ({
-      app,
-    }) => {
-      test.setTimeout(90_000);
-      const frame = await openFromHome(app, entry);
-      await expect(frame.getByRole('heading', { name: 'Exam mode' })).toBeVisible();
-      await expect(questionGroup(frame, 0)).toBeHidden();
-      await frame.getByRole('button', { name: 'Start the paper' }).click();
+  test('a question can be tried again, and the score keeps the first answer', async ({ app }) => {
+    const entry = questionPages[0];
+    const first = entry?.source.mcqs[0];
+    if (!entry || !first) throw new Error('no question page');
+    const frame = await openFromHome(app, entry);
+    const group = questionGroup(frame, 0);
+    const option = (index: number) =>
+      group.getByRole('radio', { name: first.options[index], exact: true });
+    await option(first.correct === 0 ? 1 : 0).check();
+    await expect(group.getByText('Wrong', { exact: true })).toBeVisible();
+    await group.getByRole('button', { name: 'Try again' }).click();
+    await expect(group.getByText('Wrong', { exact: true })).toBeHidden();
+    await option(first.correct).check();
+    await expect(group.getByText('Correct', { exact: true })).toBeVisible();
+    await expect(group.getByText(/Your first answer was wrong/)).toBeVisible();
+    await expect(score(frame)).toHaveText(scoreLine(entry.source, 0));
 
-      // One question answered right, of each kind the paper has.
-      const first = source.mcqs[0];
-      const group = first
-        ? frame.getByRole('group', { name: first.question.slice(0, 30) }).first()
-        : null;
-      if (first && group) {
-        await group.getByRole('radio', { name: first.options[first.correct], exact: true }).check();
-        await expect(group.getByText('Correct', { exact: true })).toBeHidden();
-      }
-      const short = source.shorts[0];
-      if (short) {
-        await frame
-          .getByRole('textbox', { name: /^Your answer to question/ })
-          .first()
-          .fill(short.answer);
-        await expect(frame.getByText(short.answer, { exact: true })).toBeHidden();
-      }
-      await expect(frame.getByText(/^Answered: \d+ \/ \d+$/)).not.toHaveText(/^Answered: 0 /);
-      await expectNoAxeViolations(app.page, entry.route);
+    await app.pressBack();
+    const again = await openFromTopic(app, entry);
+    await expect(
+      questionGroup(again, 0).getByRole('radio', {
+        name: first.options[first.correct],
+        exact: true,
+      }),
+    ).toBeChecked();
+    await expect(score(again)).toHaveText(scoreLine(entry.source, 0));
+  });
 
-      await frame.getByRole('button', { name: 'Submit' }).click();
-      await frame
-        .getByRole('dialog', { name: /Submit the paper/ })
-        .getByRole('button', { name: 'Submit' })
-        .click();
-      await expect(frame.getByRole('region', { name: 'Your result' })).toBeFocused();
-      if (first && group) {
-        await expect(group.getByText('Correct', { exact: true })).toBeVisible();
-        await expect(group.getByText(first.explanation)).toBeVisible();
-      }
-      if (short) {
-        // The pupil marks the short answer by ticking the point made.
-        await frame.getByRole('checkbox', { name: short.answer, exact: true }).first().check();
-      }
-      const expected = (first ? 1 : 0) + (short ? 1 : 0);
-      await expect(frame.getByText(/^Score: \d+ \/ \d+$/)).toHaveText(
-        new RegExp(`^Score: ${expected} /`),
-      );
-      await expectNothingWiderThanScreen(frame);
-      await expectNoAxeViolations(app.page, entry.route);
-    });
-  }
+  test('a grid of values keeps its rows and columns on a phone, scrolling in its own box', async ({
+    app,
+  }) => {
+    const entry = pageById.get('1628519596_51c95d3a5f'); // Database 1: the Students table
+    if (!entry) throw new Error('no Database 1 page');
+    const frame = await openFromHome(app, entry);
+    const grid = frame.getByRole('region', { name: 'Table: adm_no, name, class, dob' });
+    await grid.scrollIntoViewIfNeeded();
+    await expect(grid.getByRole('columnheader', { name: 'dob' })).toBeVisible();
+    // One record is one row: its fields side by side.
+    const id = await grid.getByRole('cell', { name: '1001', exact: true }).boundingBox();
+    const name = await grid.getByRole('cell', { name: 'Anu', exact: true }).boundingBox();
+    expect(Math.abs((name?.y ?? 0) - (id?.y ?? -100))).toBeLessThan(2);
+    expect(name?.x ?? 0).toBeGreaterThan(id?.x ?? 0);
+    const wider = await grid.evaluate((box) => box.scrollWidth > box.clientWidth + 1);
+    const hint = frame.getByText('Swipe sideways to see the whole table').first();
+    if (wider) await expect(hint).toBeVisible();
+    else await expect(hint).toBeHidden();
+    await expectNothingWiderThanScreen(frame);
+  });
+
+  const paper = pages.find((candidate) => candidate.source.exam);
+  test('the model examination is sat: cool-off, a chosen task, the clock, a late answer, one score, attempts kept', async ({
+    app,
+  }) => {
+    test.setTimeout(120_000);
+    if (!paper) throw new Error('no exam page');
+    const [first, second] = paper.source.mcqs;
+    if (!first || !second) throw new Error('the paper has too few questions');
+    await app.page.clock.install();
+    const frame = await openFromHome(app, paper);
+    await expect(frame.getByRole('heading', { name: 'Exam mode' })).toBeVisible();
+    // Before the start: the instructions only, no empty heading and no question.
+    await expect(frame.getByRole('heading', { level: 2, name: /^Theory/ })).toBeHidden();
+    await expect(questionGroup(frame, 0)).toBeHidden();
+    await frame.getByRole('checkbox', { name: /^Time me/ }).check();
+    await expect(frame.getByRole('checkbox', { name: /cool-off reading time/ })).toBeChecked();
+    await frame.getByRole('button', { name: 'Start the paper' }).click();
+    // The first question's heading has the focus, so no phone keyboard rises over it.
+    await expect(frame.getByText(/^Question 1/).first()).toBeFocused();
+    const timer = frame.getByRole('timer');
+    await expect(timer).toHaveText(/^Cool-off [45]:\d\d$/);
+
+    // In the cool-off the pupil reads and chooses a task, and answers nothing.
+    const pick = frame.getByRole('group', { name: /^Do one of these 2 tasks/ }).first();
+    await pick.getByRole('radio').first().check();
+    await questionGroup(frame, 0).getByRole('radio').first().click({ force: true });
+    await expect(questionGroup(frame, 0).getByRole('radio').first()).not.toBeChecked();
+    await frame.getByRole('button', { name: 'Start writing' }).click();
+    await expect(timer).toHaveText(/^5[45]:\d\d left$/);
+
+    const answer = (index: number, mcq: typeof first) =>
+      questionGroup(frame, index)
+        .getByRole('radio', { name: mcq.options[mcq.correct], exact: true })
+        .check();
+    await answer(0, first);
+    await expect(questionGroup(frame, 0).getByText('Correct', { exact: true })).toBeHidden();
+    await app.page.clock.fastForward('56:00');
+    await expect(timer).toHaveText(/^Time is up/);
+    await answer(1, second);
+
+    await frame.getByRole('button', { name: 'Submit' }).click();
+    await frame
+      .getByRole('dialog', { name: /Submit the paper/ })
+      .getByRole('button', { name: 'Submit' })
+      .click();
+    const result = frame.getByRole('region', { name: 'Your result' });
+    await expect(result).toBeFocused();
+    await expect(result).toContainText('1 answer was given after the time was up (Question 2)');
+    await expect(result).toContainText(/Time taken: 5[67] minutes, [12] over the 55 minutes\./);
+
+    // The chosen task is marked step by step into the one score of the paper.
+    const checklist = frame.getByRole('group', { name: 'Tick each step your work shows' }).first();
+    for (const index of [0, 1, 2]) await checklist.getByRole('checkbox').nth(index).check();
+    await expect(score(frame)).toHaveText('Score: 5 / 38 (self-marked: 3)');
+    await expect(result).toContainText('You scored 5 of 38 marks (13 %).');
+    await expect(result.getByRole('listitem')).toHaveText([
+      'Theory: 2 of 10',
+      'Practical, section A: 3 of 9, marked by you',
+      'Practical, section B: 0 of 9',
+      'Practical, section C: 0 of 10',
+    ]);
+    await expectNothingWiderThanScreen(frame);
+    await expectNoAxeViolations(app.page, paper.route);
+
+    await frame.getByRole('button', { name: 'Reset answers' }).click();
+    await frame
+      .getByRole('dialog', { name: /Clear all your answers/ })
+      .getByRole('button', { name: 'Reset answers' })
+      .click();
+    await expect(frame.getByRole('button', { name: 'Start the paper' })).toBeFocused();
+    await expect(
+      frame.getByRole('region', { name: 'Your past attempts' }).getByRole('listitem'),
+    ).toHaveText([/: 5 of 38 marks \(13 %\), 5[67] minutes, 1 after time$/]);
+  });
 });

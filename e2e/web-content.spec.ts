@@ -1,3 +1,5 @@
+import { readFileSync } from 'node:fs';
+import { join } from 'node:path';
 import type { FrameLocator, Page } from '@playwright/test';
 import { expect, test, type AppDriver } from './fixtures';
 import {
@@ -33,7 +35,11 @@ async function openPage(app: AppDriver, title = pageTitle): Promise<FrameLocator
     .first()
     .click();
   await expect(app.title()).toHaveText('The World of Designing');
-  await app.page.getByRole('button', { name: title, exact: true }).click();
+  // Once answered, a page's button name goes on with its progress.
+  await app.page
+    .getByRole('button', { name: new RegExp(`^${title}(,|$)`) })
+    .first()
+    .click();
   await expect(app.title()).toHaveText(title);
   return app.page.frameLocator(`iframe[title="${title}"]`);
 }
@@ -341,5 +347,34 @@ test.describe('offline pages of the catalog', () => {
     await expect(heading(frame)).toHaveText('This page is not available');
     await app.pressBack();
     await expect(heading(frame)).toHaveText(pageTitle);
+  });
+});
+
+test.describe('answers saved before the pages ran in frames of their own', () => {
+  const archive = 'htmlarchive_1628510665_cb79011265';
+  const html = readFileSync(join('public/downloaded_assets', archive, 'index.html'), 'utf8');
+  const [, id, correct] = /class="card mcq" id="([^"]+)" data-correct="([^"]+)"/.exec(html) ?? [];
+
+  test('are found under the same key, and new ones are kept there', async ({ app, page }) => {
+    // Written by the page itself, in the app origin's storage, as the pages used to.
+    await page.addInitScript(
+      ({ key, value }) => {
+        if (window === window.top && !sessionStorage.getItem('seeded')) {
+          sessionStorage.setItem('seeded', '1');
+          localStorage.setItem(key, value);
+        }
+      },
+      { key: `${archive}.answers`, value: JSON.stringify({ [id ?? '']: correct }) },
+    );
+    const frame = await openPage(app, 'The World of Designing 2');
+    const card = frame.locator(`[id="${id}"]`);
+    await expect(card.getByText('Correct', { exact: true })).toBeVisible();
+    await expect(frame.getByText(/^Score: 1 \//)).toBeVisible();
+    await frame.getByRole('button', { name: 'Reset answers' }).click();
+    await frame.getByRole('dialog').getByRole('button', { name: 'Reset answers' }).click();
+    await expect(frame.getByText(/^Score: 0 \//)).toBeVisible();
+    await expect
+      .poll(() => page.evaluate((key) => localStorage.getItem(key), `${archive}.answers`))
+      .toBeNull();
   });
 });

@@ -217,7 +217,60 @@ describe('archive build', () => {
     ],
     ['a task without a title', ':::task\n1. Do.\n= Done.\n:::', bodyLine(1), /no title/],
     ['a task without steps', ':::task Draw\nDraw a cat.\n= A cat.\n:::', bodyLine(1), /no steps/],
-    ['a task without a result', ':::task Draw\n1. Draw a cat.\n:::', bodyLine(1), /should see/],
+    [
+      'a task without a checklist',
+      ':::task Draw\n1. Draw a cat.\n:::',
+      bodyLine(1),
+      /no mark checklist/,
+    ],
+    [
+      'a checklist step worth 0',
+      ':::task Draw\n1. Draw.\n= [0] A cat.\n:::',
+      bodyLine(3),
+      /from 1 to 5/,
+    ],
+    [
+      'a checklist step worth 6',
+      ':::task Draw\n1. Draw.\n= [6] A cat.\n:::',
+      bodyLine(3),
+      /from 1 to 5/,
+    ],
+    [
+      'marks without a step',
+      ':::task Draw\n1. Draw.\n= [2]\n:::',
+      bodyLine(3),
+      /marks but no text/,
+    ],
+    [
+      'a repeated checklist step',
+      ':::task Draw\n1. Draw.\n= A cat.\n= [2] A cat.\n:::',
+      bodyLine(4),
+      /repeats the step of line 8/,
+    ],
+    [
+      'a choice of one task',
+      ':::choice\n:::task Draw\n1. Draw.\n= A cat.\n:::\n:::',
+      bodyLine(1),
+      /holds 1 task\(s\)/,
+    ],
+    [
+      'a choice of tasks worth different marks',
+      ':::choice\n:::task Draw\n1. Draw.\n= [2] A cat.\n:::\n:::task Paint\n1. Paint.\n= A dog.\n:::\n:::',
+      bodyLine(6),
+      /worth the same: this one is worth 1 marks, the task of line 7 2/,
+    ],
+    [
+      'a question inside a choice',
+      ':::choice\n:::mcq\nQ?\n+ a\n- b\n> why\n:::\n:::',
+      bodyLine(2),
+      /only :::task blocks go inside the :::choice of line 6/,
+    ],
+    [
+      'an unclosed choice',
+      'Intro.\n\n:::choice\n:::task Draw\n1. Draw.\n= A cat.\n:::',
+      bodyLine(3),
+      /:::choice is not closed/,
+    ],
     [
       'a task with a heading',
       ':::task Draw\n## Steps\n1. Draw.\n= A cat.\n:::',
@@ -272,7 +325,16 @@ describe('archive build', () => {
         '   ```',
         '2. Run it.',
         '= A square with sides of 100 steps.',
+        '= [2] The program is saved as `square.py`.',
         ':::',
+        '',
+        '| adm_no | name |',
+        '|---|---|',
+        '| 1001 | Anu |',
+        '',
+        '| Command | What it does |',
+        '|---|---|',
+        '| `ls` | Lists the files of the folder you are in |',
       ].join('\n'),
       { 'square.svg': '<svg xmlns="http://www.w3.org/2000/svg" viewBox="0 0 10 10"></svg>' },
     );
@@ -291,15 +353,28 @@ describe('archive build', () => {
 
     const task = doc.querySelector('section.task')!;
     expect(task.querySelector('h3')!.textContent).toBe(
-      'Practical task Draw a square with the turtle',
+      'Practical task · 3 marks Draw a square with the turtle',
     );
+    expect(task.getAttribute('data-marks')).toBe('3');
     expect(task.querySelectorAll('.task-body ol > li')).toHaveLength(2);
     expect(task.querySelector('.task-body code')!.textContent).toBe(
       '= not a result line inside code\n',
     );
-    expect(task.querySelector('.task-result')!.textContent).toContain(
-      'A square with sides of 100 steps.',
-    );
+    // The checklist: one mark a step unless the step says more.
+    expect(
+      [...task.querySelectorAll('.point')].map((point) => [
+        point.querySelector('.point-text')!.textContent,
+        point.querySelector('input')!.getAttribute('data-marks'),
+      ]),
+    ).toEqual([
+      ['A square with sides of 100 steps.', '1'],
+      ['The program is saved as square.py.', '2'],
+    ]);
+
+    // A grid of short values keeps its grid on a phone; a table of sentences becomes cards.
+    const tables = [...doc.querySelectorAll('.table-wrap')];
+    expect(tables.map((table) => table.classList.contains('keep-grid'))).toEqual([true, false]);
+    expect(tables[0]!.closest('.grid-table')!.querySelector('.table-hint')).not.toBeNull();
   });
 
   it.each([
@@ -307,6 +382,8 @@ describe('archive build', () => {
     ['exam: false\nminutes: 40', /give it with "exam: true"/],
     ['exam: true\nminutes: 0', /whole number of minutes/],
     ['exam: true\nminutes: soon', /whole number of minutes/],
+    ['exam: true\ncooloff: 5', /give it with "exam: true" and "minutes:"/],
+    ['exam: true\nminutes: 50\ncooloff: 45', /from 1 to 30/],
   ])('rejects the front matter "%s"', (lines, reason) => {
     const contentDir = tempDir();
     fs.writeFileSync(
@@ -394,30 +471,72 @@ describe('page script', () => {
 
   it('checks answers, keeps the first one, saves the score and restores it on the next visit', () => {
     visit();
-    expect(score()).toBe('Score: 0 / 2');
+    expect(score()).toBe('Score: 0 / 3 (self-marked: 0)');
     option(0, 0).click();
     expect(verdict(0)).toBe('WrongThe answer is: <h1>h1 is the top level.');
     option(0, 1).click();
     expect(option(0, 0).checked).toBe(true);
     option(1, 0).click();
     expect(verdict(1)).toBe('CorrectScreens mix light.');
-    expect(score()).toBe('Score: 1 / 2');
+    expect(score()).toBe('Score: 1 / 3 (self-marked: 0)');
     expect(cards()[0]!.querySelector('.verdict')!.getAttribute('aria-live')).toBe('polite');
 
     visit();
-    expect(score()).toBe('Score: 1 / 2');
+    expect(score()).toBe('Score: 1 / 3 (self-marked: 0)');
     expect(option(0, 0).checked).toBe(true);
     expect(verdict(1)).toBe('CorrectScreens mix light.');
 
     document.querySelector<HTMLButtonElement>('.reset-answers')!.click();
-    expect(score(), 'nothing is cleared before the pupil confirms').toBe('Score: 1 / 2');
+    expect(score(), 'nothing is cleared before the pupil confirms').toBe(
+      'Score: 1 / 3 (self-marked: 0)',
+    );
     document.querySelector<HTMLButtonElement>('.confirm-no')!.click();
-    expect(score()).toBe('Score: 1 / 2');
+    expect(score()).toBe('Score: 1 / 3 (self-marked: 0)');
     document.querySelector<HTMLButtonElement>('.reset-answers')!.click();
     document.querySelector<HTMLButtonElement>('.confirm-yes')!.click();
-    expect(score()).toBe('Score: 0 / 2');
+    expect(score()).toBe('Score: 0 / 3 (self-marked: 0)');
     expect(verdict(0)).toBe('');
     expect(localStorage.getItem(storageKey)).toBeNull();
+  });
+
+  it('lets a question be tried again, while the score and the saved answer keep the first try', () => {
+    visit();
+    const tryAgain = () => cards()[0]!.querySelector<HTMLButtonElement>('.try-again')!;
+    expect(tryAgain().hidden, 'nothing to try again before an answer').toBe(true);
+    option(0, 0).click(); // wrong
+    expect(tryAgain().hidden).toBe(false);
+    tryAgain().click();
+    expect([option(0, 0).checked, document.activeElement]).toEqual([false, option(0, 0)]);
+    option(0, 1).click(); // right, at the second try
+    expect(verdict(0)).toMatch(
+      /^Correct.*Tried again\. Your first answer was wrong, and your score counts the first answer\./,
+    );
+    expect(score()).toBe('Score: 0 / 3 (self-marked: 0)');
+    option(0, 0).click(); // a tap after the retry's verdict changes nothing
+    expect(option(0, 1).checked).toBe(true);
+
+    // A self-marked point counts in the score, and the score line says so.
+    document.querySelector<HTMLButtonElement>('button.reveal')!.click();
+    document.querySelector<HTMLInputElement>('.point input')!.click();
+    expect(score()).toBe('Score: 1 / 3 (self-marked: 1)');
+
+    // Saved: the first answer where it always was, the retry beside it.
+    const saved = JSON.parse(localStorage.getItem(storageKey)!) as Record<string, unknown>;
+    const id = cards()[0]!.id;
+    const [wrong, right] = [0, 1].map((index) => option(0, index).value);
+    expect([saved[id], saved['~retries']]).toEqual([wrong, { [id]: right }]);
+    visit();
+    expect([option(0, 1).checked, score()]).toEqual([true, 'Score: 1 / 3 (self-marked: 1)']);
+    expect(verdict(0)).toMatch(/^Correct.*first answer was wrong/);
+
+    // A retry saved without its first answer, or of an option the question lacks, is dropped.
+    localStorage.setItem(
+      storageKey,
+      JSON.stringify({ '~retries': { [id]: right, [cards()[1]!.id]: 'o-missing' } }),
+    );
+    visit();
+    expect([verdict(0), verdict(1), score()]).toEqual(['', '', 'Score: 0 / 3 (self-marked: 0)']);
+    expect(JSON.parse(localStorage.getItem(storageKey)!)).toEqual({});
   });
 
   it('ignores saved answers that do not fit the page', () => {
@@ -428,10 +547,10 @@ describe('page script', () => {
       JSON.stringify({ [first!]: 7, [second!]: 'zero', 'q-unknown': 0 }),
     );
     visit();
-    expect([score(), verdict(0), verdict(1)]).toEqual(['Score: 0 / 2', '', '']);
+    expect([score(), verdict(0), verdict(1)]).toEqual(['Score: 0 / 3 (self-marked: 0)', '', '']);
     localStorage.setItem(storageKey, 'not json');
     visit();
-    expect(score()).toBe('Score: 0 / 2');
+    expect(score()).toBe('Score: 0 / 3 (self-marked: 0)');
   });
 
   it('still works when storage is blocked or full, and says answers will not be kept', () => {
@@ -441,7 +560,7 @@ describe('page script', () => {
     visit();
     expect(document.querySelector<HTMLElement>('.storage-note')!.hidden).toBe(true);
     option(1, 0).click();
-    expect(score()).toBe('Score: 1 / 2');
+    expect(score()).toBe('Score: 1 / 3 (self-marked: 0)');
     expect(document.querySelector<HTMLElement>('.storage-note')!.hidden).toBe(false);
 
     vi.spyOn(window, 'localStorage', 'get').mockImplementation(() => {
@@ -450,7 +569,7 @@ describe('page script', () => {
     visit();
     expect(document.querySelector<HTMLElement>('.storage-note')!.hidden).toBe(false);
     option(0, 1).click();
-    expect(score()).toBe('Score: 1 / 2');
+    expect(score()).toBe('Score: 1 / 3 (self-marked: 0)');
   });
 
   it('reveals and hides a model answer with an expanded state', () => {
@@ -554,9 +673,13 @@ describe('exam mode', () => {
   const contentDir = tempDir();
   fs.writeFileSync(
     path.join(contentDir, `${PAGE.id}.md`),
-    FRONT.replace(/---\n$/, 'exam: true\nminutes: 10\n---\n') +
+    FRONT.replace(/---\n$/, 'exam: true\nminutes: 10\ncooloff: 2\n---\n') +
+      'Read the whole paper first.\n\n## Theory (4 marks)\n\n' +
       `${MCQ}\n:::mcq\nWhich model do screens use?\n+ RGB\n- CMYK\n> Screens mix light.\n:::\n\n` +
-      ':::short 2\nName two input devices.\n= Keyboard\n= Mouse\n= Scanner\n:::\n',
+      ':::short 2\nName two input devices.\n= Keyboard\n= Mouse\n= Scanner\n:::\n\n' +
+      '## Practical (3 marks): do A1 or A2\n\n:::choice\n' +
+      ':::task A1: a badge\n1. Draw it.\n= [2] A circle with a gradient.\n= The star is centred.\n:::\n' +
+      ':::task A2: a poster\n1. Make it.\n= The title is set.\n= [2] The photo is placed.\n:::\n:::\n',
   );
   const html = renderArchives({ contentDir, templateDir, only: [PAGE.id], ledger: {} })
     .archives[0]!.files.get('index.html')!
@@ -570,75 +693,143 @@ describe('exam mode', () => {
     new Function(script)();
   }
   const $ = <T extends HTMLElement>(selector: string) => document.querySelector<T>(selector)!;
+  const $$ = <T extends HTMLElement>(selector: string) => [
+    ...document.querySelectorAll<T>(selector),
+  ];
   const card = (index: number) => document.querySelectorAll('.mcq')[index]!;
   const option = (index: number, choice: number) =>
     card(index).querySelectorAll<HTMLInputElement>('input[type="radio"]')[choice]!;
   const verdict = (index: number) => card(index).querySelector('.verdict')!.textContent;
   const announced = () => $('.exam-bar .announce').textContent;
+  const task = (index: number) => $$('.task')[index]!;
+  const tick = (taskIndex: number) => {
+    for (const box of task(taskIndex).querySelectorAll<HTMLInputElement>('.point input'))
+      box.click();
+  };
+  function leaveFor(ms: number) {
+    const state = vi.spyOn(document, 'visibilityState', 'get').mockReturnValue('hidden');
+    document.dispatchEvent(new Event('visibilitychange'));
+    vi.advanceTimersByTime(ms);
+    state.mockReturnValue('visible');
+    document.dispatchEvent(new Event('visibilitychange'));
+    state.mockRestore();
+  }
 
   afterEach(() => {
     vi.useRealTimers();
+    vi.restoreAllMocks();
     localStorage.clear();
     document.body.innerHTML = '';
   });
 
-  it('starts, times quietly, hides verdicts until Submit, then scores and reviews every answer', () => {
+  it('sits the paper: cool-off, choice, clock, late answers, time away, marking, attempts kept', () => {
     vi.useFakeTimers();
     visit();
+    // Before the start: the instructions only, no empty section heading.
     expect(document.body.classList.contains('exam-ready')).toBe(true);
     expect([$('.exam-start').hidden, $('.exam-bar').hidden]).toEqual([false, true]);
+    expect($('.content > p').hidden).toBe(false);
+    expect($$('.content h2, .content .choice').every((part) => part.hidden)).toBe(true);
 
     $<HTMLInputElement>('.exam-use-timer').click();
+    expect($<HTMLInputElement>('.exam-use-cooloff').checked).toBe(true);
     $('.exam-begin').click();
-    expect(announced()).toBe('The paper has started. You have 10 minutes.');
+    // The first question's heading takes the focus, so no keyboard rises on a phone.
+    expect(document.activeElement).toBe(card(0).querySelector('.q-num'));
+    expect([$('.exam-timer').textContent, $('.exam-timer').hidden]).toEqual([
+      'Cool-off 2:00',
+      false,
+    ]);
+
+    // Cool-off: reading and choosing a task only.
+    option(0, 1).click();
+    expect(option(0, 1).checked).toBe(false);
+    expect($<HTMLTextAreaElement>('.short .written').readOnly).toBe(true);
+    $<HTMLInputElement>('.choice-option input').click();
+    vi.advanceTimersByTime(2 * 60_000);
+    expect(announced()).toBe('The cool-off time is over: you may write now. You have 10 minutes.');
     expect($('.exam-timer').textContent).toBe('10:00 left');
 
-    option(0, 0).click();
-    option(0, 1).click(); // an answer may change before Submit
-    expect(option(0, 1).checked).toBe(true);
-    expect(verdict(0)).toBe('');
-    expect($('.score').textContent).toBe('Answered: 1 / 3');
+    option(0, 1).click();
+    const written = $<HTMLTextAreaElement>('.short .written');
+    written.value = 'Keyboard and mouse';
+    written.dispatchEvent(new Event('input'));
+    expect([verdict(0), $('.score').textContent]).toEqual(['', 'Answered: 3 / 4']);
+    expect(task(0).querySelector<HTMLElement>('.task-result')!.hidden).toBe(true);
 
-    // The clock ticks every second, the live region speaks only at 5 and 1 minutes and at the end.
-    vi.advanceTimersByTime(4 * 60_000 + 30_000);
-    expect($('.exam-timer').textContent).toBe('5:30 left');
-    expect(announced()).toBe('The paper has started. You have 10 minutes.');
-    vi.advanceTimersByTime(31_000);
-    expect(announced()).toBe('5 minutes left.');
-    vi.advanceTimersByTime(5 * 60_000);
+    // Away from the page the clock runs on, and the page says so on return.
+    leaveFor(3 * 60_000);
+    expect($('.exam-away').textContent).toBe(
+      'You left the paper for 3 minutes. The clock kept running while you were away.',
+    );
+    expect($('.exam-timer').textContent).toBe('7:00 left');
+
+    vi.advanceTimersByTime(7 * 60_000);
     expect([$('.exam-timer').textContent, announced()]).toEqual([
       'Time is up',
       'Time is up. Submit your answers when you are ready.',
     ]);
+    vi.advanceTimersByTime(60_000);
+    expect($('.exam-timer').textContent).toBe('Time is up, 1:00 over');
+    option(1, 0).click(); // after time: kept, and named in the result
 
     $('.exam-submit').click();
     $('.confirm-no').click();
     expect(verdict(0), 'cancelled: still unmarked').toBe('');
     $('.exam-submit').click();
-    expect($('.confirm-text').textContent).toMatch(/not answered 2 questions/);
+    expect($('.confirm-text').textContent).toBe(
+      'Submit the paper? Your answers are then marked and cannot be changed.',
+    );
     $('.confirm-yes').click();
     expect(verdict(0)).toBe('Correcth1 is the top level.');
-    expect(verdict(1)).toBe('Not answeredThe answer is: RGBScreens mix light.');
-    expect($('.short .answer').hidden).toBe(false);
-    expect($('.score').textContent).toBe('Score: 1 / 4');
+    expect($('.score').textContent).toBe('Score: 2 / 7');
+    expect($('.exam-time').textContent).toBe(
+      'Time taken: 11 minutes, 1 over the 10 minutes. 1 answer was given after the time was up (Question 2): they are marked here, but in the examination they would not count. You left the page once during the paper, about 3 minutes in all; the clock kept running.',
+    );
 
-    // Self-marking: more ticks than marks earn no more than the marks.
-    for (const box of document.querySelectorAll<HTMLInputElement>('.point input')) box.click();
-    expect($('.tally').textContent).toBe('Your mark: 2 of 2 marks');
-    expect($('.score').textContent).toBe('Score: 3 / 4');
-    expect($('.exam-total').textContent).toBe('You scored 3 of 4 marks (75 %).');
+    // The pupil marks the short answer and the chosen task; the other task does not count.
+    for (const box of $$<HTMLInputElement>('.short .point input')) box.click();
+    tick(0);
+    tick(1);
+    expect(task(1).querySelector('.tally')!.textContent).toBe(
+      'Your mark: 3 of 3 marks (not counted)',
+    );
+    expect($('.score').textContent).toBe('Score: 7 / 7 (self-marked: 5)');
+    expect($('.exam-total').textContent).toBe('You scored 7 of 7 marks (100 %).');
+    expect($$('.exam-breakdown li').map((item) => item.textContent)).toEqual([
+      'Theory: 4 of 4, marked by you',
+      'Practical: 3 of 3, marked by you',
+    ]);
 
     visit();
     expect([$('.score').textContent, verdict(0), $('.exam-result').hidden]).toEqual([
-      'Score: 3 / 4',
+      'Score: 7 / 7 (self-marked: 5)',
       'Correcth1 is the top level.',
       false,
     ]);
 
+    // Reset clears the answers and keeps the attempt, as its marking left it.
     $('.reset-answers').click();
     $('.confirm-yes').click();
-    expect(document.body.classList.contains('exam-ready')).toBe(true);
     visit();
-    expect([$('.exam-start').hidden, verdict(0)]).toEqual([false, '']);
+    expect([$('.exam-start').hidden, verdict(0), $('.exam-attempts').hidden]).toEqual([
+      false,
+      '',
+      false,
+    ]);
+    expect($$('.exam-attempt-list li').map((item) => item.textContent)).toEqual([
+      expect.stringMatching(/: 7 of 7 marks \(100 %\), 11 minutes, 1 after time$/),
+    ]);
+  });
+
+  it('reads a paper saved by an older page, and shows an untimed clock counting up', () => {
+    vi.useFakeTimers();
+    localStorage.setItem(
+      `htmlarchive_${PAGE.id}.exam`,
+      JSON.stringify({ phase: 'running', startedAt: Date.now() - 90_000, timed: false }),
+    );
+    visit();
+    expect([$('.exam-bar').hidden, $('.exam-timer').textContent]).toEqual([false, '1:30 so far']);
+    expect($('.exam-submit').hidden).toBe(false);
   });
 });

@@ -5,7 +5,8 @@ import path from 'node:path';
 import { fileURLToPath } from 'node:url';
 import { parse as parsePlist } from 'plist';
 import { describe, expect, it } from 'vitest';
-import { pngHeader, sha256, tarGzFiles } from './nativeProjects/files';
+import semver from 'semver';
+import { pngHeader, sha256 } from './nativeProjects/files';
 import {
   groupFilePaths,
   readPbxProject,
@@ -50,6 +51,128 @@ function applicationMetaData(): Map<string, string | null> {
   );
 }
 
+interface LockedPackage {
+  readonly version: string;
+  readonly peerDependencies?: Record<string, string>;
+  readonly engines?: { readonly node?: string } | string[];
+  readonly hasInstallScript?: boolean;
+}
+
+/** The tools package's locked tree, by package name (it is installed only for `cap`). */
+const lockedTools = new Map(
+  Object.entries(
+    (
+      JSON.parse(read('tools/capacitor/package-lock.json')) as {
+        packages: Record<string, LockedPackage>;
+      }
+    ).packages,
+  ).flatMap(([key, entry]) =>
+    key.startsWith('node_modules/') ? [[key.slice('node_modules/'.length), entry] as const] : [],
+  ),
+);
+
+/** What the app installs of a package: its version and the Capacitor it asks for. */
+function installed(name: string): LockedPackage {
+  const file = path.join(root, 'node_modules', name, 'package.json');
+  if (fs.existsSync(file)) return JSON.parse(fs.readFileSync(file, 'utf8')) as LockedPackage;
+  const tool = lockedTools.get(name);
+  if (!tool) throw new Error(`${name} is installed neither by the app nor by tools/capacitor`);
+  return tool;
+}
+
+const appManifest = JSON.parse(read('package.json')) as {
+  dependencies: Record<string, string>;
+  devDependencies: Record<string, string>;
+};
+const toolsManifest = JSON.parse(read('tools/capacitor/package.json')) as {
+  dependencies: Record<string, string>;
+};
+
+describe('the stores of today: Capacitor 8, Android 16 (API 36), Xcode 26', () => {
+  const gradleValue = (file: string, name: string) =>
+    new RegExp(`${name}\\s*=\\s*'?([\\w.]+)'?`).exec(read(file))?.[1];
+
+  it('compiles for and targets API 36, and runs from API 24, the oldest Capacitor 8 takes', () => {
+    expect(gradleValue('android/variables.gradle', 'compileSdkVersion')).toBe('36');
+    expect(gradleValue('android/variables.gradle', 'targetSdkVersion')).toBe('36');
+    expect(gradleValue('android/variables.gradle', 'minSdkVersion')).toBe('24');
+  });
+
+  it("builds with the Gradle plugin, Gradle, Kotlin and JDK of Capacitor 8's template", () => {
+    expect(read('android/build.gradle')).toContain("'com.android.tools.build:gradle:8.13.0'");
+    expect(read('android/gradle/wrapper/gradle-wrapper.properties')).toContain(
+      'gradle-8.14.3-all.zip',
+    );
+    expect(gradleValue('android/variables.gradle', 'kotlin_version')).toBe('2.2.20');
+    expect(read('android/app/capacitor.build.gradle')).toContain(
+      'sourceCompatibility JavaVersion.VERSION_21',
+    );
+  });
+
+  it('deploys to iOS 15 and later, in the project and in the Podfile', () => {
+    for (const [config, value] of setting('IPHONEOS_DEPLOYMENT_TARGET')) {
+      expect(value, config).toBe('15.0');
+    }
+    // The project-wide configurations as well, which the target's would inherit.
+    const targets = Object.values(project.objects).flatMap((object) => {
+      const settings = object.buildSettings as Record<string, unknown> | undefined;
+      return settings?.IPHONEOS_DEPLOYMENT_TARGET ?? [];
+    });
+    expect(new Set(targets)).toEqual(new Set(['15.0']));
+    expect(read('ios/App/Podfile')).toMatch(/^platform :ios, '15\.0'$/m);
+  });
+
+  it('asks for no 32-bit device capability and starts through a scene, as Xcode 26 expects', () => {
+    expect(infoPlist.UIRequiredDeviceCapabilities ?? []).not.toContain('armv7');
+    const scenes = infoPlist.UIApplicationSceneManifest as {
+      UISceneConfigurations: Record<string, { UISceneDelegateClassName: string }[]>;
+    };
+    expect(
+      scenes.UISceneConfigurations.UIWindowSceneSessionRoleApplication?.[0]
+        ?.UISceneDelegateClassName,
+    ).toBe('$(PRODUCT_MODULE_NAME).SceneDelegate');
+  });
+
+  const capacitorNames = /^@capacitor(-community|-firebase)?\//;
+  const packages = [
+    ...Object.keys(appManifest.dependencies),
+    ...Object.keys(appManifest.devDependencies),
+    ...Object.keys(toolsManifest.dependencies),
+  ];
+
+  it('has the whole Capacitor line on 8, core, platforms and command line on one release', () => {
+    const capacitor = packages.filter((name) => capacitorNames.test(name));
+    expect(capacitor).toEqual(
+      expect.arrayContaining(['@capacitor/core', '@capacitor/cli', '@capacitor-community/admob']),
+    );
+    const off8 = capacitor.filter((name) => semver.major(installed(name).version) !== 8);
+    expect(off8).toEqual([]);
+    const releases = ['@capacitor/core', '@capacitor/android', '@capacitor/ios', '@capacitor/cli'];
+    expect(new Set(releases.map((name) => installed(name).version)).size).toBe(1);
+  });
+
+  it('runs the command line on a Node from tools/node that every package of tools/capacitor takes', () => {
+    const node = (JSON.parse(read('tools/node/package.json')) as { dependencies: { node: string } })
+      .dependencies.node;
+    const refusing = [...lockedTools].flatMap(([name, entry]) => {
+      const wanted = Array.isArray(entry.engines) ? undefined : entry.engines?.node;
+      return wanted && !semver.satisfies(node, wanted) ? [`${name} wants ${wanted}`] : [];
+    });
+    expect(refusing).toEqual([]);
+    // No install script there: npm would skip it undecided, and ask.
+    expect([...lockedTools].filter(([, entry]) => entry.hasInstallScript)).toEqual([]);
+  });
+
+  it('installs no plugin that refuses this Capacitor core', () => {
+    const core = installed('@capacitor/core').version;
+    const refusing = packages.flatMap((name) => {
+      const wanted = installed(name).peerDependencies?.['@capacitor/core'];
+      return wanted && !semver.satisfies(core, wanted) ? [`${name} wants ${wanted}`] : [];
+    });
+    expect(refusing).toEqual([]);
+  });
+});
+
 describe('Android manifest', () => {
   it('declares what the plugins need: internet, the AdMob app id, OneSignal without its own URL opening', () => {
     const permissions = [...manifest.getElementsByTagName('uses-permission')].map((p) =>
@@ -57,10 +180,16 @@ describe('Android manifest', () => {
     );
     expect(permissions).toContain('android.permission.INTERNET');
     const metaData = applicationMetaData();
-    // The placeholder is filled from build.gradle (Google's test id unless -PadmobAppId is given).
+    // The placeholder is filled from build.gradle: -PadmobAppId, else Google's test id in a debug
+    // build only; a release build without a real id stops in checkReleaseAdMobAppId.
     expect(metaData.get('com.google.android.gms.ads.APPLICATION_ID')).toBe('${admobAppId}');
-    expect(read('android/app/build.gradle')).toMatch(
-      /manifestPlaceholders = \[admobAppId: .*'ca-app-pub-\d{16}~\d{10}'\]/,
+    const gradle = read('android/app/build.gradle');
+    expect(gradle).toMatch(
+      /debug \{\s*manifestPlaceholders = \[admobAppId: admobAppId \?: googleTestAdMobAppId\]/,
+    );
+    expect(gradle).toMatch(/release \{\s*manifestPlaceholders = \[admobAppId: admobAppId\]/);
+    expect(gradle).toMatch(
+      /tasks\.matching \{ it\.name == 'preReleaseBuild' \}\.configureEach \{ dependsOn checkReleaseAdMobAppId \}/,
     );
     // The app's own push rules open a notification's URL; the SDK must not open it a second time.
     expect(metaData.get('com.onesignal.suppressLaunchURLs')).toBe('true');
@@ -261,16 +390,11 @@ function launchThemeBackground(): string {
   return background?.textContent?.trim() ?? '';
 }
 
-function capacitorTemplatePngs(): Set<string> {
-  const assets = path.join(root, 'node_modules/@capacitor/cli/assets');
-  const hashes = new Set<string>();
-  for (const archive of ['android-template.tar.gz', 'ios-pods-template.tar.gz']) {
-    for (const [file, bytes] of tarGzFiles(fs.readFileSync(path.join(assets, archive)))) {
-      if (file.endsWith('.png')) hashes.add(sha256(bytes));
-    }
-  }
-  return hashes;
-}
+/** Made from the command line's templates by scripts/nativeProjects/templatePngs.mjs. */
+const templatePngs = JSON.parse(read('scripts/nativeProjects/templatePngs.json')) as {
+  cliVersion: string;
+  sha256: string[];
+};
 
 function imageSet(name: string): { file: string; size?: string; scale?: string }[] {
   const contents = JSON.parse(read(`ios/App/App/Assets.xcassets/${name}/Contents.json`)) as {
@@ -335,7 +459,10 @@ describe('icons and splash screens', () => {
   });
 
   it("uses the app's own pictures, none of Capacitor's template placeholders", () => {
-    const template = capacitorTemplatePngs();
+    expect(templatePngs.cliVersion, 'run scripts/nativeProjects/templatePngs.mjs').toBe(
+      lockedTools.get('@capacitor/cli')?.version,
+    );
+    const template = new Set(templatePngs.sha256);
     const files = [
       ...androidPngs.map((f) => path.join(RES, f.file)),
       ...appIcon.map((i) => i.file),

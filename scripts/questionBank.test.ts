@@ -17,9 +17,9 @@ describe('the question bank', () => {
     for (const page of committed.pages) {
       const folder = page.route.slice(1);
       const html = fs.readFileSync(path.join(pagesDir, folder, page.file), 'utf8');
-      const ids = [...html.matchAll(/<div class="card (?:mcq|short)" id="([^"]+)"/g)].map(
-        (m) => m[1],
-      );
+      const ids = [
+        ...html.matchAll(/<(?:div|section) class="card (?:mcq|short|task)" id="([^"]+)"/g),
+      ].map((m) => m[1]);
       const inBank = committed.questions.filter((q: { page: string }) => q.page === page.key);
       expect(inBank.map((q: { id: string }) => q.id)).toEqual(ids);
       for (const question of inBank) {

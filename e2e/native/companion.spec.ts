@@ -90,7 +90,7 @@ test.describe('the study companion in the phone shell', () => {
       await page.getByRole('button', { name: /^World of Designing,/ }).click();
       await page.getByRole('button', { name: new RegExp(`^${pageTitle},`) }).click();
       const frame = page.frameLocator(`iframe[title="${pageTitle}"]`);
-      await expect(frame.getByText(`Score: 1 / ${questions.length}`)).toBeVisible();
+      await expect(frame.getByText(/^Score: 1 \//)).toBeVisible();
     });
   });
 });

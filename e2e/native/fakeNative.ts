@@ -25,7 +25,22 @@ export interface FakeNativeOptions {
   readonly bannerFailsToLoad?: boolean;
   /** What native HTTP answers every GET with. */
   readonly httpReply?: { status: number; headers: Record<string, string>; data: unknown };
+  /** How far the status bar, the gesture bar and any side bar reach over the web view, in CSS px. */
+  readonly systemBars?: SystemBars;
 }
+
+export interface SystemBars {
+  readonly top: number;
+  readonly right: number;
+  readonly bottom: number;
+  readonly left: number;
+}
+
+/** A phone held upright: status bar with a camera cutout, gesture bar (iPhone: home indicator). */
+export const uprightBars: Readonly<Record<NativePlatform, SystemBars>> = {
+  android: { top: 40, right: 0, bottom: 24, left: 0 },
+  ios: { top: 47, right: 0, bottom: 34, left: 0 },
+};
 
 /** One call that reached the native side: a plugin method, or a Cordova action. */
 export interface NativeCall {
@@ -128,22 +143,22 @@ function installFakeNative(o: FakeNativeOptions & { methods: typeof pluginMethod
       ? {
           platform: 'android',
           operatingSystem: 'android',
-          osVersion: o.androidSdk !== undefined && o.androidSdk < 20 ? '4.4.4' : '14',
-          androidSDKVersion: o.androidSdk ?? 34,
+          osVersion: o.androidSdk !== undefined && o.androidSdk < 20 ? '4.4.4' : '16',
+          androidSDKVersion: o.androidSdk ?? 36,
           model: 'Pixel 7',
           manufacturer: 'Google',
           isVirtual: false,
-          webViewVersion: '130.0.6723.58',
+          webViewVersion: '143.0.7499.34',
         }
       : {
           platform: 'ios',
           operatingSystem: 'ios',
-          osVersion: '18.2',
-          iOSVersion: 180200,
+          osVersion: '26.1',
+          iOSVersion: 260100,
           model: 'iPhone',
           manufacturer: 'Apple',
           isVirtual: false,
-          webViewVersion: '18.2',
+          webViewVersion: '26.1',
         };
 
   const answers: Record<string, (options: Record<string, unknown>) => unknown> = {
@@ -267,6 +282,39 @@ function installFakeNative(o: FakeNativeOptions & { methods: typeof pluginMethod
     };
   }
 
+  /**
+   * Android's back, as Capacitor's App plugin receives it from the activity's back dispatcher:
+   * the button, and the predictive back gesture once it is released (a gesture given up on the
+   * way reaches no callback). With a listener the app decides; without one the web view goes
+   * back in its own history.
+   */
+  const back = () => {
+    if (listeners.some((l) => l.plugin === 'App' && l.event === 'backButton')) {
+      fire('App', 'backButton', { canGoBack: history.length > 1 });
+      document.dispatchEvent(new Event('backbutton'));
+    } else {
+      history.back();
+    }
+  };
+
+  /**
+   * Android: Capacitor's System Bars writes the bars' insets into the document once the page has
+   * asked for viewport-fit=cover, and again whenever they change. This web view's own `env()`
+   * reports 0, as many Android web views do. (iOS's web view reports them through `env()`, which
+   * the shell sets through the browser's safe-area emulation.)
+   */
+  let bars = o.systemBars;
+  const writeInsets = () => {
+    if (o.platform !== 'android' || bars === undefined) return;
+    const viewport = [...document.querySelectorAll('meta[name=viewport]')].at(-1);
+    const cover = viewport?.getAttribute('content')?.includes('viewport-fit=cover') ?? false;
+    for (const edge of ['top', 'right', 'bottom', 'left'] as const) {
+      const px = cover ? bars[edge] : 0;
+      document.documentElement.style.setProperty(`--safe-area-inset-${edge}`, `${px}px`);
+    }
+  };
+  document.addEventListener('DOMContentLoaded', writeInsets);
+
   // What Capacitor's native side defines before its bridge script.
   w.Capacitor = { DEBUG: false, isLoggingEnabled: false, Plugins: {} } as unknown as Cap;
   w.WEBVIEW_SERVER_URL = o.serverUrl;
@@ -282,6 +330,11 @@ function installFakeNative(o: FakeNativeOptions & { methods: typeof pluginMethod
     },
     listening: (plugin: string, event: string) =>
       listeners.some((l) => l.plugin === plugin && l.event === event),
+    back,
+    setSystemBars(next: typeof bars) {
+      bars = next;
+      writeInsets();
+    },
   };
 }
 

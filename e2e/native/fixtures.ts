@@ -1,9 +1,11 @@
-import { test as base, expect, type Page } from '@playwright/test';
+import { test as base, expect, type CDPSession, type Page } from '@playwright/test';
 import {
   fakeNativeScript,
+  uprightBars,
   type FakeNativeOptions,
   type NativeCall,
   type NativePlatform,
+  type SystemBars,
 } from './fakeNative';
 
 export interface NativeShellOptions {
@@ -11,7 +13,7 @@ export interface NativeShellOptions {
   readonly nativePlatform: NativePlatform;
 }
 
-/** What one test asks of the native side (all optional). */
+/** What one test asks of the native side (all optional; the bars default to an upright phone). */
 export type ShellSetup = Omit<FakeNativeOptions, 'platform' | 'serverUrl'> & {
   /** The pupil opens the app for the first time: the install notice shows. */
   readonly freshInstall?: boolean;
@@ -25,6 +27,13 @@ export type ShellSetup = Omit<FakeNativeOptions, 'platform' | 'serverUrl'> & {
  */
 const androidOrigin = 'https://localhost';
 
+type FakeNativeWindow = {
+  __fakeNative: {
+    back(): void;
+    setSystemBars(bars: SystemBars): void;
+  };
+};
+
 export class NativeShell {
   readonly consoleLines: string[] = [];
 
@@ -32,8 +41,32 @@ export class NativeShell {
     readonly page: Page,
     readonly platform: NativePlatform,
     readonly origin: string,
+    private readonly cdp: CDPSession,
+    private bars: SystemBars,
   ) {
     page.on('console', (message) => this.consoleLines.push(message.text()));
+  }
+
+  /** The system bars over the web view now. */
+  systemBars(): SystemBars {
+    return this.bars;
+  }
+
+  /**
+   * The bars move, as when the phone turns: Android's native side writes the new insets into
+   * the document, iOS's web view reports them through `env()` (the browser's safe-area
+   * emulation here).
+   */
+  async setSystemBars(bars: SystemBars) {
+    this.bars = bars;
+    if (this.platform === 'ios') {
+      await this.cdp.send('Emulation.setSafeAreaInsetsOverride', { insets: bars });
+    } else {
+      await this.page.evaluate(
+        (b) => (window as unknown as FakeNativeWindow).__fakeNative.setSystemBars(b),
+        bars,
+      );
+    }
   }
 
   async open(path = '/') {
@@ -85,9 +118,58 @@ export class NativeShell {
     return this.page.evaluate(() => new Promise<void>((resolve) => setTimeout(resolve, 0)));
   }
 
-  /** Android's back button. */
+  /** Android's back button, through the activity's back dispatcher as on Android 13 and later. */
   pressBack() {
-    return this.fire('App', 'backButton', { canGoBack: false });
+    return this.page.evaluate(() => (window as unknown as FakeNativeWindow).__fakeNative.back());
+  }
+
+  /**
+   * Android 16's predictive back gesture: the system shows its preview while the finger moves,
+   * and only a released gesture reaches the app, as one back; a cancelled one reaches nothing.
+   */
+  async backGesture({ cancelled = false } = {}) {
+    if (!cancelled) await this.pressBack();
+  }
+
+  /**
+   * The app leaves the screen (home, another app) and comes back, in the events each platform's
+   * Capacitor sends. Android: onPause (`pause`), then onStop of its last activity (inactive);
+   * back: onResume (active, `resume`). iOS: inactive, then did-enter-background (`pause`);
+   * back: will-enter-foreground (`resume`), then active.
+   */
+  async toBackground() {
+    if (this.platform === 'android') {
+      await this.fire('App', 'pause');
+      await this.fire('App', 'appStateChange', { isActive: false });
+    } else {
+      await this.fire('App', 'appStateChange', { isActive: false });
+      await this.fire('App', 'pause');
+    }
+  }
+
+  async toForeground() {
+    if (this.platform === 'android') {
+      await this.fire('App', 'appStateChange', { isActive: true });
+      await this.fire('App', 'resume');
+    } else {
+      await this.fire('App', 'resume');
+      await this.fire('App', 'appStateChange', { isActive: true });
+    }
+  }
+
+  /**
+   * A system prompt (a permission dialog) over the app, answered: Android pauses and resumes
+   * the activity without stopping it; iOS only goes inactive and active again.
+   */
+  async systemPrompt() {
+    if (this.platform === 'android') {
+      await this.fire('App', 'pause');
+      await this.fire('App', 'appStateChange', { isActive: true });
+      await this.fire('App', 'resume');
+    } else {
+      await this.fire('App', 'appStateChange', { isActive: false });
+      await this.fire('App', 'appStateChange', { isActive: true });
+    }
   }
 
   /** The push SDK's native side reports an opened notification. */
@@ -126,15 +208,21 @@ export const test = base.extend<
     }
     const { freshInstall, ...native } = shellSetup;
     const preferences: Record<string, string> = freshInstall ? {} : { launchNoticeShown: 'true' };
+    const systemBars = native.systemBars ?? uprightBars[nativePlatform];
+    const cdp = await page.context().newCDPSession(page);
+    if (nativePlatform === 'ios') {
+      await cdp.send('Emulation.setSafeAreaInsetsOverride', { insets: systemBars });
+    }
     await page.addInitScript({
       content: fakeNativeScript({
         platform: nativePlatform,
         serverUrl: origin,
         ...native,
+        systemBars,
         preferences: { ...preferences, ...native.preferences },
       }),
     });
-    await use(new NativeShell(page, nativePlatform, origin));
+    await use(new NativeShell(page, nativePlatform, origin, cdp, systemBars));
     // Pictures and views preloaded in the background may still be on their way.
     await page.unrouteAll({ behavior: 'ignoreErrors' });
   },

@@ -5,13 +5,19 @@ import { PageSourceError } from './errors.mjs';
 /** @typedef {{ text: string, correct: boolean, line: number }} McqOption */
 /** @typedef {{ type: 'mcq', line: number, question: SourceLine[], options: McqOption[], explanation: SourceLine }} McqSegment */
 /** @typedef {{ type: 'short', line: number, marks: number, question: SourceLine[], answers: SourceLine[] }} ShortSegment */
-/** @typedef {{ type: 'task', line: number, title: string, body: SourceLine[], results: SourceLine[] }} TaskSegment */
+/** @typedef {SourceLine & { marks: number }} MarkedLine */
+/** @typedef {{ type: 'task', line: number, title: string, body: SourceLine[], results: MarkedLine[] }} TaskSegment */
+/** @typedef {{ type: 'choice', line: number, tasks: TaskSegment[] }} ChoiceSegment */
 /** @typedef {{ term: string, definition: string, line: number }} TermEntry */
 /** @typedef {{ type: 'terms', line: number, terms: TermEntry[] }} TermsSegment */
-/** @typedef {MarkdownSegment | McqSegment | ShortSegment | TermsSegment | TaskSegment} Segment */
+/** @typedef {MarkdownSegment | McqSegment | ShortSegment | TermsSegment | TaskSegment | ChoiceSegment} Segment */
 
-const BLOCK_KINDS = new Set(['mcq', 'short', 'terms', 'task']);
+const BLOCK_KINDS = new Set(['mcq', 'short', 'terms', 'task', 'choice']);
 const MAX_MARKS = 4;
+/** Marks of one step of a task's checklist. */
+const MAX_STEP_MARKS = 5;
+const MIN_CHOICES = 2;
+const MAX_CHOICES = 3;
 const MIN_OPTIONS = 2;
 const MAX_OPTIONS = 5;
 
@@ -58,6 +64,8 @@ export function splitSegments(body, bodyStart, file) {
   let markdown = [];
   /** @type {{ kind: string, argument: string, line: number, lines: SourceLine[], fence: FenceTracker } | null} */
   let block = null;
+  /** A :::choice open around its tasks. @type {{ line: number, tasks: TaskSegment[] } | null} */
+  let choice = null;
   const fence = new FenceTracker();
 
   body.forEach((text, index) => {
@@ -65,7 +73,9 @@ export function splitSegments(body, bodyStart, file) {
     if (block) {
       const inFence = block.fence.step(text);
       if (!inFence && text.trim() === ':::') {
-        segments.push(parseBlock(block, file));
+        const parsed = parseBlock(block, file);
+        if (choice && parsed.type === 'task') choice.tasks.push(parsed);
+        else segments.push(parsed);
         block = null;
         return;
       }
@@ -77,6 +87,26 @@ export function splitSegments(body, bodyStart, file) {
         );
       }
       block.lines.push({ text, line });
+      return;
+    }
+    if (choice) {
+      const inner = /^:::\s*(\S*)\s*(.*)$/.exec(text.trim());
+      if (text.trim() === '') return;
+      if (inner && inner[1] === '') {
+        segments.push(closeChoice(choice, file));
+        choice = null;
+        return;
+      }
+      if (!inner || inner[1] !== 'task') {
+        throw new PageSourceError(
+          file,
+          line,
+          `only :::task blocks go inside the :::choice of line ${choice.line}; close it with ":::" first`,
+        );
+      }
+      const argument = (inner[2] ?? '').trim();
+      checkArgument('task', argument, file, line);
+      block = { kind: 'task', argument, line, lines: [], fence: new FenceTracker() };
       return;
     }
     if (fence.step(text)) {
@@ -94,13 +124,14 @@ export function splitSegments(body, bodyStart, file) {
         throw new PageSourceError(
           file,
           line,
-          `unknown block ":::${kind}" (known blocks: :::mcq, :::short, :::short N, :::task Title, :::terms)`,
+          `unknown block ":::${kind}" (known blocks: :::mcq, :::short, :::short N, :::task Title, :::choice, :::terms)`,
         );
       }
       checkArgument(kind, argument, file, line);
       if (markdown.length > 0) segments.push({ type: 'markdown', lines: markdown });
       markdown = [];
-      block = { kind, argument, line, lines: [], fence: new FenceTracker() };
+      if (kind === 'choice') choice = { line, tasks: [] };
+      else block = { kind, argument, line, lines: [], fence: new FenceTracker() };
       return;
     }
     markdown.push({ text, line });
@@ -111,6 +142,13 @@ export function splitSegments(body, bodyStart, file) {
       file,
       block.line,
       `the :::${block.kind} block is not closed with a line ":::"`,
+    );
+  }
+  if (choice) {
+    throw new PageSourceError(
+      file,
+      choice.line,
+      'the :::choice is not closed with a line ":::" after its last task',
     );
   }
   if (markdown.length > 0) segments.push({ type: 'markdown', lines: markdown });
@@ -144,6 +182,31 @@ function checkArgument(kind, argument, file, line) {
       `":::${kind}" takes nothing after it on its line, not "${argument}"`,
     );
   }
+}
+
+/**
+ * A choice of tasks: the pupil does one, so each must be worth the same.
+ * @returns {ChoiceSegment}
+ */
+function closeChoice({ line, tasks }, file) {
+  if (tasks.length < MIN_CHOICES || tasks.length > MAX_CHOICES) {
+    throw new PageSourceError(
+      file,
+      line,
+      `:::choice holds ${tasks.length} task(s); give ${MIN_CHOICES} or ${MAX_CHOICES} :::task blocks, of which the pupil does one`,
+    );
+  }
+  const worth = (task) => task.results.reduce((sum, result) => sum + result.marks, 0);
+  const first = worth(tasks[0]);
+  const odd = tasks.find((task) => worth(task) !== first);
+  if (odd) {
+    throw new PageSourceError(
+      file,
+      odd.line,
+      `the tasks of a :::choice are worth the same: this one is worth ${worth(odd)} marks, the task of line ${tasks[0].line} ${first}`,
+    );
+  }
+  return { type: 'choice', line, tasks };
 }
 
 /** @returns {Segment} */
@@ -354,16 +417,43 @@ function parseTask(line, title, lines, file) {
       ':::task block has no steps; give them as a numbered list ("1. Open ...") before the "= " lines',
     );
   }
-  const results = equalsLines(rest, file, {
+  const checklist = equalsLines(rest, file, {
     unexpected: 'unexpected line after the "= " lines of the :::task block (they come last)',
     empty: ':::task "= " line is empty',
   });
-  if (results.length === 0) {
+  if (checklist.length === 0) {
     throw new PageSourceError(
       file,
       line,
-      ':::task block does not say what the pupil should see at the end; add one or more "= " lines',
+      ':::task block has no mark checklist; add one "= " line for each step an examiner marks',
     );
+  }
+  /** @type {MarkedLine[]} */
+  const results = checklist.map((entry) => {
+    const marked = /^\[([^\]]*)\]\s*(.*)$/.exec(entry.text);
+    if (!marked) return { ...entry, marks: 1 };
+    const marks = marked[1] ?? '';
+    if (!/^[1-9]$/.test(marks) || Number(marks) > MAX_STEP_MARKS) {
+      throw new PageSourceError(
+        file,
+        entry.line,
+        `":::task" step "[${marks}]": give its marks as a whole number from 1 to ${MAX_STEP_MARKS} ("= [2] The text frames are linked")`,
+      );
+    }
+    if ((marked[2] ?? '') === '') {
+      throw new PageSourceError(file, entry.line, ':::task step has marks but no text');
+    }
+    return { text: marked[2] ?? '', line: entry.line, marks: Number(marks) };
+  });
+  for (const [index, result] of results.entries()) {
+    const repeated = results.slice(0, index).find((earlier) => earlier.text === result.text);
+    if (repeated) {
+      throw new PageSourceError(
+        file,
+        result.line,
+        `:::task step repeats the step of line ${repeated.line}`,
+      );
+    }
   }
   return { type: 'task', line, title, body, results };
 }

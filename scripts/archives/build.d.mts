@@ -7,6 +7,11 @@ export interface PageStats {
   /** marks of the page's questions: one for each multiple-choice question, N for each ":::short N" */
   marks: number;
   tasks: number;
+  /** marks of the practical tasks, a choice of tasks counted once */
+  taskMarks: number;
+  /** tasks the pupil does: each task outside a choice, one of each choice */
+  tasksToDo: number;
+  choices: number;
   terms: number;
   pictures: number;
   headings: string[];

@@ -1,6 +1,6 @@
 import { PageSourceError } from './errors.mjs';
 
-const KEYS = new Set(['title', 'kind', 'sibling', 'exam', 'minutes']);
+const KEYS = new Set(['title', 'kind', 'sibling', 'exam', 'minutes', 'cooloff']);
 
 /**
  * Splits a page source into its front matter fields and its body lines.
@@ -41,7 +41,7 @@ export function splitFrontMatter(text, file) {
       throw new PageSourceError(
         file,
         index + 1,
-        `unknown front matter key "${key}" (allowed: title, kind, sibling, exam, minutes)`,
+        `unknown front matter key "${key}" (allowed: title, kind, sibling, exam, minutes, cooloff)`,
       );
     }
     if (key in fields) {

@@ -39,6 +39,13 @@ const CODE_LANGUAGES = {
   plain: '',
 };
 
+/**
+ * A table whose cells are all this short is a grid of values (a database table, a shape's sides
+ * and turns): on a phone it keeps its rows and columns and scrolls sideways. A table with longer
+ * text in any cell becomes one card a row there.
+ */
+const GRID_CELL_LENGTH = 24;
+
 /** Deepest indent (in spaces) that page.css gives a hanging indent of its own. */
 const MAX_CODE_INDENT = 16;
 
@@ -189,9 +196,16 @@ export function createMarkdown(context) {
               `<tr role="row">${row.map((item, index) => (rowHeaders && index === 0 ? cell('th', item, ' scope="row"', index) : cell('td', item, '', index))).join('')}</tr>`,
           )
           .join('\n');
+        const grid = [token.header, ...token.rows].every((row) =>
+          row.every((item) => plainText(item.tokens).trim().length <= GRID_CELL_LENGTH),
+        );
         // The roles keep the table a table for screen readers when a phone lays it out as cards.
-        const shape = rowHeaders ? ' row-headers' : '';
-        return `<div class="table-wrap${shape}" role="region" tabindex="0" aria-label="${escapeHtml(label)}"><table role="table">\n<thead role="rowgroup"><tr role="row">${head}</tr></thead>\n<tbody role="rowgroup">\n${rows}\n</tbody>\n</table></div>\n`;
+        const shape = `${rowHeaders ? ' row-headers' : ''}${grid ? ' keep-grid' : ''}`;
+        const table = `<div class="table-wrap${shape}" role="region" tabindex="0" aria-label="${escapeHtml(label)}"><table role="table">\n<thead role="rowgroup"><tr role="row">${head}</tr></thead>\n<tbody role="rowgroup">\n${rows}\n</tbody>\n</table></div>\n`;
+        // The page script shows the hint only while the grid is wider than its box.
+        return grid
+          ? `<div class="grid-table">${table}<p class="table-hint" aria-hidden="true" hidden>Swipe sideways to see the whole table</p></div>\n`
+          : table;
       },
       paragraph(token) {
         const meaningful = token.tokens.filter(

@@ -36,7 +36,8 @@ function withAssetPaths(html, folder) {
 
 /** The cards of one page, each from its opening tag to the next card or the end of the body. */
 function cards(html) {
-  const starts = [...html.matchAll(/<div class="card (mcq|short)"[^>]*>/g)];
+  // Practical tasks are marked by the pupil like short answers, and saved the same way.
+  const starts = [...html.matchAll(/<(?:div|section) class="card (mcq|short|task)"[^>]*>/g)];
   return starts.map((match, index) => {
     const end = starts[index + 1]?.index ?? html.length;
     return { kind: match[1], tag: match[0], body: html.slice(match.index, end) };
@@ -51,12 +52,21 @@ function pageQuestions(html, storageKey, folder) {
     const text =
       kind === 'mcq'
         ? inner(/<span class="q-text">([\s\S]*?)<\/span><\/legend>/, body)
-        : inner(/<span class="q-text">([\s\S]*?)<\/span><\/p>/, body);
+        : kind === 'task'
+          ? inner(/<h\d class="task-title"[^>]*>[\s\S]*?<\/span><\/span> ([\s\S]*?)<\/h\d>/, body)
+          : inner(/<span class="q-text">([\s\S]*?)<\/span><\/p>/, body);
     const extra = inner(
       /<div class="q-extra">([\s\S]*?)<\/div>\n(?:<div class="options">|<label|<button)/,
       body,
     );
-    const common = { id, page: storageKey, kind, text, plainText: decodeText(text) };
+    const common = {
+      id,
+      page: storageKey,
+      kind: kind === 'task' ? 'short' : kind,
+      ...(kind === 'task' ? { task: true } : {}),
+      text,
+      plainText: decodeText(text),
+    };
     if (kind === 'mcq') {
       const options = [
         ...body.matchAll(
@@ -74,9 +84,13 @@ function pageQuestions(html, storageKey, folder) {
     }
     const points = [
       ...body.matchAll(
-        /<input type="checkbox" value="([^"]+)"><span class="point-text">([\s\S]*?)<\/span><\/label>/g,
+        /<input type="checkbox" value="([^"]+)"(?: data-marks="(\d+)")?><span class="point-text">([\s\S]*?)<\/span>(?:<span class="point-marks">|<\/label>)/g,
       ),
-    ].map((match) => ({ key: match[1], html: withAssetPaths(match[2], folder) }));
+    ].map((match) => ({
+      key: match[1],
+      html: withAssetPaths(match[3], folder),
+      marks: Number(match[2] ?? 1),
+    }));
     return {
       ...common,
       ...(extra ? { extra } : {}),

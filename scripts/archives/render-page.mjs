@@ -7,7 +7,7 @@ import { questionKey, textKey } from './question-ids.mjs';
  * @typedef {import('./blocks.mjs').Segment} Segment
  * @typedef {import('./blocks.mjs').SourceLine} SourceLine
  * @typedef {import('./markdown.mjs').RenderContext} RenderContext
- * @typedef {{ words: number, mcq: number, short: number, marks: number, tasks: number, terms: number, pictures: number, headings: string[] }} PageStats
+ * @typedef {{ words: number, mcq: number, short: number, marks: number, tasks: number, taskMarks: number, tasksToDo: number, choices: number, terms: number, pictures: number, headings: string[] }} PageStats
  */
 
 /**
@@ -81,6 +81,11 @@ function checkHeadings(lines, state, file) {
   }
 }
 
+/** @param {import('./blocks.mjs').TaskSegment} task */
+function taskWorth(task) {
+  return task.results.reduce((sum, result) => sum + result.marks, 0);
+}
+
 /** Runs a render step and turns a located fault into a message with the line. */
 function located(lines, file, fallbackLine, render) {
   try {
@@ -124,6 +129,9 @@ export function renderSegments(segments, context, file) {
     short: 0,
     marks: 0,
     tasks: 0,
+    taskMarks: 0,
+    tasksToDo: 0,
+    choices: 0,
     terms: 0,
     pictures: 0,
     headings: [],
@@ -131,6 +139,39 @@ export function renderSegments(segments, context, file) {
   const headingState = { level: 1 };
   let number = 0;
   const parts = [];
+
+  /**
+   * A practical task: its steps, then the examiner's checklist the pupil ticks, one mark or
+   * more a line. `choice` is the id of the choice it is one of.
+   * @param {import('./blocks.mjs').TaskSegment} segment
+   */
+  function renderTask(segment, level, choice) {
+    stats.tasks += 1;
+    const { id } = questionId('t', segment.title, context, file, segment.line);
+    const titleId = uniqueId(segment.title, context.ids);
+    const titleLines = [{ text: segment.title, line: segment.line }];
+    const title = located(titleLines, file, segment.line, () => markdown.inline(segment.title));
+    const body = located(segment.body, file, segment.line, () =>
+      markdown.block(joinLines(segment.body)),
+    );
+    const marks = taskWorth(segment);
+    const points = segment.results
+      .map((result) => {
+        const text = located([result], file, result.line, () => markdown.inline(result.text));
+        return `<label class="point"><input type="checkbox" value="${textKey('p', result.text)}" data-marks="${result.marks}"><span class="point-text">${text}</span><span class="point-marks">${plural(result.marks, 'mark')}</span></label>`;
+      })
+      .join('\n');
+    stats.words += countWords(
+      [segment.title, joinLines(segment.body), ...segment.results.map((r) => r.text)].join('\n'),
+    );
+    // In an exam the pupil notes the files saved; the checklist shows once the paper is in.
+    const written = context.exam
+      ? `<label class="written-label" for="${id}-written">Your notes: the files you saved</label>\n<textarea class="written" id="${id}-written" rows="2" spellcheck="false"></textarea>\n`
+      : '';
+    const inChoice = choice ? ` data-choice="${choice}"` : '';
+    const html = `<section class="card task" id="${id}" data-marks="${marks}"${inChoice} aria-labelledby="${titleId}">\n<h${level} class="task-title" id="${titleId}" tabindex="-1"><span class="task-kicker">Practical task${marksLabel(marks, true)}</span> ${title}</h${level}>\n<div class="task-body">\n${body}</div>\n${written}<div class="task-result answer">\n<p class="task-result-label">Mark your work as an examiner would</p>\n<p class="choice-note" hidden></p>\n<div class="points" role="group" aria-label="Tick each step your work shows">\n${points}\n</div>\n<p class="tally" aria-live="polite">Your mark: 0 of ${plural(marks, 'mark')}</p>\n</div>\n</section>\n`;
+    return { id, html };
+  }
 
   for (const segment of segments) {
     if (segment.type === 'markdown') {
@@ -166,26 +207,34 @@ export function renderSegments(segments, context, file) {
     }
 
     if (segment.type === 'task') {
-      stats.tasks += 1;
-      // The task's title sits one level below the section it stands in.
+      stats.taskMarks += taskWorth(segment);
+      stats.tasksToDo += 1;
+      parts.push(renderTask(segment, Math.min(Math.max(headingState.level + 1, 2), 6)).html);
+      continue;
+    }
+
+    if (segment.type === 'choice') {
+      stats.choices += 1;
+      stats.tasksToDo += 1;
+      stats.taskMarks += taskWorth(segment.tasks[0]);
+      // The tasks sit one level below the section they stand in, the choice with them.
       const level = Math.min(Math.max(headingState.level + 1, 2), 6);
-      const titleId = uniqueId(segment.title, context.ids);
-      const titleLines = [{ text: segment.title, line: segment.line }];
-      const title = located(titleLines, file, segment.line, () => markdown.inline(segment.title));
-      const body = located(segment.body, file, segment.line, () =>
-        markdown.block(joinLines(segment.body)),
+      const { id } = questionId(
+        'c',
+        segment.tasks.map((task) => task.title).join('\n'),
+        context,
+        file,
+        segment.line,
       );
-      const results = segment.results
+      const tasks = segment.tasks.map((task) => ({ task, rendered: renderTask(task, level, id) }));
+      const picks = tasks
         .map(
-          (result) =>
-            `<p>${located([result], file, result.line, () => markdown.inline(result.text))}</p>`,
+          ({ task, rendered }) =>
+            `<label class="choice-option"><input type="radio" name="${id}" value="${rendered.id}"><span>${located([{ text: task.title, line: task.line }], file, task.line, () => markdown.inline(task.title))}</span></label>`,
         )
         .join('\n');
-      stats.words += countWords(
-        [segment.title, joinLines(segment.body), ...segment.results.map((r) => r.text)].join('\n'),
-      );
       parts.push(
-        `<section class="card task" aria-labelledby="${titleId}">\n<h${level} class="task-title" id="${titleId}"><span class="task-kicker">Practical task</span> ${title}</h${level}>\n<div class="task-body">\n${body}</div>\n<div class="task-result">\n<p class="task-result-label">What you should see</p>\n${results}\n</div>\n</section>\n`,
+        `<div class="choice" id="${id}" data-marks="${taskWorth(segment.tasks[0])}">\n<div class="card choice-pick">\n<fieldset>\n<legend tabindex="-1">Do one of these ${segment.tasks.length} tasks: which do you choose?</legend>\n${picks}\n</fieldset>\n</div>\n${tasks.map((entry) => entry.rendered.html).join('')}</div>\n`,
       );
       continue;
     }
@@ -235,7 +284,7 @@ export function renderSegments(segments, context, file) {
       );
       stats.words += countWords(segment.explanation.text);
       parts.push(
-        `<div class="card mcq" id="${id}" data-correct="${correct}"${legacy}>\n<fieldset>\n<legend><span class="q-num">Question ${number}${marksLabel(1, context.exam)}</span> <span class="q-text">${labelHtml}</span></legend>\n${extraHtml}<div class="options">\n${options}\n</div>\n<div class="verdict" aria-live="polite"></div>\n<template class="explanation">${explanation}</template>\n</fieldset>\n</div>\n`,
+        `<div class="card mcq" id="${id}" data-correct="${correct}"${legacy}>\n<fieldset>\n<legend><span class="q-num" tabindex="-1">Question ${number}${marksLabel(1, context.exam)}</span> <span class="q-text">${labelHtml}</span></legend>\n${extraHtml}<div class="options">\n${options}\n</div>\n<div class="verdict" aria-live="polite"></div>\n${context.exam ? '' : '<button type="button" class="try-again" hidden>Try again</button>\n'}<template class="explanation">${explanation}</template>\n</fieldset>\n</div>\n`,
       );
       continue;
     }
@@ -262,7 +311,7 @@ export function renderSegments(segments, context, file) {
           ? 'Model answer'
           : `Mark scheme: 1 mark for each point`;
     parts.push(
-      `<div class="card short" id="${id}" data-marks="${marks}">\n<p class="q-line"><span class="q-num">Question ${number}${marksLabel(marks, context.exam)}</span> <span class="q-text">${labelHtml}</span></p>\n${extraHtml}${written}<button type="button" class="reveal" aria-expanded="false" aria-controls="${id}-answer">Show answer</button>\n<div class="answer" id="${id}-answer" hidden>\n<p class="answer-label">${scheme}</p>\n<div class="points" role="group" aria-label="Tick the points you made">\n${points}\n</div>\n<p class="tally" aria-live="polite">Your mark: 0 of ${plural(marks, 'mark')}</p>\n</div>\n</div>\n`,
+      `<div class="card short" id="${id}" data-marks="${marks}">\n<p class="q-line"><span class="q-num" tabindex="-1">Question ${number}${marksLabel(marks, context.exam)}</span> <span class="q-text">${labelHtml}</span></p>\n${extraHtml}${written}<button type="button" class="reveal" aria-expanded="false" aria-controls="${id}-answer">Show answer</button>\n<div class="answer" id="${id}-answer" hidden>\n<p class="answer-label">${scheme}</p>\n<div class="points" role="group" aria-label="Tick the points you made">\n${points}\n</div>\n<p class="tally" aria-live="polite">Your mark: 0 of ${plural(marks, 'mark')}</p>\n</div>\n</div>\n`,
     );
   }
 

@@ -3,6 +3,7 @@ import { reportUncaughtError } from '../core/guard';
 import type { ScreenSettings } from '../core/config/model';
 import { loadBank } from './bank/loadBank';
 import { onPageOpened } from './pageAnchor';
+import './buttonProgress.css';
 import { publishButtonProgress, type ButtonProgress } from './buttonProgress';
 import { CompanionStore } from './progress/CompanionStore';
 import { localPageStore } from './progress/pageStore';

@@ -8,7 +8,7 @@ import {
 import { capacitorBackButton, webBackButton } from './backButton/adapters';
 import { capacitorDevice, webDevice } from './device/capacitor';
 import { selectPlatform } from './index';
-import { capacitorLifecycle, webLifecycle } from './lifecycle/adapters';
+import { androidLifecycle, iosLifecycle, webLifecycle } from './lifecycle/adapters';
 
 describe('platform selection', () => {
   it.each(['android', 'ios'] as const)('gives %s the Capacitor adapters', (target) => {
@@ -19,7 +19,7 @@ describe('platform selection', () => {
     expect(platform.firebaseAnalytics).toBe(capacitorFirebaseAnalytics);
     expect(platform.device).toBe(capacitorDevice);
     expect(platform.backButton).toBe(capacitorBackButton);
-    expect(platform.lifecycle).toBe(capacitorLifecycle);
+    expect(platform.lifecycle).toBe(target === 'android' ? androidLifecycle : iosLifecycle);
   });
 
   it.each([

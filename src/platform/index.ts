@@ -17,8 +17,9 @@ import { capacitorDevice, webDevice } from './device/capacitor';
 import { capacitorHttpClient } from './http/capacitor';
 import { fetchHttpClient } from './http/fetch';
 import { webUserFiles } from './files/adapters';
+import { capacitorSystemBarInsets, webSystemBarInsets } from './insets/adapters';
 import { preferencesStore } from './keyValueStore/preferences';
-import { capacitorLifecycle, webLifecycle } from './lifecycle/adapters';
+import { androidLifecycle, iosLifecycle, webLifecycle } from './lifecycle/adapters';
 import { absentOneSignal, capacitorOneSignal } from './push/adapters';
 import { capacitorReview, webReview } from './review/adapters';
 import { systemClock, type Platform, type TargetPlatform } from './types';
@@ -35,6 +36,7 @@ export function webPlatform(target: TargetPlatform = 'web'): Platform {
     files: webUserFiles(),
     device: webDevice,
     lifecycle: webLifecycle,
+    systemBarInsets: webSystemBarInsets,
     backButton: webBackButton,
     urlLauncher: webUrlLauncher(),
     http: fetchHttpClient(),
@@ -58,7 +60,8 @@ function capacitorPlatform(target: 'android' | 'ios'): Platform {
     // The share sheet and the file picker come with their plugins; until then, the web's way.
     files: webUserFiles(),
     device: capacitorDevice,
-    lifecycle: capacitorLifecycle,
+    lifecycle: target === 'android' ? androidLifecycle : iosLifecycle,
+    systemBarInsets: capacitorSystemBarInsets,
     backButton: capacitorBackButton,
     urlLauncher: capacitorUrlLauncher(target),
     http: capacitorHttpClient(),

@@ -3,6 +3,7 @@
  * port (effects do not run there), and nothing of a browser or a phone is at hand, so every port
  * answers that there is nothing. It imports no plugin, which would want a browser.
  */
+import { webSystemBarInsets } from './insets/adapters';
 import { memoryStore } from './keyValueStore/memory';
 import { MissingPluginError } from './consent/port';
 import { systemClock, type Platform } from './types';
@@ -21,6 +22,7 @@ export function prerenderPlatform(): Platform {
     files: { save: nothing, open: async () => null, prepare: () => undefined },
     device: { androidSdkVersion: nothing },
     lifecycle: { onChange: () => () => undefined },
+    systemBarInsets: webSystemBarInsets,
     backButton: { onBack: () => () => undefined, exitApp: () => undefined },
     urlLauncher: { canLaunch: async () => false, launch: async () => false },
     http: { get: async () => ({ ok: false, error: 'no network while pre-rendering' }) },

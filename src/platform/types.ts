@@ -6,6 +6,7 @@ import type { DeviceInfo } from './device/port';
 import type { HttpClient } from './http/port';
 import type { UserFiles } from './files/port';
 import type { KeyValueStore } from './keyValueStore/port';
+import type { SystemBarInsets } from './insets/port';
 import type { AppLifecycle } from './lifecycle/port';
 import type { OneSignalSdk } from './push/port';
 import type { ReviewSdk } from './review/port';
@@ -30,6 +31,7 @@ export interface Platform {
   readonly files: UserFiles;
   readonly device: DeviceInfo;
   readonly lifecycle: AppLifecycle;
+  readonly systemBarInsets: SystemBarInsets;
   readonly backButton: BackButton;
   readonly urlLauncher: UrlLauncher;
   readonly http: HttpClient;

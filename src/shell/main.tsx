@@ -8,6 +8,7 @@ import '../styles/fonts.css';
 import { buildSettings } from '../core/config/buildSettings';
 import { buildAppConfig } from './appConfig';
 import { createPlatform } from '../platform';
+import { showSystemBarInsets } from '../platform/insets/port';
 import { createAdNetworks } from '../services/ads/createAdNetworks';
 import { ConsentClient, ConsentService, requestTracking } from '../services/consent/ConsentService';
 import { CrashReporter } from '../services/crashReporting/crashReporting';
@@ -17,6 +18,7 @@ import { isInsideOwnWebView } from './ownFrame';
 import { createStartupServices } from './services';
 
 const platform = createPlatform();
+showSystemBarInsets(platform.systemBarInsets, document.documentElement);
 const config = buildAppConfig(buildSettings);
 const services = createStartupServices(config, platform);
 const crashReporter = new CrashReporter();

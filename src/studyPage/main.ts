@@ -6,6 +6,7 @@ import { setupFigures } from './figureViewer';
 import { setupPageZoom } from './pageZoom';
 import { setupQuestions } from './questions/questions';
 import type { PageStorage } from './storage';
+import { setupTables } from './tables';
 
 /** Sets up the page in the current document. */
 export function startStudyPage(
@@ -15,4 +16,5 @@ export function startStudyPage(
   setupQuestions(storage, onSaveFailed);
   setupFigures();
   setupPageZoom();
+  setupTables();
 }

@@ -375,13 +375,76 @@
 		document.addEventListener("touchend", end);
 		document.addEventListener("touchcancel", end);
 	}
+	// \0@oxc-project+runtime@0.164.0/helpers/esm/typeof.js
+	function _typeof(o) {
+		"@babel/helpers - typeof";
+		return _typeof = "function" == typeof Symbol && "symbol" == typeof Symbol.iterator ? function(o) {
+			return typeof o;
+		} : function(o) {
+			return o && "function" == typeof Symbol && o.constructor === Symbol && o !== Symbol.prototype ? "symbol" : typeof o;
+		}, _typeof(o);
+	}
+	// \0@oxc-project+runtime@0.164.0/helpers/esm/toPrimitive.js
+	function toPrimitive(t, e) {
+		if ("object" != _typeof(t) || !t) return t;
+		var r;
+		if ("undefined" != typeof Symbol && void 0 !== (r = t[Symbol.toPrimitive])) {
+			var i = r.call(t, e || "default");
+			if ("object" != _typeof(i)) return i;
+			throw new TypeError("@@toPrimitive must return a primitive value.");
+		}
+		return ("string" === e ? String : Number)(t);
+	}
+	// \0@oxc-project+runtime@0.164.0/helpers/esm/toPropertyKey.js
+	function toPropertyKey(t) {
+		var i = toPrimitive(t, "string");
+		return "symbol" == _typeof(i) ? i : i + "";
+	}
+	// \0@oxc-project+runtime@0.164.0/helpers/esm/defineProperty.js
+	function _defineProperty(e, r, t) {
+		return (r = toPropertyKey(r)) in e ? Object.defineProperty(e, r, {
+			value: t,
+			enumerable: !0,
+			configurable: !0,
+			writable: !0
+		}) : e[r] = t, e;
+	}
+	// \0@oxc-project+runtime@0.164.0/helpers/esm/objectSpread2.js
+	function ownKeys(e, r) {
+		var t = Object.keys(e);
+		if (Object.getOwnPropertySymbols) {
+			var o = Object.getOwnPropertySymbols(e);
+			r && (o = o.filter(function(r) {
+				return Object.getOwnPropertyDescriptor(e, r).enumerable;
+			})), t.push.apply(t, o);
+		}
+		return t;
+	}
+	function _objectSpread2(e) {
+		for (var r = 1; r < arguments.length; r++) {
+			var t = null != arguments[r] ? arguments[r] : {};
+			r % 2 ? ownKeys(Object(t), !0).forEach(function(r) {
+				_defineProperty(e, r, t[r]);
+			}) : Object.getOwnPropertyDescriptors ? Object.defineProperties(e, Object.getOwnPropertyDescriptors(t)) : ownKeys(Object(t)).forEach(function(r) {
+				Object.defineProperty(e, r, Object.getOwnPropertyDescriptor(t, r));
+			});
+		}
+		return e;
+	}
 	// src/studyPage/questions/answers.ts
 	/**
 	* The pupil's answers on one page and the marks they earn. A multiple-choice answer is the
-	* chosen option's key; a short answer is the mark-scheme points ticked and what was written.
+	* chosen option's key; a short answer or a practical task is the mark-scheme points ticked and
+	* what was written; a choice of tasks is the chosen task's id.
 	*/
+	/**
+	* Where the retries sit in the saved answers: a name no question id can have, so that answers
+	* saved before retries existed read as they always did, and anything reading the first answers
+	* by question id still finds them.
+	*/
+	var RETRIES_KEY = "~retries";
 	function radiosOf(card) {
-		return all("input[type=\"radio\"]", card);
+		return all(`input[type="radio"][name="${card.id}"]`, card);
 	}
 	function radioFor(card, key) {
 		return radiosOf(card).filter((radio) => radio.value === key)[0];
@@ -397,108 +460,265 @@
 	function marksOf(card) {
 		return Number(card.getAttribute("data-marks")) || 1;
 	}
+	function pointBoxes(card) {
+		return all(".point input", card);
+	}
+	/** A short answer earns a mark a point ticked, never above its marks. */
 	function shortMark(answers, card) {
 		var _shortAnswerOf$points, _shortAnswerOf;
 		return Math.min((_shortAnswerOf$points = (_shortAnswerOf = shortAnswerOf(answers, card)) === null || _shortAnswerOf === void 0 ? void 0 : _shortAnswerOf.points.length) !== null && _shortAnswerOf$points !== void 0 ? _shortAnswerOf$points : 0, marksOf(card));
 	}
-	function isRight(answers, card) {
-		return chosenOption(answers, card) === card.getAttribute("data-correct");
+	/** A task earns the marks of each checklist step ticked. */
+	function taskMark(answers, card) {
+		var _shortAnswerOf$points2, _shortAnswerOf2;
+		const ticked = (_shortAnswerOf$points2 = (_shortAnswerOf2 = shortAnswerOf(answers, card)) === null || _shortAnswerOf2 === void 0 ? void 0 : _shortAnswerOf2.points) !== null && _shortAnswerOf$points2 !== void 0 ? _shortAnswerOf$points2 : [];
+		let mark = 0;
+		for (const box of pointBoxes(card)) if (ticked.indexOf(box.value) !== -1) mark += Number(box.getAttribute("data-marks")) || 1;
+		return Math.min(mark, marksOf(card));
+	}
+	/** The task a choice stands for now; null while none is chosen. */
+	function chosenTask(answers, choice) {
+		return chosenOption(answers, choice);
+	}
+	/** Whether a task's marks count: a task of a choice counts only when it is the one chosen. */
+	function taskCounts(answers, task) {
+		const choice = task.getAttribute("data-choice");
+		return !choice || answers[choice] === task.id;
+	}
+	function restorePoints(value, card) {
+		const saved = value;
+		if (!saved || typeof saved !== "object" || !Array.isArray(saved.points)) return null;
+		const keys = pointBoxes(card).map((box) => box.value);
+		return {
+			points: saved.points.filter((key) => typeof key === "string" && keys.indexOf(key) !== -1),
+			written: typeof saved.written === "string" ? saved.written : ""
+		};
+	}
+	/** An option key of the card from a saved value; an older page saved the option's position. */
+	function restoreOption(value, card) {
+		let key = value;
+		if (typeof key === "number") {
+			var _card$getAttribute;
+			const legacy = ((_card$getAttribute = card.getAttribute("data-legacy-options")) !== null && _card$getAttribute !== void 0 ? _card$getAttribute : "").split(" ");
+			key = Math.floor(key) === key && key >= 0 ? legacy[key] : void 0;
+		}
+		return typeof key === "string" && radioFor(card, key) ? key : null;
 	}
 	/**
-	* Reads saved answers into `answers`. An older page saved a multiple-choice answer as the
-	* option's position, read here through the question's first option order. An answer that fits
-	* no option of the question as it is now is dropped: that question starts afresh. Returns
-	* whether what is kept differs from what was saved (so it is saved again).
+	* Reads saved answers into `answers` and `retries`. An answer that fits no option of the
+	* question as it is now is dropped: that question starts afresh. Returns whether what is kept
+	* differs from what was saved (so it is saved again).
 	*/
-	function restoreAnswers(saved, cards, answers) {
+	function restoreAnswers(saved, cards, answers, retries) {
 		let changed = false;
-		for (const card of cards.mcqs) {
+		const savedRetries = saved[RETRIES_KEY];
+		const triedAgain = savedRetries !== null && typeof savedRetries === "object" && !Array.isArray(savedRetries) ? savedRetries : {};
+		if (has(saved, RETRIES_KEY) && triedAgain !== savedRetries) changed = true;
+		for (const card of [...cards.mcqs, ...cards.choices]) {
 			if (!has(saved, card.id)) continue;
-			let value = saved[card.id];
-			if (typeof value === "number") {
-				var _card$getAttribute;
-				const legacy = ((_card$getAttribute = card.getAttribute("data-legacy-options")) !== null && _card$getAttribute !== void 0 ? _card$getAttribute : "").split(" ");
-				value = Math.floor(value) === value && value >= 0 ? legacy[value] : void 0;
-				changed = true;
-			}
-			if (typeof value === "string" && radioFor(card, value)) answers[card.id] = value;
+			const key = restoreOption(saved[card.id], card);
+			if (key === null || typeof saved[card.id] !== "string") changed = true;
+			if (key !== null) answers[card.id] = key;
+		}
+		for (const card of cards.mcqs) {
+			if (!has(triedAgain, card.id)) continue;
+			const key = restoreOption(triedAgain[card.id], card);
+			if (key !== null && has(answers, card.id)) retries[card.id] = key;
 			else changed = true;
 		}
-		for (const card of cards.shorts) {
+		for (const id of Object.keys(triedAgain)) if (!has(retries, id)) changed = true;
+		for (const card of [...cards.shorts, ...cards.tasks]) {
+			var _before$points;
 			if (!has(saved, card.id)) continue;
-			const value = saved[card.id];
-			const keys = all(".point input", card).map((box) => box.value);
-			if (!value || typeof value !== "object" || !Array.isArray(value.points)) {
-				changed = true;
-				continue;
-			}
-			const points = value.points.filter((key) => typeof key === "string" && keys.indexOf(key) !== -1);
-			if (points.length !== value.points.length) changed = true;
-			answers[card.id] = {
-				points,
-				written: typeof value.written === "string" ? value.written : ""
-			};
+			const value = restorePoints(saved[card.id], card);
+			const before = saved[card.id];
+			if (!value || value.points.length !== ((_before$points = before === null || before === void 0 ? void 0 : before.points) !== null && _before$points !== void 0 ? _before$points : []).length) changed = true;
+			if (value) answers[card.id] = value;
 		}
-		for (const id of Object.keys(saved)) if (!has(answers, id)) changed = true;
+		for (const id of Object.keys(saved)) if (id !== RETRIES_KEY && !has(answers, id)) changed = true;
 		return changed;
 	}
-	function answeredCount(answers, cards) {
-		let count = 0;
-		for (const card of cards.mcqs) if (has(answers, card.id)) count += 1;
-		for (const card of cards.shorts) {
-			const saved = shortAnswerOf(answers, card);
-			if (saved && (saved.written.trim() !== "" || saved.points.length > 0)) count += 1;
-		}
-		return count;
+	/** The value saved for the page: the first answers, with the retries beside them. */
+	function savedAnswers(answers, retries) {
+		return Object.keys(retries).length > 0 ? _objectSpread2(_objectSpread2({}, answers), {}, { [RETRIES_KEY]: retries }) : answers;
 	}
-	function totalMarks(answers, cards) {
-		let right = 0;
-		for (const card of cards.mcqs) if (isRight(answers, card)) right += 1;
-		let shortMarked = 0;
-		let shortMarks = 0;
-		for (const card of cards.shorts) {
-			shortMarks += marksOf(card);
-			shortMarked += shortMark(answers, card);
+	/** The questions a pupil answers: a choice stands for its tasks. */
+	function questionsOf(cards) {
+		const loose = cards.tasks.filter((task) => !task.hasAttribute("data-choice"));
+		return [
+			...cards.mcqs,
+			...cards.shorts,
+			...loose,
+			...cards.choices
+		];
+	}
+	function isAnswered(answers, card) {
+		const value = has(answers, card.id) ? answers[card.id] : void 0;
+		if (typeof value === "string") return true;
+		return value !== void 0 && (value.written.trim() !== "" || value.points.length > 0);
+	}
+	function answeredCount(answers, cards) {
+		return questionsOf(cards).filter((card) => isAnswered(answers, card)).length;
+	}
+	/** What one question (a choice: the task chosen) earns and is worth. */
+	function questionMarks(answers, card, cards) {
+		if (card.classList.contains("mcq")) return {
+			score: chosenOption(answers, card) === card.getAttribute("data-correct") ? 1 : 0,
+			marks: 1,
+			selfMarked: 0
+		};
+		if (card.classList.contains("short")) {
+			const mark = shortMark(answers, card);
+			return {
+				score: mark,
+				marks: marksOf(card),
+				selfMarked: mark
+			};
+		}
+		if (card.classList.contains("choice")) {
+			const chosen = cards.tasks.filter((task) => task.id === chosenTask(answers, card))[0];
+			const mark = chosen ? taskMark(answers, chosen) : 0;
+			return {
+				score: mark,
+				marks: marksOf(card),
+				selfMarked: mark
+			};
+		}
+		const mark = taskCounts(answers, card) ? taskMark(answers, card) : 0;
+		return {
+			score: mark,
+			marks: marksOf(card),
+			selfMarked: mark
+		};
+	}
+	function addMarks(cards, answers, all) {
+		let score = 0;
+		let marks = 0;
+		let selfMarked = 0;
+		for (const card of cards) {
+			const one = questionMarks(answers, card, all);
+			score += one.score;
+			marks += one.marks;
+			selfMarked += one.selfMarked;
 		}
 		return {
-			mcqRight: right,
-			mcqMarks: cards.mcqs.length,
-			shortMarked,
-			shortMarks,
-			score: right + shortMarked,
-			marks: cards.mcqs.length + shortMarks
+			score,
+			marks,
+			selfMarked
 		};
+	}
+	function totalMarks(answers, cards) {
+		return addMarks(questionsOf(cards), answers, cards);
+	}
+	// src/studyPage/questions/examState.ts
+	function notStarted(attempts = []) {
+		return {
+			phase: "ready",
+			startedAt: 0,
+			timed: false,
+			late: [],
+			submittedAt: null,
+			leftAt: null,
+			away: {
+				count: 0,
+				ms: 0
+			},
+			attempts
+		};
+	}
+	var isNumber = (value) => typeof value === "number" && Number.isFinite(value);
+	function readAttempts(value) {
+		if (!Array.isArray(value)) return [];
+		const attempts = [];
+		for (const item of value) {
+			if (item === null || typeof item !== "object") continue;
+			const { at, score, marks, minutes, late } = item;
+			if (isNumber(at) && isNumber(score) && isNumber(marks) && isNumber(minutes)) attempts.push({
+				at,
+				score,
+				marks,
+				minutes,
+				late: isNumber(late) ? late : 0
+			});
+		}
+		return attempts.slice(-10);
+	}
+	/** Reads the saved exam; anything unknown is a paper not started, with its attempts kept. */
+	function readExam(saved, now) {
+		var _saved$away;
+		const fresh = notStarted(readAttempts(saved.attempts));
+		const phase = saved.phase;
+		if (phase !== "cooloff" && phase !== "running" && phase !== "submitted") return fresh;
+		const away = (_saved$away = saved.away) !== null && _saved$away !== void 0 ? _saved$away : {};
+		return _objectSpread2(_objectSpread2({}, fresh), {}, {
+			phase,
+			startedAt: isNumber(saved.startedAt) ? saved.startedAt : now,
+			timed: saved.timed === true,
+			late: Array.isArray(saved.late) ? saved.late.filter((id) => typeof id === "string") : [],
+			submittedAt: isNumber(saved.submittedAt) ? saved.submittedAt : null,
+			leftAt: isNumber(saved.leftAt) ? saved.leftAt : null,
+			away: {
+				count: isNumber(away.count) ? away.count : 0,
+				ms: isNumber(away.ms) ? away.ms : 0
+			}
+		});
 	}
 	// src/studyPage/questions/examTimer.ts
 	/**
-	* The exam's clock: the visible time changes every second, the live region speaks only at 10, 5
-	* and 1 minutes left and when the time is up.
+	* The exam's clock, always in sight while a paper is sat: the cool-off time left, the writing
+	* time left (or, untimed, the time taken so far), then how far over the time is. The visible
+	* text changes every second; the live region speaks only at 10, 5 and 1 minutes left and when
+	* the time is up.
 	*/
-	var MINUTE = 6e4;
-	function examTimer(timer, announce) {
+	var MINUTE$1 = 6e4;
+	function clock(ms) {
+		const seconds = Math.max(0, Math.round(ms / 1e3));
+		return `${Math.floor(seconds / 60)}:${String(seconds % 60).padStart(2, "0")}`;
+	}
+	/** The paper's writing time in minutes as the page states it; 0 when it states none. */
+	function examMinutes(timer) {
+		return Number(timer === null || timer === void 0 ? void 0 : timer.getAttribute("data-minutes")) || 0;
+	}
+	/** Whether the time of a timed paper is up at `now`. */
+	function timeIsUp(exam, timer, now) {
+		return exam.timed && now >= exam.startedAt + examMinutes(timer) * MINUTE$1;
+	}
+	function examTimer(timer, announce, onCoolOffEnd) {
 		let ticking = null;
 		let lastAnnounced = null;
-		let startedAt = 0;
-		const minutes = () => Number(timer === null || timer === void 0 ? void 0 : timer.getAttribute("data-minutes"));
-		const timeLeft = () => startedAt + minutes() * MINUTE - Date.now();
+		let exam = null;
 		function stop() {
 			if (ticking !== null) window.clearInterval(ticking);
 			ticking = null;
+			if (timer) timer.hidden = true;
 		}
 		function tick() {
-			if (!timer) return;
-			const left = timeLeft();
-			if (left <= 0) {
-				timer.textContent = "Time is up";
-				timer.classList.add("is-over");
-				if (lastAnnounced !== 0 && lastAnnounced !== null) announce("Time is up. Submit your answers when you are ready.");
-				lastAnnounced = 0;
-				stop();
+			if (!timer || !exam) return;
+			const now = Date.now();
+			timer.classList.remove("is-over", "is-cooloff");
+			if (exam.phase === "cooloff") {
+				if (now >= exam.startedAt) {
+					onCoolOffEnd();
+					return;
+				}
+				timer.classList.add("is-cooloff");
+				timer.textContent = `Cool-off ${clock(exam.startedAt - now)}`;
 				return;
 			}
-			const seconds = Math.ceil(left / 1e3);
-			const minutesLeft = Math.ceil(left / MINUTE);
-			timer.textContent = `${Math.floor(seconds / 60)}:${String(seconds % 60).padStart(2, "0")} left`;
+			if (!exam.timed) {
+				timer.textContent = `${clock(now - exam.startedAt)} so far`;
+				return;
+			}
+			const left = exam.startedAt + examMinutes(timer) * MINUTE$1 - now;
+			if (left <= 0) {
+				timer.classList.add("is-over");
+				timer.textContent = left > -1e3 ? "Time is up" : `Time is up, ${clock(-left)} over`;
+				if (lastAnnounced !== 0 && lastAnnounced !== null) announce("Time is up. Submit your answers when you are ready.");
+				lastAnnounced = 0;
+				return;
+			}
+			timer.textContent = `${clock(Math.ceil(left / 1e3) * 1e3)} left`;
+			const minutesLeft = Math.ceil(left / MINUTE$1);
 			const milestone = [
 				10,
 				5,
@@ -509,31 +729,71 @@
 			lastAnnounced = reached === null ? -1 : reached;
 		}
 		return {
-			start(from, timed) {
-				stop();
+			start(state) {
+				if (ticking !== null) window.clearInterval(ticking);
+				ticking = null;
+				exam = state;
 				if (!timer) return;
-				if (!timed) {
-					timer.hidden = true;
-					return;
-				}
-				startedAt = from;
 				timer.hidden = false;
+				timer.setAttribute("aria-label", state.phase === "cooloff" ? "Cool-off time left" : state.timed ? "Time left" : "Time taken");
 				lastAnnounced = null;
 				tick();
-				if (timeLeft() > 0) ticking = window.setInterval(tick, 1e3);
+				ticking = window.setInterval(tick, 1e3);
 			},
-			stop,
-			hide() {
-				if (timer) timer.hidden = true;
-			}
+			stop
 		};
 	}
-	/** The paper's time in minutes as the page states it. */
-	function examMinutes(timer) {
-		return Number(timer === null || timer === void 0 ? void 0 : timer.getAttribute("data-minutes"));
+	// src/studyPage/questions/scoreLine.ts
+	function showScoreLine(element, marks, nameSelfMarked) {
+		element.textContent = `Score: ${marks.score} / ${marks.marks}`;
+		if (!nameSelfMarked) return;
+		const note = document.createElement("span");
+		note.className = "score-note";
+		note.textContent = ` (self-marked: ${marks.selfMarked})`;
+		element.appendChild(note);
+	}
+	// src/studyPage/questions/sections.ts
+	/** The text of the nearest section heading before `element`, without its marks or its hint. */
+	function sectionTitle(element) {
+		for (let node = element; node; node = node.parentElement) {
+			var _before$textContent;
+			if (node.classList.contains("content")) break;
+			for (let before = node.previousElementSibling; before; before = before.previousElementSibling) if (before.tagName === "H2") return ((_before$textContent = before.textContent) !== null && _before$textContent !== void 0 ? _before$textContent : "").replace(/\s*[(:].*$/, "").trim() || "Questions";
+		}
+		return "Questions";
+	}
+	/** Sections in the order of the page, each with its questions in that order. */
+	function sections(cards) {
+		const ordered = [...cards].sort((a, b) => a.compareDocumentPosition(b) & Node.DOCUMENT_POSITION_FOLLOWING ? -1 : 1);
+		const found = [];
+		for (const card of ordered) {
+			const title = sectionTitle(card);
+			const last = found[found.length - 1];
+			if (last && last.title === title) last.cards.push(card);
+			else found.push({
+				title,
+				cards: [card]
+			});
+		}
+		return found;
+	}
+	// src/studyPage/questions/page.ts
+	/** Whether verdicts show: always outside an exam, after Submit in one. */
+	function verdictsShown(page) {
+		var _page$exam;
+		return !page.examMode || ((_page$exam = page.exam) === null || _page$exam === void 0 ? void 0 : _page$exam.phase) === "submitted";
+	}
+	/** Whether answers may be given or changed now: outside an exam, or while one is written. */
+	function answering(page) {
+		var _page$exam2;
+		return !page.examMode || ((_page$exam2 = page.exam) === null || _page$exam2 === void 0 ? void 0 : _page$exam2.phase) === "running";
 	}
 	// src/studyPage/questions/shortAnswer.ts
-	/** Short answers: the pupil ticks the mark-scheme points they made and may write an answer. */
+	/**
+	* Answers the pupil marks: short answers (tick the mark-scheme points made) and practical tasks
+	* (tick the checklist steps the work shows, as an examiner would), each with an optional written
+	* answer; and the choice of one task of a pair.
+	*/
 	function shortOf(page, card) {
 		const saved = shortAnswerOf(page.answers, card);
 		if (saved) return saved;
@@ -544,9 +804,17 @@
 		page.answers[card.id] = fresh;
 		return fresh;
 	}
+	var isTask = (card) => card.classList.contains("task");
 	function showTally(page, card) {
 		const tally = card.querySelector(".tally");
-		if (tally) tally.textContent = `Your mark: ${shortMark(page.answers, card)} of ${plural(marksOf(card), "mark")}`;
+		const mark = isTask(card) ? taskMark(page.answers, card) : shortMark(page.answers, card);
+		const counted = !isTask(card) || taskCounts(page.answers, card);
+		if (tally) tally.textContent = `Your mark: ${mark} of ${plural(marksOf(card), "mark")}${counted ? "" : " (not counted)"}`;
+		const note = card.querySelector(".choice-note");
+		if (note) {
+			note.hidden = counted;
+			note.textContent = counted ? "" : "Not counted: this is not the task you chose above.";
+		}
 	}
 	function showShort(page, card) {
 		var _shortAnswerOf;
@@ -559,6 +827,16 @@
 		if (written) written.value = saved.written;
 		showTally(page, card);
 	}
+	function showChoice(page, choice) {
+		const chosen = chosenTask(page.answers, choice);
+		for (const radio of radiosOf(choice)) radio.checked = radio.value === chosen;
+		for (const task of page.tasks) {
+			if (task.getAttribute("data-choice") !== choice.id) continue;
+			task.classList.toggle("is-chosen", task.id === chosen);
+			task.classList.toggle("is-not-chosen", chosen !== null && task.id !== chosen);
+			showTally(page, task);
+		}
+	}
 	function setRevealed(card, open) {
 		const button = card.querySelector("button.reveal");
 		const answer = card.querySelector(".answer");
@@ -568,7 +846,7 @@
 		answer.hidden = !open;
 	}
 	function setupShortAnswers(page) {
-		for (const card of page.shorts) {
+		for (const card of [...page.shorts, ...page.tasks]) {
 			const button = card.querySelector("button.reveal");
 			button === null || button === void 0 || button.addEventListener("click", () => {
 				setRevealed(card, button.getAttribute("aria-expanded") !== "true");
@@ -584,14 +862,30 @@
 			});
 			const written = card.querySelector(".written");
 			written === null || written === void 0 || written.addEventListener("input", () => {
+				if (!answering(page)) return;
 				shortOf(page, card).written = written.value;
+				page.answered(card.id);
 				page.updateScore();
 				page.save();
 			});
 		}
+		for (const choice of page.choices) for (const radio of radiosOf(choice)) radio.addEventListener("change", () => {
+			if (!radio.checked) return;
+			page.answers[choice.id] = radio.value;
+			page.answered(choice.id);
+			showChoice(page, choice);
+			page.updateScore();
+			page.save();
+		});
 	}
 	// src/studyPage/questions/exam.ts
-	/** Exam mode of a practice paper: start, answer unseen, submit, then every answer is marked. */
+	/**
+	* Exam mode of a practice paper: start (after an optional cool-off reading time), answer
+	* unseen with the clock in sight, submit, then every answer is marked and the pupil marks the
+	* short answers and tasks. The result says the time taken, what was answered after time, how
+	* each section went and how past attempts went.
+	*/
+	var MINUTE = 6e4;
 	function examParts() {
 		const $ = (selector) => document.querySelector(selector);
 		const startPanel = $(".exam-start");
@@ -607,112 +901,261 @@
 			result,
 			timer: $(".exam-timer"),
 			useTimer: $(".exam-use-timer"),
-			scoreText: $(".score")
+			useCoolOff: $(".exam-use-cooloff"),
+			writeNow: $(".exam-write-now"),
+			scoreText: $(".score"),
+			attempts: $(".exam-attempts"),
+			awayNote: $(".exam-away")
 		};
 	}
-	/** Reads the saved exam; anything unknown is a paper not started. */
-	function readExam(saved) {
-		if (saved.phase !== "running" && saved.phase !== "submitted") return { phase: "ready" };
-		return {
-			phase: saved.phase,
-			startedAt: typeof saved.startedAt === "number" ? saved.startedAt : Date.now(),
-			timed: saved.timed === true
-		};
+	var percent = (marks) => Math.round(100 * marks.score / Math.max(marks.marks, 1));
+	/** What a question is called in the result: "Question 3", or a task's title. */
+	function questionName(card) {
+		var _card$querySelector, _title$textContent$re, _title$textContent;
+		const number = (_card$querySelector = card.querySelector(".q-num")) === null || _card$querySelector === void 0 || (_card$querySelector = _card$querySelector.firstChild) === null || _card$querySelector === void 0 || (_card$querySelector = _card$querySelector.textContent) === null || _card$querySelector === void 0 ? void 0 : _card$querySelector.trim();
+		if (number) return number;
+		const title = card.querySelector(".choice-pick legend, .task-title");
+		return (_title$textContent$re = title === null || title === void 0 || (_title$textContent = title.textContent) === null || _title$textContent === void 0 ? void 0 : _title$textContent.replace(/^Practical task[^A-Z]*/, "").trim()) !== null && _title$textContent$re !== void 0 ? _title$textContent$re : "a task";
+	}
+	/** The time taken, what was answered after time and the time away, in words. */
+	function timeText(page, exam, minutes) {
+		var _exam$submittedAt;
+		const taken = Math.max(1, Math.round((((_exam$submittedAt = exam.submittedAt) !== null && _exam$submittedAt !== void 0 ? _exam$submittedAt : Date.now()) - exam.startedAt) / MINUTE));
+		const lines = [exam.timed && taken > minutes ? `Time taken: ${plural(taken, "minute")}, ${taken - minutes} over the ${plural(minutes, "minute")}.` : `Time taken: ${plural(taken, "minute")}${exam.timed ? ` of ${minutes}` : ""}.`];
+		if (exam.late.length > 0) {
+			const cards = questionsOf(page);
+			const names = exam.late.map((id) => cards.filter((card) => card.id === id)[0]).filter((card) => card !== void 0).map(questionName);
+			lines.push(`${plural(exam.late.length, "answer")} ${exam.late.length === 1 ? "was" : "were"} given after the time was up (${names.join(", ")}): they are marked here, but in the examination they would not count.`);
+		}
+		if (exam.away.count > 0) {
+			const away = Math.max(1, Math.round(exam.away.ms / MINUTE));
+			lines.push(`You left the page ${exam.away.count === 1 ? "once" : `${exam.away.count} times`} during the paper, about ${plural(away, "minute")} in all; the clock kept running.`);
+		}
+		return lines.join(" ");
+	}
+	function attemptText(attempt) {
+		const when = new Date(attempt.at).toLocaleString(void 0, {
+			day: "numeric",
+			month: "short",
+			hour: "2-digit",
+			minute: "2-digit"
+		});
+		const pct = Math.round(100 * attempt.score / Math.max(attempt.marks, 1));
+		const late = attempt.late > 0 ? `, ${attempt.late} after time` : "";
+		return `${when}: ${attempt.score} of ${plural(attempt.marks, "mark")} (${pct} %), ${plural(attempt.minutes, "minute")}${late}`;
+	}
+	function showAttempts(parts, attempts) {
+		if (!parts.attempts) return;
+		parts.attempts.hidden = attempts.length === 0;
+		const list = parts.attempts.querySelector(".exam-attempt-list");
+		if (!list) return;
+		list.textContent = "";
+		for (const attempt of [...attempts].reverse()) {
+			const item = document.createElement("li");
+			item.textContent = attemptText(attempt);
+			list.appendChild(item);
+		}
 	}
 	/** The score line and the result panel for the exam's phase. */
-	function showExamScore(page, parts, totals) {
+	function showExamScore(page, parts) {
 		var _page$exam;
-		const phase = (_page$exam = page.exam) === null || _page$exam === void 0 ? void 0 : _page$exam.phase;
-		const count = page.mcqs.length + page.shorts.length;
-		if (phase === "running" && parts.scoreText) parts.scoreText.textContent = `Answered: ${answeredCount(page.answers, page)} / ${count}`;
-		if (phase !== "submitted") return;
-		if (parts.scoreText) parts.scoreText.textContent = `Score: ${totals.score} / ${totals.marks}`;
+		const exam = (_page$exam = page.exam) !== null && _page$exam !== void 0 ? _page$exam : notStarted();
+		const questions = questionsOf(page).length;
+		if (exam.phase !== "submitted") {
+			if (parts.scoreText) parts.scoreText.textContent = `Answered: ${answeredCount(page.answers, page)} / ${questions}`;
+			return;
+		}
+		const totals = totalMarks(page.answers, page);
+		if (parts.scoreText) showScoreLine(parts.scoreText, totals, totals.selfMarked > 0);
 		const total = parts.result.querySelector(".exam-total");
-		if (total) total.textContent = `You scored ${totals.score} of ${plural(totals.marks, "mark")} (${Math.round(100 * totals.score / Math.max(totals.marks, 1))} %).`;
-		const lines = [];
-		if (page.mcqs.length > 0) lines.push(`Multiple choice: ${totals.mcqRight} of ${totals.mcqMarks}`);
-		if (page.shorts.length > 0) lines.push(`short answers, marked by you: ${totals.shortMarked} of ${totals.shortMarks}`);
+		if (total) total.textContent = `You scored ${totals.score} of ${plural(totals.marks, "mark")} (${percent(totals)} %).`;
+		const time = parts.result.querySelector(".exam-time");
+		if (time) time.textContent = timeText(page, exam, examMinutes(parts.timer));
 		const breakdown = parts.result.querySelector(".exam-breakdown");
-		if (breakdown) breakdown.textContent = `${lines.join("; ")}.`;
+		if (breakdown) {
+			breakdown.textContent = "";
+			for (const section of sections(questionsOf(page))) {
+				const marks = addMarks(section.cards, page.answers, page);
+				const item = document.createElement("li");
+				item.textContent = `${section.title}: ${marks.score} of ${marks.marks}${marks.selfMarked > 0 ? ", marked by you" : ""}`;
+				breakdown.appendChild(item);
+			}
+		}
+		const last = exam.attempts[exam.attempts.length - 1];
+		if (last && last.at === exam.submittedAt) last.score = totals.score;
+		showAttempts(parts, exam.attempts);
+	}
+	/** The parts of the paper after its instructions: hidden until the start. */
+	function paperParts() {
+		const content = document.querySelector(".content");
+		if (!content) return [];
+		const children = Array.prototype.slice.call(content.children);
+		const first = children.findIndex((child) => /^H[2-6]$/.test(child.tagName) || child.classList.contains("card") || child.classList.contains("choice"));
+		return first === -1 ? [] : children.slice(first);
 	}
 	function setupExam(page, parts, examStore) {
-		var _parts$startPanel$que;
-		const timer = examTimer(parts.timer, page.announce);
-		function saveExam() {
-			if (!page.exam || page.exam.phase === "ready") examStore.clear();
-			else if (!examStore.save(page.exam)) page.showStorageNote();
-		}
-		function showPhase() {
+		var _parts$startPanel$que, _parts$writeNow;
+		const paper = paperParts();
+		const timer = examTimer(parts.timer, page.announce, () => startWriting(false));
+		const state = () => {
 			var _page$exam2;
-			const exam = (_page$exam2 = page.exam) !== null && _page$exam2 !== void 0 ? _page$exam2 : { phase: "ready" };
+			return (_page$exam2 = page.exam) !== null && _page$exam2 !== void 0 ? _page$exam2 : page.exam = notStarted();
+		};
+		function save() {
+			const exam = state();
+			if (exam.phase === "ready" && exam.attempts.length === 0) examStore.clear();
+			else if (!examStore.save(exam)) page.showStorageNote();
+		}
+		function focusFirstQuestion() {
+			const first = document.querySelector(".content .q-num, .content .choice-pick legend, .content .task-title");
+			if (first && !first.hasAttribute("tabindex")) first.tabIndex = -1;
+			first === null || first === void 0 || first.focus();
+		}
+		function startWriting(early) {
+			const exam = state();
+			if (exam.phase !== "cooloff") return;
+			exam.phase = "running";
+			if (early) exam.startedAt = Date.now();
+			save();
+			showPhase();
+			page.announce(`${early ? "Writing has started." : "The cool-off time is over: you may write now."}${exam.timed ? ` You have ${plural(examMinutes(parts.timer), "minute")}.` : ""}`);
+		}
+		/** The pupil came back to a paper left mid-sitting: count the time away and say so. */
+		function comeBack() {
+			const exam = state();
+			if (exam.leftAt === null) return;
+			const away = Math.max(0, Date.now() - exam.leftAt);
+			exam.leftAt = null;
+			exam.away = {
+				count: exam.away.count + 1,
+				ms: exam.away.ms + away
+			};
+			save();
+			if (parts.awayNote) {
+				parts.awayNote.hidden = false;
+				parts.awayNote.textContent = `You left the paper for ${away < MINUTE ? "less than a minute" : plural(Math.round(away / MINUTE), "minute")}. The clock kept running while you were away.`;
+			}
+		}
+		function sitting() {
+			const phase = state().phase;
+			return phase === "cooloff" || phase === "running";
+		}
+		document.addEventListener("visibilitychange", () => {
+			if (!sitting()) return;
+			if (document.visibilityState === "hidden") {
+				state().leftAt = Date.now();
+				save();
+			} else comeBack();
+		});
+		function showPhase() {
+			const exam = state();
 			const phase = exam.phase;
 			document.body.classList.toggle("exam-ready", phase === "ready");
+			document.body.classList.toggle("exam-cooloff", phase === "cooloff");
 			document.body.classList.toggle("exam-running", phase === "running");
 			document.body.classList.toggle("exam-submitted", phase === "submitted");
 			parts.startPanel.hidden = phase !== "ready";
 			parts.examBar.hidden = phase === "ready";
+			for (const part of paper) part.hidden = phase === "ready";
 			parts.submitButton.hidden = phase !== "running";
+			if (parts.writeNow) parts.writeNow.hidden = phase !== "cooloff";
 			if (parts.resetButton) parts.resetButton.hidden = phase !== "submitted";
 			parts.result.hidden = phase !== "submitted";
-			for (const card of page.shorts) {
-				setRevealed(card, phase === "submitted");
+			if (parts.awayNote && !sitting()) parts.awayNote.hidden = true;
+			for (const card of page.shorts) setRevealed(card, phase === "submitted");
+			for (const card of [...page.shorts, ...page.tasks]) {
 				const written = card.querySelector(".written");
 				if (written) written.readOnly = phase !== "running";
 			}
-			if (phase !== "running") timer.hide();
+			for (const task of page.tasks) {
+				const checklist = task.querySelector(".task-result");
+				if (checklist) checklist.hidden = phase !== "submitted";
+			}
+			showAttempts(parts, exam.attempts);
 			page.showAll();
-			if (exam.phase === "running") timer.start(exam.startedAt, exam.timed);
+			if (sitting()) timer.start(exam);
 			else timer.stop();
 		}
 		(_parts$startPanel$que = parts.startPanel.querySelector(".exam-begin")) === null || _parts$startPanel$que === void 0 || _parts$startPanel$que.addEventListener("click", () => {
-			var _document$querySelect;
+			var _parts$useCoolOff, _parts$timer;
 			const timed = Boolean(parts.useTimer && parts.useTimer.checked);
-			page.exam = {
-				phase: "running",
-				startedAt: Date.now(),
+			const coolOff = ((_parts$useCoolOff = parts.useCoolOff) === null || _parts$useCoolOff === void 0 ? void 0 : _parts$useCoolOff.checked) ? Number((_parts$timer = parts.timer) === null || _parts$timer === void 0 ? void 0 : _parts$timer.getAttribute("data-cooloff")) || 0 : 0;
+			const now = Date.now();
+			page.exam = _objectSpread2(_objectSpread2({}, notStarted(state().attempts)), {}, {
+				phase: coolOff > 0 ? "cooloff" : "running",
+				startedAt: now + coolOff * MINUTE,
 				timed
-			};
-			saveExam();
+			});
+			save();
 			showPhase();
-			page.announce(`The paper has started.${timed ? ` You have ${plural(examMinutes(parts.timer), "minute")}.` : ""}`);
-			(_document$querySelect = document.querySelector(".mcq input, .short .written")) === null || _document$querySelect === void 0 || _document$querySelect.focus();
+			page.announce(coolOff > 0 ? `Cool-off time: read the paper for ${plural(coolOff, "minute")}; you may choose your tasks, and writing starts after it.` : `The paper has started.${timed ? ` You have ${plural(examMinutes(parts.timer), "minute")}.` : ""}`);
+			focusFirstQuestion();
 		});
+		(_parts$writeNow = parts.writeNow) === null || _parts$writeNow === void 0 || _parts$writeNow.addEventListener("click", () => startWriting(true));
 		parts.submitButton.addEventListener("click", () => {
-			const open = page.mcqs.length + page.shorts.length - answeredCount(page.answers, page);
+			const open = questionsOf(page).length - answeredCount(page.answers, page);
 			confirmAction(open > 0 ? `You have not answered ${plural(open, "question")}. Submit the paper anyway? Your answers are then marked and cannot be changed.` : "Submit the paper? Your answers are then marked and cannot be changed.", "Submit", () => {
 				var _parts$result$querySe, _parts$result$querySe2;
-				if (page.exam && page.exam.phase !== "ready") page.exam.phase = "submitted";
-				saveExam();
+				const exam = state();
+				if (exam.phase !== "running") return;
+				const now = Date.now();
+				exam.phase = "submitted";
+				exam.submittedAt = now;
+				const totals = totalMarks(page.answers, page);
+				exam.attempts = [...exam.attempts, {
+					at: now,
+					score: totals.score,
+					marks: totals.marks,
+					minutes: Math.max(1, Math.round((now - exam.startedAt) / MINUTE)),
+					late: exam.late.length
+				}].slice(-10);
+				save();
 				showPhase();
 				parts.result.focus();
 				page.announce((_parts$result$querySe = (_parts$result$querySe2 = parts.result.querySelector(".exam-total")) === null || _parts$result$querySe2 === void 0 ? void 0 : _parts$result$querySe2.textContent) !== null && _parts$result$querySe !== void 0 ? _parts$result$querySe : "");
 			});
 		});
+		if (sitting() && state().leftAt !== null) comeBack();
 		return {
 			showPhase,
+			save,
+			answered(id) {
+				const exam = state();
+				if (exam.phase !== "running" || !timeIsUp(exam, parts.timer, Date.now())) return;
+				if (exam.late.indexOf(id) === -1) exam.late.push(id);
+				save();
+			},
 			reset() {
 				var _parts$startPanel$que2;
-				page.exam = { phase: "ready" };
-				saveExam();
+				page.exam = notStarted(state().attempts);
+				save();
 				showPhase();
 				(_parts$startPanel$que2 = parts.startPanel.querySelector(".exam-begin")) === null || _parts$startPanel$que2 === void 0 || _parts$startPanel$que2.focus();
-				page.announce("Answers cleared.");
+				page.announce("Answers cleared. Your past attempts are kept.");
 			}
 		};
 	}
 	// src/studyPage/questions/multipleChoice.ts
-	/** Multiple-choice cards: choosing, the verdict with its explanation, keyboard use. */
+	/**
+	* Multiple-choice cards: choosing, the verdict with its explanation, trying again, keyboard use.
+	* The first answer is the one the score counts; a try again shows its own verdict beside it.
+	*/
 	var ARROW_STEPS = {
 		ArrowDown: 1,
 		ArrowRight: 1,
 		ArrowUp: -1,
 		ArrowLeft: -1
 	};
+	/** The option shown as chosen: the latest try, else the first answer. */
+	function shownOption(page, card) {
+		return has(page.retries, card.id) ? page.retries[card.id] : chosenOption(page.answers, card);
+	}
 	function showVerdict(page, card) {
 		var _radioFor;
 		const correct = card.getAttribute("data-correct");
-		const chosen = chosenOption(page.answers, card);
+		const chosen = shownOption(page, card);
 		const right = chosen === correct;
+		card.classList.remove("is-retrying");
 		const verdict = card.querySelector(".verdict");
 		const explanation = card.querySelector("template.explanation");
 		for (const radio of radiosOf(card)) {
@@ -740,10 +1183,28 @@
 		const why = document.createElement("p");
 		why.className = "verdict-why";
 		if (explanation) why.appendChild(explanation.content.cloneNode(true));
+		const tryAgain = card.querySelector(".try-again");
+		if (tryAgain) tryAgain.hidden = page.examMode || chosen === null;
 		if (!verdict) return;
 		verdict.textContent = "";
 		verdict.appendChild(line);
+		if (has(page.retries, card.id)) verdict.appendChild(firstAnswerNote(page, card));
 		verdict.appendChild(why);
+	}
+	function firstAnswerNote(page, card) {
+		const note = document.createElement("p");
+		note.className = "verdict-first";
+		note.textContent = `Tried again. Your first answer was ${chosenOption(page.answers, card) === card.getAttribute("data-correct") ? "right" : "wrong"}, and your score counts the first answer.`;
+		return note;
+	}
+	/** Clears the card for another try; the first answer stays saved and counted. */
+	function startRetry(card) {
+		var _radiosOf$;
+		clearVerdict(card);
+		card.classList.add("is-retrying");
+		const verdict = card.querySelector(".verdict");
+		if (verdict) verdict.textContent = "Choose again. Your score keeps your first answer.";
+		(_radiosOf$ = radiosOf(card)[0]) === null || _radiosOf$ === void 0 || _radiosOf$.focus();
 	}
 	function clearVerdict(card) {
 		for (const radio of radiosOf(card)) {
@@ -751,13 +1212,15 @@
 			radio.checked = false;
 			(_radio$closest = radio.closest(".option")) === null || _radio$closest === void 0 || _radio$closest.classList.remove("is-correct", "is-wrong");
 		}
-		card.classList.remove("answered", "answered-right", "answered-wrong");
+		card.classList.remove("answered", "answered-right", "answered-wrong", "is-retrying");
 		const verdict = card.querySelector(".verdict");
 		if (verdict) verdict.textContent = "";
+		const tryAgain = card.querySelector(".try-again");
+		if (tryAgain) tryAgain.hidden = true;
 	}
 	/** Puts the saved choice back on a radio the pupil tried to change. */
 	function keepChoice(page, card, radio) {
-		const chosen = chosenOption(page.answers, card);
+		const chosen = page.examMode ? chosenOption(page.answers, card) : shownOption(page, card);
 		const kept = chosen === null ? void 0 : radioFor(card, chosen);
 		if (kept) kept.checked = true;
 		else radio.checked = false;
@@ -765,16 +1228,22 @@
 	function onChoose(page, card, radio) {
 		if (!radio.checked) return;
 		if (page.examMode) {
-			var _page$exam;
-			if (((_page$exam = page.exam) === null || _page$exam === void 0 ? void 0 : _page$exam.phase) === "running") {
+			if (answering(page)) {
 				page.answers[card.id] = radio.value;
+				page.answered(card.id);
 				page.save();
 				page.updateScore();
 			} else keepChoice(page, card, radio);
 			return;
 		}
 		if (has(page.answers, card.id)) {
-			keepChoice(page, card, radio);
+			if (!card.classList.contains("is-retrying")) {
+				keepChoice(page, card, radio);
+				return;
+			}
+			page.retries[card.id] = radio.value;
+			showVerdict(page, card);
+			page.save();
 			return;
 		}
 		page.answers[card.id] = radio.value;
@@ -784,6 +1253,8 @@
 	}
 	function setupMultipleChoice(page) {
 		for (const card of page.mcqs) {
+			var _card$querySelector;
+			(_card$querySelector = card.querySelector(".try-again")) === null || _card$querySelector === void 0 || _card$querySelector.addEventListener("click", () => startRetry(card));
 			const radios = radiosOf(card);
 			radios.forEach((radio, index) => {
 				radio.addEventListener("change", () => onChoose(page, card, radio));
@@ -801,23 +1272,19 @@
 			});
 		}
 	}
-	// src/studyPage/questions/page.ts
-	/** Whether verdicts show: always outside an exam, after Submit in one. */
-	function verdictsShown(page) {
-		var _page$exam;
-		return !page.examMode || ((_page$exam = page.exam) === null || _page$exam === void 0 ? void 0 : _page$exam.phase) === "submitted";
-	}
 	// src/studyPage/questions/questions.ts
 	/**
 	* The questions of a page: multiple choice checked at once (or, in an exam, after Submit), short
-	* answers marked by the pupil, the score line, "Reset answers", and the answers kept between
-	* visits.
+	* answers and practical tasks marked by the pupil, the score line, "Reset answers", and the
+	* answers kept between visits.
 	*/
 	/** onSaveFailed: where the page hears that a value it saved was not kept after all. */
 	function setupQuestions(storage, onSaveFailed) {
 		const mcqs = all(".mcq");
 		const shorts = all(".short");
-		if (mcqs.length + shorts.length === 0) return;
+		const tasks = all(".task");
+		const choices = all(".choice");
+		if (mcqs.length + shorts.length + tasks.length === 0) return;
 		const store = storage("answers");
 		const examStore = storage("exam");
 		const scoreText = document.querySelector(".score");
@@ -828,12 +1295,18 @@
 		const page = {
 			mcqs,
 			shorts,
+			tasks,
+			choices,
 			examMode: parts !== null,
 			answers: {},
-			exam: parts ? readExam(examStore.load()) : null,
+			retries: {},
+			exam: parts ? readExam(examStore.load(), Date.now()) : null,
 			store,
 			save() {
-				if (!store.save(page.answers)) page.showStorageNote();
+				if (!store.save(savedAnswers(page.answers, page.retries))) page.showStorageNote();
+			},
+			answered(id) {
+				exam === null || exam === void 0 || exam.answered(id);
 			},
 			announce(text) {
 				if (announcer) announcer.textContent = text;
@@ -842,26 +1315,28 @@
 				if (storageNote) storageNote.hidden = false;
 			},
 			updateScore() {
-				const totals = totalMarks(page.answers, page);
 				if (parts) {
-					showExamScore(page, parts, totals);
+					var _page$exam;
+					showExamScore(page, parts);
+					if (((_page$exam = page.exam) === null || _page$exam === void 0 ? void 0 : _page$exam.phase) === "submitted") exam === null || exam === void 0 || exam.save();
 					return;
 				}
 				if (!scoreText) return;
-				scoreText.textContent = scoreText.getAttribute("data-count") === "marks" ? `Marks: ${totals.shortMarked} / ${totals.shortMarks}` : `Score: ${totals.mcqRight} / ${totals.mcqMarks}`;
+				showScoreLine(scoreText, totalMarks(page.answers, page), shorts.length + tasks.length > 0);
 			},
 			showAll() {
 				for (const card of mcqs) {
-					var _page$exam;
+					var _page$exam2;
 					if (verdictsShown(page) && (page.examMode || has(page.answers, card.id))) showVerdict(page, card);
 					else clearVerdict(card);
 					const chosen = page.answers[card.id];
-					if (((_page$exam = page.exam) === null || _page$exam === void 0 ? void 0 : _page$exam.phase) === "running" && typeof chosen === "string") {
+					if (page.examMode && ((_page$exam2 = page.exam) === null || _page$exam2 === void 0 ? void 0 : _page$exam2.phase) !== "submitted" && typeof chosen === "string") {
 						const radio = radioFor(card, chosen);
 						if (radio) radio.checked = true;
 					}
 				}
-				for (const card of shorts) showShort(page, card);
+				for (const card of [...shorts, ...tasks]) showShort(page, card);
+				for (const choice of choices) showChoice(page, choice);
 				page.updateScore();
 			}
 		};
@@ -871,8 +1346,9 @@
 		if (parts) exam = setupExam(page, parts, examStore);
 		const resetButton = document.querySelector(".reset-answers");
 		resetButton === null || resetButton === void 0 || resetButton.addEventListener("click", () => {
-			confirmAction("Clear all your answers on this page? This cannot be undone.", "Reset answers", () => {
+			confirmAction(parts ? "Clear all your answers on this paper? Your past attempts are kept." : "Clear all your answers on this page? This cannot be undone.", "Reset answers", () => {
 				page.answers = {};
+				page.retries = {};
 				store.clear();
 				for (const card of shorts) setRevealed(card, false);
 				if (exam) {
@@ -883,10 +1359,30 @@
 				page.announce(`Answers cleared. ${scoreText ? scoreText.textContent : ""}`);
 			});
 		});
-		if (restoreAnswers(store.load(), page, page.answers)) page.save();
+		if (restoreAnswers(store.load(), page, page.answers, page.retries)) page.save();
 		if (!store.usable) page.showStorageNote();
 		if (exam) exam.showPhase();
 		else page.showAll();
+	}
+	// src/studyPage/tables.ts
+	/** Grid tables: the hint to swipe sideways shows only while the table is wider than its box. */
+	function setupTables() {
+		const grids = all(".grid-table");
+		if (grids.length === 0) return;
+		const update = () => {
+			for (const grid of grids) {
+				const wrap = grid.querySelector(".table-wrap");
+				const hint = grid.querySelector(".table-hint");
+				if (wrap && hint) hint.hidden = wrap.scrollWidth <= wrap.clientWidth + 1;
+			}
+		};
+		update();
+		if (typeof ResizeObserver === "function") {
+			const observer = new ResizeObserver(update);
+			for (const grid of grids) observer.observe(grid);
+		}
+		window.addEventListener("resize", update);
+		window.addEventListener("load", update);
 	}
 	// src/studyPage/main.ts
 	/**
@@ -898,6 +1394,7 @@
 		setupQuestions(storage, onSaveFailed);
 		setupFigures();
 		setupPageZoom();
+		setupTables();
 	}
 	// src/platform/webView/urls.ts
 	/**
@@ -1021,62 +1518,6 @@
 				}
 			};
 		};
-	}
-	// \0@oxc-project+runtime@0.164.0/helpers/esm/typeof.js
-	function _typeof(o) {
-		"@babel/helpers - typeof";
-		return _typeof = "function" == typeof Symbol && "symbol" == typeof Symbol.iterator ? function(o) {
-			return typeof o;
-		} : function(o) {
-			return o && "function" == typeof Symbol && o.constructor === Symbol && o !== Symbol.prototype ? "symbol" : typeof o;
-		}, _typeof(o);
-	}
-	// \0@oxc-project+runtime@0.164.0/helpers/esm/toPrimitive.js
-	function toPrimitive(t, e) {
-		if ("object" != _typeof(t) || !t) return t;
-		var r;
-		if ("undefined" != typeof Symbol && void 0 !== (r = t[Symbol.toPrimitive])) {
-			var i = r.call(t, e || "default");
-			if ("object" != _typeof(i)) return i;
-			throw new TypeError("@@toPrimitive must return a primitive value.");
-		}
-		return ("string" === e ? String : Number)(t);
-	}
-	// \0@oxc-project+runtime@0.164.0/helpers/esm/toPropertyKey.js
-	function toPropertyKey(t) {
-		var i = toPrimitive(t, "string");
-		return "symbol" == _typeof(i) ? i : i + "";
-	}
-	// \0@oxc-project+runtime@0.164.0/helpers/esm/defineProperty.js
-	function _defineProperty(e, r, t) {
-		return (r = toPropertyKey(r)) in e ? Object.defineProperty(e, r, {
-			value: t,
-			enumerable: !0,
-			configurable: !0,
-			writable: !0
-		}) : e[r] = t, e;
-	}
-	// \0@oxc-project+runtime@0.164.0/helpers/esm/objectSpread2.js
-	function ownKeys(e, r) {
-		var t = Object.keys(e);
-		if (Object.getOwnPropertySymbols) {
-			var o = Object.getOwnPropertySymbols(e);
-			r && (o = o.filter(function(r) {
-				return Object.getOwnPropertyDescriptor(e, r).enumerable;
-			})), t.push.apply(t, o);
-		}
-		return t;
-	}
-	function _objectSpread2(e) {
-		for (var r = 1; r < arguments.length; r++) {
-			var t = null != arguments[r] ? arguments[r] : {};
-			r % 2 ? ownKeys(Object(t), !0).forEach(function(r) {
-				_defineProperty(e, r, t[r]);
-			}) : Object.getOwnPropertyDescriptors ? Object.defineProperties(e, Object.getOwnPropertyDescriptors(t)) : ownKeys(Object(t)).forEach(function(r) {
-				Object.defineProperty(e, r, Object.getOwnPropertyDescriptor(t, r));
-			});
-		}
-		return e;
 	}
 	// src/studyPage/shellBridge.ts
 	/**

@@ -19,6 +19,8 @@ export interface BankPage {
 interface BankChoice {
   readonly key: string;
   readonly html: string;
+  /** A mark-scheme point's marks (1 unless the point says otherwise). */
+  readonly marks?: number;
 }
 
 interface QuestionBase {
@@ -43,6 +45,8 @@ export interface ChoiceQuestion extends QuestionBase {
 
 interface ShortQuestion extends QuestionBase {
   readonly kind: 'short';
+  /** A practical task: marked by the pupil like a short answer, and saved the same way. */
+  readonly task?: boolean;
   readonly points: readonly BankChoice[];
 }
 

@@ -38,9 +38,21 @@ export function answerState(question: BankQuestion, value: unknown): AnswerState
     return { answered: false, right: false };
   if (question.kind === 'mcq') return { answered: true, right: value === question.right };
   const saved = value as { points: unknown[]; written?: unknown };
-  const points = saved.points.filter((point) => question.points.some((p) => p.key === point));
   const written = typeof saved.written === 'string' && saved.written.trim() !== '';
-  return { answered: points.length > 0 || written, right: points.length >= question.marks };
+  const marks = selfMarks(question, saved.points);
+  return {
+    answered: marks > 0 || saved.points.length > 0 || written,
+    right: marks >= question.marks,
+  };
+}
+
+/** The marks of the points a pupil ticked, never above the question's marks. */
+export function selfMarks(question: BankQuestion, ticked: readonly unknown[]): number {
+  if (question.kind !== 'short') return 0;
+  const marks = question.points
+    .filter((point) => ticked.includes(point.key))
+    .reduce((sum, point) => sum + (point.marks ?? 1), 0);
+  return Math.min(marks, question.marks);
 }
 
 /** The page's questions by id, for each page key of the bank. */

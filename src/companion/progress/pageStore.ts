@@ -1,8 +1,9 @@
+import { localAnswerStore } from '../../platform/webView/pageStorage';
 import { pageOfKey } from './reconcile';
 
 /**
- * The pages' own saved-answer keys, as the shell reaches them. Today the pages share the shell's
- * origin and keep them in its localStorage; this is the one place that knows it.
+ * The pages' own saved-answer keys, as the shell keeps them for the pages (the web view's
+ * answer store, which the pages reach through the message protocol): the companion's mirror.
  */
 export interface PageAnswerStore {
   read(key: string): string | null;
@@ -13,37 +14,26 @@ export interface PageAnswerStore {
 }
 
 export function localPageStore(win: Window = window): PageAnswerStore {
-  const storage = (): Storage | null => {
-    try {
-      return win.localStorage;
-    } catch {
-      return null;
-    }
-  };
+  const store = localAnswerStore(() => win.localStorage);
+  // The answer store announces every change, the companion's own too: those are not a page's.
+  let writing = false;
   return {
-    read(key) {
-      try {
-        return storage()?.getItem(key) ?? null;
-      } catch {
-        return null;
-      }
-    },
+    read: (key) => store.get(key),
     write(key, text) {
-      const store = storage();
-      if (!store) return false;
+      writing = true;
       try {
-        if (text === null) store.removeItem(key);
-        else store.setItem(key, text);
-        return true;
-      } catch {
-        return false;
+        if (text === null) {
+          store.remove(key);
+          return true;
+        }
+        return store.set(key, text);
+      } finally {
+        writing = false;
       }
     },
     subscribe(listener) {
-      // Another document of the origin (a page's frame) changed the store.
       const onStorage = (event: StorageEvent) => {
-        if (event.key === null || !pageOfKey(event.key)) return;
-        if (event.storageArea !== storage()) return;
+        if (writing || event.key === null || !pageOfKey(event.key)) return;
         listener(event.key, event.newValue);
       };
       win.addEventListener('storage', onStorage);

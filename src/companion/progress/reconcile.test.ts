@@ -81,6 +81,22 @@ describe('reconciling a page key with the durable copy', () => {
       written: { q1: 'oa' },
     },
     {
+      name: "the page's own records beside the questions (retries, tasks, choices) are kept",
+      stored: agreed({ q1: 'oa' }),
+      local: text({
+        q1: 'oa',
+        '~retries': { q1: 'ob' },
+        't-0123456789': { points: ['p1'], written: '' },
+        'c-abcdefabcd': 't-0123456789',
+      }),
+      kept: {
+        q1: 'oa',
+        '~retries': { q1: 'ob' },
+        't-0123456789': { points: ['p1'], written: '' },
+        'c-abcdefabcd': 't-0123456789',
+      },
+    },
+    {
       name: 'a damaged page store: the durable copy stands and is written back',
       stored: agreed({ q1: 'oa' }),
       local: '{"q1":',

@@ -5,6 +5,9 @@ import type { StoredPageKey } from './model';
 export const answersSuffix = '.answers';
 export const examSuffix = '.exam';
 
+/** Saved-answer keys of a page's own records: "~retries", tasks "t-…" and choices "c-…". */
+const PAGE_OWN_KEY = /^(~|[tc]-[0-9a-f]{10}$)/;
+
 /** The page key a saved-answer key belongs to, or null for any other key. */
 export function pageOfKey(key: string): { page: string; slot: 'answers' | 'exam' } | null {
   if (!key.startsWith('htmlarchive_')) return null;
@@ -42,8 +45,11 @@ function mergeAnswers(
     const pageChanged = id in theirs && (!(id in base) || !same(theirs[id], base[id]));
     const value = pageChanged || !(id in ours) ? theirs[id] : ours[id];
     const question = questions?.get(id);
-    // Without the page's questions (a page the bank does not hold) everything is kept.
-    if (questions && (!question || !fitsQuestion(question, value))) continue;
+    // Without the page's questions (a page the bank does not hold) everything is kept, and so
+    // is what the page records beside the questions the bank holds (the page checks those
+    // itself): its retries, its practical tasks and its choices of a task.
+    const pageOwn = !question && PAGE_OWN_KEY.test(id);
+    if (questions && !pageOwn && (!question || !fitsQuestion(question, value))) continue;
     merged[id] = value;
   }
   return merged;

@@ -1,7 +1,7 @@
 import type { AppConfig } from '../../core/config/model';
 import type { QuestionBank } from '../bank/types';
 import type { ButtonProgress } from '../buttonProgress';
-import { answerState, type SavedAnswers } from './answers';
+import { answerState, selfMarks, type SavedAnswers } from './answers';
 
 export interface Tally {
   readonly answered: number;
@@ -54,8 +54,7 @@ export function tallyPages(
       if (question.kind === 'mcq') score += state.right ? 1 : 0;
       else {
         const value = answers[question.id] as { points?: unknown[] } | undefined;
-        const points = Array.isArray(value?.points) ? value.points.length : 0;
-        score += Math.min(points, question.marks);
+        score += selfMarks(question, Array.isArray(value?.points) ? value.points : []);
       }
     }
     // A paper shows its score once submitted, and nothing of an unfinished sitting.

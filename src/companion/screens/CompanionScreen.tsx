@@ -38,7 +38,8 @@ export function CompanionScreen({ settings }: { settings: CompanionScreenConfig 
               display: 'flex',
               flexDirection: 'column',
               gap: 2,
-              pb: 'calc(16px + env(safe-area-inset-bottom, 0px))',
+              // The screen's foot keeps clear of the gesture bar.
+              pb: '16px',
             }}
           >
             <Suspense fallback={<Loading />}>

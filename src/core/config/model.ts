@@ -245,7 +245,7 @@ interface FacebookBannerEntry {
   readonly placementId: string;
 }
 type BannerEntry = AdMobBannerEntry | FacebookBannerEntry;
-/** No interstitial or third-kind network exists in this runtime yet. */
+/** No interstitial network exists in this runtime yet. */
 interface OpaqueAdEntry {
   readonly network: string;
 }

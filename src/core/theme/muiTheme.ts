@@ -3,6 +3,7 @@ import { createTheme, type Theme } from '@mui/material/styles';
 import type { TextStyle, ThemeRecord } from '../config/model';
 import { cssColor } from './color';
 import { barColorOf, effectiveBarColor, onBarColorOf, paperColorOf } from './record';
+import { appInset } from '../../platform/insets/port';
 
 declare module '@mui/material/styles' {
   interface Theme {
@@ -81,6 +82,15 @@ export function muiThemeFor(record: ThemeRecord): Theme {
         styleOverrides: {
           root: {
             '&.Mui-focusVisible': { outline: '2px solid currentColor', outlineOffset: '-2px' },
+          },
+        },
+      },
+      // Dialogs keep clear of the system bars, which the edge-to-edge web view lies under.
+      MuiDialog: {
+        styleOverrides: {
+          container: {
+            boxSizing: 'border-box',
+            padding: `${appInset('top')} ${appInset('right')} ${appInset('bottom')} ${appInset('left')}`,
           },
         },
       },

@@ -1,10 +1,5 @@
-import {
-  AdMob,
-  BannerAdPluginEvents,
-  BannerAdPosition,
-  BannerAdSize,
-} from '@capacitor-community/admob';
 import { Capacitor, registerPlugin, type PluginListenerHandle } from '@capacitor/core';
+import { AdMob, adMobPluginName } from './adMobPlugin';
 import { overlaySlot } from './overlaySlot';
 import {
   facebookBannerResults,
@@ -24,16 +19,14 @@ const offScreen: NativeBanner = { place: () => undefined, dispose: () => undefin
 /** A banner whose native call fails just stays empty; nothing else depends on it. */
 function ignoreBannerFailure(): void {}
 
-const adMobPluginName = 'AdMob';
-
 export function capacitorAdMob(): AdMobSdk {
   const slot = overlaySlot<{ adUnitId: string; events: AdMobBannerEvents }>(
     {
       show: (ad, placement) =>
         AdMob.showBanner({
           adId: ad.adUnitId,
-          adSize: BannerAdSize.BANNER,
-          position: BannerAdPosition.BOTTOM_CENTER,
+          adSize: 'BANNER',
+          position: 'BOTTOM_CENTER',
           margin: placement.bottomOffset,
         }),
       hide: () => AdMob.hideBanner(),
@@ -47,9 +40,9 @@ export function capacitorAdMob(): AdMobSdk {
     if (listening) return;
     listening = true;
     // The plugin's load event carries no response details, so there is none to pass on.
-    void AdMob.addListener(BannerAdPluginEvents.AdImpression, () =>
-      slot.owner?.events.onImpression(null),
-    ).catch(ignoreBannerFailure);
+    void AdMob.addListener('bannerAdImpression', () => slot.owner?.events.onImpression(null)).catch(
+      ignoreBannerFailure,
+    );
   };
 
   return {

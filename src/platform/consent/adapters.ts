@@ -1,4 +1,4 @@
-import { AdMob, AdmobConsentStatus } from '@capacitor-community/admob';
+import { AdMob } from '../ads/adMobPlugin';
 import {
   MissingPluginError,
   PluginError,
@@ -95,10 +95,10 @@ const adMobConsentPlugin: ConsentPlugin = {
     let info = await AdMob.requestConsentInfo(
       isForTest && testDeviceId !== '' ? { testDeviceIdentifiers: [testDeviceId] } : {},
     );
-    if (info.status === AdmobConsentStatus.REQUIRED && info.isConsentFormAvailable) {
+    if (info.status === 'REQUIRED' && info.isConsentFormAvailable) {
       info = await AdMob.showConsentForm();
     }
-    return info.status === AdmobConsentStatus.OBTAINED;
+    return info.status === 'OBTAINED';
   },
 };
 

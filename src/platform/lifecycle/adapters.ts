@@ -12,10 +12,10 @@ export const webLifecycle: AppLifecycle = {
 };
 
 /**
- * The platform's real background transitions. `appStateChange` also fires when iOS only goes
- * inactive (the tracking prompt, Notification Centre, a call coming in), which is no pause.
+ * iOS's real background transitions. `appStateChange` also fires when iOS only goes inactive
+ * (the tracking prompt, Notification Centre, a call coming in), which is no pause.
  */
-export const capacitorLifecycle: AppLifecycle = {
+export const iosLifecycle: AppLifecycle = {
   onChange(listener) {
     const handles = [
       App.addListener('pause', () => listener('paused')),
@@ -24,5 +24,24 @@ export const capacitorLifecycle: AppLifecycle = {
     return () => {
       for (const handle of handles) void handle.then((h) => h.remove());
     };
+  },
+};
+
+/**
+ * Android's `pause` and `resume` are the activity's onPause and onResume, which a permission
+ * prompt or any other window over the app causes too. `appStateChange` turns inactive only when
+ * the app's last activity stops (it left the screen) and active at every onResume, prompts
+ * included: so the app is in the background from an inactive on, and back at the next active.
+ */
+export const androidLifecycle: AppLifecycle = {
+  onChange(listener) {
+    let inBackground = false;
+    const handle = App.addListener('appStateChange', ({ isActive }) => {
+      if (isActive === inBackground) {
+        inBackground = !isActive;
+        listener(isActive ? 'resumed' : 'paused');
+      }
+    });
+    return () => void handle.then((h) => h.remove());
   },
 };

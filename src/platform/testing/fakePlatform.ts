@@ -1,3 +1,4 @@
+import { webSystemBarInsets } from '../insets/adapters';
 import { memoryStore } from '../keyValueStore/memory';
 import type { Clock, Platform, TargetPlatform } from '../types';
 
@@ -67,6 +68,7 @@ export function createFakePlatform(options: FakePlatformOptions = {}): FakePlatf
         target === 'android' ? (options.androidSdk ?? 33) : undefined,
     },
     lifecycle: { onChange: () => () => undefined },
+    systemBarInsets: webSystemBarInsets,
     backButton: { onBack: () => () => undefined, exitApp: () => undefined },
     urlLauncher: { canLaunch: async () => true, launch: async () => true },
     http: { get: async () => ({ ok: false, error: 'no network in tests' }) },

@@ -13,6 +13,7 @@ import { ButtonGrid, buttonListKey } from './ButtonGrid';
 import { DashboardHeader, toolbarOpacity } from './DashboardHeader';
 import { maxGridWidth } from './dashboardPictures';
 import { resolveButtons } from './resolveButtons';
+import { appInset } from '../../platform/insets/port';
 
 /** Widest the grid grows on tablets and desktops; it stays centred beyond that. */
 
@@ -35,7 +36,7 @@ export function DashboardContent({
   const buttons = resolveButtons(settings, config);
   const onQuery = useQueryHandler();
   const resultsShown = useStoreState(SearchResultsScope.useStore()).kind === 'shown';
-  const headerHeight = `calc(${settings.toolbarHeight}px + env(safe-area-inset-top, 0px))`;
+  const headerHeight = `calc(${settings.toolbarHeight}px + ${appInset('top')})`;
 
   const headerRef = useRef<HTMLDivElement>(null);
   const toolbarRef = useRef<HTMLDivElement>(null);

@@ -11,6 +11,7 @@ import {
 } from '../frame/frameRules';
 import type { QueryHandler } from '../search/queryHandler';
 import { SearchBarOverlay } from '../search/SearchBarOverlay';
+import { appInset } from '../../platform/insets/port';
 
 /** Flat while nothing is under it; once content scrolls under, the shadow unless see-through. */
 export function headerElevation(theme: ThemeRecord, scrolledUnder: boolean): number {
@@ -48,7 +49,7 @@ export function DashboardHeader(props: DashboardHeaderProps) {
       <AppBar
         position="relative"
         elevation={headerElevation(theme, scrolledUnder)}
-        sx={{ pt: 'env(safe-area-inset-top, 0px)', pointerEvents: 'none' }}
+        sx={{ pt: appInset('top'), pointerEvents: 'none' }}
       >
         <Box ref={toolbarRef}>
           <AppToolbar

@@ -10,6 +10,7 @@ import { rem } from '../../core/theme/muiTheme';
 import { assetUrl, textSx } from '../textStyle';
 import { DrawerAboutTile } from './DrawerAboutTile';
 import { DrawerLinkTile } from './DrawerLinkTile';
+import { appInset } from '../../platform/insets/port';
 
 function DrawerHeader({ drawer }: { drawer: DrawerConfig }) {
   const { record } = useTheme();
@@ -18,12 +19,12 @@ function DrawerHeader({ drawer }: { drawer: DrawerConfig }) {
     <Box
       sx={{
         flex: 'none',
-        height: 'calc(160px + env(safe-area-inset-top, 0px))',
+        height: `calc(160px + ${appInset('top')})`,
         // A phone held sideways: the list gets the room.
-        '@media (max-height: 480px)': { height: 'calc(88px + env(safe-area-inset-top, 0px))' },
+        '@media (max-height: 480px)': { height: `calc(88px + ${appInset('top')})` },
         mb: '8px',
         p: '16px 16px 8px',
-        pt: 'calc(16px + env(safe-area-inset-top, 0px))',
+        pt: `calc(16px + ${appInset('top')})`,
         display: 'flex',
         flexDirection: 'column',
         justifyContent: 'flex-end',
@@ -97,7 +98,7 @@ export function DrawerContents({
         )}
       </List>
       <Divider sx={{ borderBottomWidth: '0.4px', borderColor: cssColor(scheme.onBackground) }} />
-      <List disablePadding sx={{ flex: 'none', pb: 'env(safe-area-inset-bottom, 0px)' }}>
+      <List disablePadding sx={{ flex: 'none', pb: appInset('bottom') }}>
         <DrawerAboutTile />
       </List>
     </Box>

@@ -16,9 +16,8 @@ function BannerSlotHost({ slot, settings }: { slot: BannerSlotContent; settings:
         justifyContent: 'center',
         borderTop: '0.5px solid #000',
         pt: '16px',
-        pb: 'calc(8px + env(safe-area-inset-bottom, 0px))',
-        pl: 'env(safe-area-inset-left, 0px)',
-        pr: 'env(safe-area-inset-right, 0px)',
+        // The scaffold's foot keeps it above the gesture bar, and its sides clear of side bars.
+        pb: '8px',
       }}
     >
       {banner}

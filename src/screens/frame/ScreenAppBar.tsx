@@ -7,6 +7,7 @@ import { SearchBarOverlay } from '../search/SearchBarOverlay';
 import { SearchModeController, SearchModeScope } from '../search/SearchModeController';
 import { AppToolbar } from './AppToolbar';
 import { defaultBarElevation } from './frameRules';
+import { appInset } from '../../platform/insets/port';
 
 const toolbarHeight = 56;
 /** Material's toolbar on a phone held sideways. */
@@ -61,9 +62,9 @@ function ScreenAppBarLayout({
       data-away={away || undefined}
       sx={{
         flex: 'none',
-        pt: 'env(safe-area-inset-top, 0px)',
+        pt: appInset('top'),
         zIndex: 2,
-        marginTop: away ? `calc(-${height}px - env(safe-area-inset-top, 0px))` : 0,
+        marginTop: away ? `calc(-${height}px - ${appInset('top')})` : 0,
         transition: 'margin-top 200ms cubic-bezier(0.4, 0, 0.2, 1)',
         '@media (prefers-reduced-motion: reduce)': { transition: 'none' },
       }}

@@ -8,6 +8,7 @@ import { SearchBarReveal } from './SearchBarReveal';
 import { SearchBarBox, SearchField } from './SearchField';
 import { SearchModeScope } from './SearchModeController';
 import { hasSearchKeywords, preloadSearch } from './searchScreens';
+import { appInset } from '../../platform/insets/port';
 
 /** The search bar over the toolbar, shown while the nearest controller is searching. */
 export function SearchBarOverlay({ onQuery, height }: { onQuery: QueryHandler; height: number }) {
@@ -43,7 +44,7 @@ export function SearchBarOverlay({ onQuery, height }: { onQuery: QueryHandler; h
     <Box
       sx={{
         position: 'absolute',
-        top: 'env(safe-area-inset-top, 0px)',
+        top: appInset('top'),
         right: 0,
         width: '100%',
         height,

@@ -1,16 +1,18 @@
 /**
  * The questions of a page: multiple choice checked at once (or, in an exam, after Submit), short
- * answers marked by the pupil, the score line, "Reset answers", and the answers kept between
- * visits.
+ * answers and practical tasks marked by the pupil, the score line, "Reset answers", and the
+ * answers kept between visits.
  */
 import { all, has } from '../dom';
 import { confirmAction } from '../modal';
 import type { PageStorage } from '../storage';
-import { radioFor, restoreAnswers, totalMarks } from './answers';
-import { examParts, readExam, setupExam, showExamScore, type Exam } from './exam';
+import { radioFor, restoreAnswers, savedAnswers, totalMarks } from './answers';
+import { examParts, setupExam, showExamScore, type Exam } from './exam';
+import { readExam } from './examState';
 import { clearVerdict, setupMultipleChoice, showVerdict } from './multipleChoice';
 import { verdictsShown, type QuestionPage } from './page';
-import { setRevealed, setupShortAnswers, showShort } from './shortAnswer';
+import { showScoreLine } from './scoreLine';
+import { setRevealed, setupShortAnswers, showChoice, showShort } from './shortAnswer';
 
 /** onSaveFailed: where the page hears that a value it saved was not kept after all. */
 export function setupQuestions(
@@ -19,7 +21,9 @@ export function setupQuestions(
 ): void {
   const mcqs = all('.mcq');
   const shorts = all('.short');
-  if (mcqs.length + shorts.length === 0) return;
+  const tasks = all('.task');
+  const choices = all('.choice');
+  if (mcqs.length + shorts.length + tasks.length === 0) return;
   const store = storage('answers');
   const examStore = storage('exam');
   const scoreText = document.querySelector<HTMLElement>('.score');
@@ -31,12 +35,18 @@ export function setupQuestions(
   const page: QuestionPage = {
     mcqs,
     shorts,
+    tasks,
+    choices,
     examMode: parts !== null,
     answers: {},
-    exam: parts ? readExam(examStore.load()) : null,
+    retries: {},
+    exam: parts ? readExam(examStore.load(), Date.now()) : null,
     store,
     save() {
-      if (!store.save(page.answers)) page.showStorageNote();
+      if (!store.save(savedAnswers(page.answers, page.retries))) page.showStorageNote();
+    },
+    answered(id) {
+      exam?.answered(id);
     },
     announce(text) {
       if (announcer) announcer.textContent = text;
@@ -45,16 +55,14 @@ export function setupQuestions(
       if (storageNote) storageNote.hidden = false;
     },
     updateScore() {
-      const totals = totalMarks(page.answers, page);
       if (parts) {
-        showExamScore(page, parts, totals);
+        showExamScore(page, parts);
+        if (page.exam?.phase === 'submitted') exam?.save();
         return;
       }
       if (!scoreText) return;
-      scoreText.textContent =
-        scoreText.getAttribute('data-count') === 'marks'
-          ? `Marks: ${totals.shortMarked} / ${totals.shortMarks}`
-          : `Score: ${totals.mcqRight} / ${totals.mcqMarks}`;
+      // What the pupil marked is named, so that a score of ticked boxes is not taken for more.
+      showScoreLine(scoreText, totalMarks(page.answers, page), shorts.length + tasks.length > 0);
     },
     showAll() {
       for (const card of mcqs) {
@@ -63,12 +71,13 @@ export function setupQuestions(
           showVerdict(page, card);
         else clearVerdict(card);
         const chosen = page.answers[card.id];
-        if (page.exam?.phase === 'running' && typeof chosen === 'string') {
+        if (page.examMode && page.exam?.phase !== 'submitted' && typeof chosen === 'string') {
           const radio = radioFor(card, chosen);
           if (radio) radio.checked = true;
         }
       }
-      for (const card of shorts) showShort(page, card);
+      for (const card of [...shorts, ...tasks]) showShort(page, card);
+      for (const choice of choices) showChoice(page, choice);
       page.updateScore();
     },
   };
@@ -81,10 +90,13 @@ export function setupQuestions(
   const resetButton = document.querySelector('.reset-answers');
   resetButton?.addEventListener('click', () => {
     confirmAction(
-      'Clear all your answers on this page? This cannot be undone.',
+      parts
+        ? 'Clear all your answers on this paper? Your past attempts are kept.'
+        : 'Clear all your answers on this page? This cannot be undone.',
       'Reset answers',
       () => {
         page.answers = {};
+        page.retries = {};
         store.clear();
         for (const card of shorts) setRevealed(card, false);
         if (exam) {
@@ -97,7 +109,7 @@ export function setupQuestions(
     );
   });
 
-  if (restoreAnswers(store.load(), page, page.answers)) page.save();
+  if (restoreAnswers(store.load(), page, page.answers, page.retries)) page.save();
   if (!store.usable) page.showStorageNote();
   if (exam) exam.showPhase();
   else page.showAll();
