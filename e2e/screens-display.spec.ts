@@ -103,6 +103,7 @@ test.describe('at 200 % text', () => {
   }) => {
     const frame = await openPage(app, page, 'VARN IT Model Examination 2022', 'Multiple Choce');
     await frame.getByRole('button', { name: 'Start the paper' }).click();
+    await frame.getByRole('button', { name: 'Start writing' }).click();
     const examBar = frame.locator('.exam-bar');
     await expect(examBar).toBeVisible();
     const viewport = page.viewportSize()!;

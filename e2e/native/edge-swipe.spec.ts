@@ -50,7 +50,8 @@ test.describe('the edge swipe', () => {
 
   test('a tap at the edge still reaches the control beneath', async ({ shell, page }) => {
     await shell.open();
-    await page.touchscreen.tap(10, 28);
+    const menu = await page.getByRole('button', { name: 'Open navigation menu' }).boundingBox();
+    await page.touchscreen.tap(10, (menu?.y ?? 0) + (menu?.height ?? 0) / 2);
     await expect(page.getByRole('navigation', { name: 'App drawer' })).toBeVisible();
     // Back closes the drawer first.
     await swipeBack(page);
