@@ -31,8 +31,10 @@ async function expectScreen(app: AppDriver, target: ScreenSettings) {
   if (target.kind === 'WebContentScreenConfig') {
     const frame = app.page.locator(`[data-route="${target.routeName}"] iframe`);
     await expect(frame).toBeVisible();
+    // The page is a document the app builds, with its base at the page's own address.
+    const page = frame.contentFrame().locator('html');
     await expect
-      .poll(() => frame.evaluate((f: HTMLIFrameElement) => f.contentWindow?.location.pathname))
+      .poll(() => page.evaluate(() => new URL(document.baseURI).pathname))
       .toBe(`/${target.htmlPath}`);
   }
 }

@@ -48,10 +48,10 @@ export const test = base.extend<{ app: AppDriver; freshInstall: boolean }>({
   app: async ({ page, freshInstall }, use) => {
     await page.emulateMedia({ reducedMotion: 'reduce' });
     if (!freshInstall) {
-      await page.addInitScript(
-        (key) => localStorage.setItem(key, 'true'),
-        storedKey('launchNoticeShown'),
-      );
+      // Init scripts run in every frame too; a study page's sandboxed frame has no storage.
+      await page.addInitScript((key) => {
+        if (window === window.top) localStorage.setItem(key, 'true');
+      }, storedKey('launchNoticeShown'));
     }
     // Nothing leaves this machine: every request to another host is refused.
     await page.context().route(/^https?:\/\/(?!127\.0\.0\.1[:/])/, (route) => route.abort());

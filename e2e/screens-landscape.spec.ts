@@ -23,8 +23,9 @@ test.describe('a phone held sideways (740 x 360)', () => {
     const before = (await view.boundingBox())!;
     expect(before.height).toBeLessThan(330);
 
-    const scrollPage = (y: number) =>
-      view.evaluate((frame, to) => (frame as HTMLIFrameElement).contentWindow!.scrollTo(0, to), y);
+    // The page's frame has an origin of its own: it is scrolled from inside.
+    const pageRoot = page.frameLocator(`iframe[title="${notes}"]`).locator('html');
+    const scrollPage = (y: number) => pageRoot.evaluate((_, to) => window.scrollTo(0, to), y);
     await scrollPage(200);
     await scrollPage(600);
     await expect(bar).not.toBeInViewport();

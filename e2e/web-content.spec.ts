@@ -206,6 +206,8 @@ test.describe('offline pages on a test archive', () => {
     const frame = await openPage(app);
     const historyLength = await page.evaluate(() => history.length);
     await frame.getByRole('link', { name: 'Second page' }).click();
+    // Each page comes in a frame of its own: the next tap waits for the new one.
+    await expect(heading(frame)).toHaveText('Second page');
     await frame.getByRole('link', { name: 'Missing page' }).click();
     await expect(heading(frame)).toHaveText('This page is not available');
 

@@ -772,6 +772,9 @@ describe('exam mode', () => {
     vi.advanceTimersByTime(60_000);
     expect($('.exam-timer').textContent).toBe('Time is up, 1:00 over');
     option(1, 0).click(); // after time: kept, and named in the result
+    const notes = task(0).querySelector<HTMLTextAreaElement>('.written')!;
+    notes.value = 'badge.svg';
+    notes.dispatchEvent(new Event('input'));
 
     $('.exam-submit').click();
     $('.confirm-no').click();
@@ -784,7 +787,7 @@ describe('exam mode', () => {
     expect(verdict(0)).toBe('Correcth1 is the top level.');
     expect($('.score').textContent).toBe('Score: 2 / 7');
     expect($('.exam-time').textContent).toBe(
-      'Time taken: 11 minutes, 1 over the 10 minutes. 1 answer was given after the time was up (Question 2): they are marked here, but in the examination they would not count. You left the page once during the paper, about 3 minutes in all; the clock kept running.',
+      'Time taken: 11 minutes, 1 over the 10 minutes. 2 answers were given after the time was up (Question 2, A1: a badge): they are marked here, but in the examination they would not count. You left the page once during the paper, about 3 minutes in all; the clock kept running.',
     );
 
     // The pupil marks the short answer and the chosen task; the other task does not count.
@@ -818,8 +821,22 @@ describe('exam mode', () => {
       false,
     ]);
     expect($$('.exam-attempt-list li').map((item) => item.textContent)).toEqual([
-      expect.stringMatching(/: 7 of 7 marks \(100 %\), 11 minutes, 1 after time$/),
+      expect.stringMatching(/: 7 of 7 marks \(100 %\), 11 minutes, 2 after time$/),
     ]);
+  });
+
+  it('counts the time away from a paper whose page was closed mid-sitting, when it opens again', () => {
+    vi.useFakeTimers();
+    visit();
+    $<HTMLInputElement>('.exam-use-cooloff').click();
+    $('.exam-begin').click();
+    window.dispatchEvent(new Event('pagehide'));
+    vi.advanceTimersByTime(10 * 60_000);
+    visit();
+    expect($('.exam-away').textContent).toBe(
+      'You left the paper for 10 minutes. The clock kept running while you were away.',
+    );
+    expect($('.exam-timer').textContent).toBe('10:00 so far');
   });
 
   it('reads a paper saved by an older page, and shows an untimed clock counting up', () => {

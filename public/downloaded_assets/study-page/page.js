@@ -872,7 +872,6 @@
 		for (const choice of page.choices) for (const radio of radiosOf(choice)) radio.addEventListener("change", () => {
 			if (!radio.checked) return;
 			page.answers[choice.id] = radio.value;
-			page.answered(choice.id);
 			showChoice(page, choice);
 			page.updateScore();
 			page.save();
@@ -911,11 +910,12 @@
 	var percent = (marks) => Math.round(100 * marks.score / Math.max(marks.marks, 1));
 	/** What a question is called in the result: "Question 3", or a task's title. */
 	function questionName(card) {
-		var _card$querySelector, _title$textContent$re, _title$textContent;
+		var _card$querySelector, _card$querySelector$t, _card$querySelector2, _card$querySelector$t2, _card$querySelector3;
 		const number = (_card$querySelector = card.querySelector(".q-num")) === null || _card$querySelector === void 0 || (_card$querySelector = _card$querySelector.firstChild) === null || _card$querySelector === void 0 || (_card$querySelector = _card$querySelector.textContent) === null || _card$querySelector === void 0 ? void 0 : _card$querySelector.trim();
 		if (number) return number;
-		const title = card.querySelector(".choice-pick legend, .task-title");
-		return (_title$textContent$re = title === null || title === void 0 || (_title$textContent = title.textContent) === null || _title$textContent === void 0 ? void 0 : _title$textContent.replace(/^Practical task[^A-Z]*/, "").trim()) !== null && _title$textContent$re !== void 0 ? _title$textContent$re : "a task";
+		const title = (_card$querySelector$t = (_card$querySelector2 = card.querySelector(".task-title")) === null || _card$querySelector2 === void 0 ? void 0 : _card$querySelector2.textContent) !== null && _card$querySelector$t !== void 0 ? _card$querySelector$t : "";
+		const kicker = (_card$querySelector$t2 = (_card$querySelector3 = card.querySelector(".task-kicker")) === null || _card$querySelector3 === void 0 ? void 0 : _card$querySelector3.textContent) !== null && _card$querySelector$t2 !== void 0 ? _card$querySelector$t2 : "";
+		return title.slice(kicker.length).trim() || "a task";
 	}
 	/** The time taken, what was answered after time and the time away, in words. */
 	function timeText(page, exam, minutes) {
@@ -923,7 +923,11 @@
 		const taken = Math.max(1, Math.round((((_exam$submittedAt = exam.submittedAt) !== null && _exam$submittedAt !== void 0 ? _exam$submittedAt : Date.now()) - exam.startedAt) / MINUTE));
 		const lines = [exam.timed && taken > minutes ? `Time taken: ${plural(taken, "minute")}, ${taken - minutes} over the ${plural(minutes, "minute")}.` : `Time taken: ${plural(taken, "minute")}${exam.timed ? ` of ${minutes}` : ""}.`];
 		if (exam.late.length > 0) {
-			const cards = questionsOf(page);
+			const cards = [
+				...page.mcqs,
+				...page.shorts,
+				...page.tasks
+			];
 			const names = exam.late.map((id) => cards.filter((card) => card.id === id)[0]).filter((card) => card !== void 0).map(questionName);
 			lines.push(`${plural(exam.late.length, "answer")} ${exam.late.length === 1 ? "was" : "were"} given after the time was up (${names.join(", ")}): they are marked here, but in the examination they would not count.`);
 		}
@@ -1040,13 +1044,17 @@
 			const phase = state().phase;
 			return phase === "cooloff" || phase === "running";
 		}
+		function leave() {
+			if (!sitting() || state().leftAt !== null) return;
+			state().leftAt = Date.now();
+			save();
+		}
 		document.addEventListener("visibilitychange", () => {
 			if (!sitting()) return;
-			if (document.visibilityState === "hidden") {
-				state().leftAt = Date.now();
-				save();
-			} else comeBack();
+			if (document.visibilityState === "hidden") leave();
+			else comeBack();
 		});
+		window.addEventListener("pagehide", leave);
 		function showPhase() {
 			const exam = state();
 			const phase = exam.phase;

@@ -13,12 +13,14 @@ import {
   type PageMessage,
 } from './pageProtocol';
 import { WebViewHistory, type ScrollPosition } from './history';
-import { buildPageDocument, type PageResources, type PageRuntime } from './pageDocument';
+import { buildPageDocument, type PageResources } from './pageDocument';
 import { ownFetch, pageResources, runtimeLoader, type Fetcher } from './pageResources';
 import { pageStorageKey, type PageAnswerStore } from './pageStorage';
 import {
+  pageScrollEvent,
   webViewErrorCodes,
   type NavigationAction,
+  type PageScrollDetail,
   type WebViewCallbacks,
   type WebViewController,
 } from './port';
@@ -68,7 +70,7 @@ export class FrameWebView implements WebViewController {
   readonly #history = new WebViewHistory();
   readonly #fetcher: Fetcher;
   readonly #resources: PageResources;
-  readonly #runtime: () => Promise<PageRuntime | null>;
+  readonly #runtime: () => Promise<string | null>;
   #shown: Shown | null = null;
   #display: PageDisplay = deviceDisplay;
   #loads = 0;
@@ -186,7 +188,7 @@ export class FrameWebView implements WebViewController {
     const storageKey = pageStorageKey(url, this.#settings.assetBase);
     const { store } = this.#settings;
     const saved = (slot: string) => (storageKey ? store.get(`${storageKey}.${slot}`) : null);
-    const runtime = (await this.#runtime()) ?? { script: '', hash: null };
+    const runtime = { script: (await this.#runtime()) ?? '', nonce: randomToken() };
     if (!current()) return;
     const built = await buildPageDocument({
       html: page.html,
@@ -336,6 +338,13 @@ export class FrameWebView implements WebViewController {
         return;
       case 'scroll':
         shown.scroll = { x: message.x, y: message.y };
+        // The screen around the view follows the page's scrolling (its bar makes way).
+        shown.frame.dispatchEvent(
+          new CustomEvent<PageScrollDetail>(pageScrollEvent, {
+            bubbles: true,
+            detail: { y: message.y },
+          }),
+        );
         return;
     }
   }

@@ -12,7 +12,7 @@ async function build(html: string) {
     html,
     url,
     appOrigin: 'https://localhost',
-    runtime: { script: 'window.ran = 1;', hash: "'sha256-abc'" },
+    runtime: { script: 'window.ran = 1;', nonce: 'n0nce' },
     bootstrap: {
       token: 't',
       saved: { answers: '{"q":"</script><script>x()</script>"}', exam: null },
@@ -38,7 +38,7 @@ describe('the document a page is shown as', () => {
     );
     expect(doc.head.firstElementChild?.getAttribute('http-equiv')).toBe('Content-Security-Policy');
     expect(doc.head.firstElementChild?.getAttribute('content')).toContain(
-      "script-src 'sha256-abc'; ",
+      "script-src 'nonce-n0nce'; ",
     );
     expect(doc.querySelector('base')?.getAttribute('href')).toBe(url);
     expect(doc.querySelectorAll('base, meta[http-equiv]')).toHaveLength(2);

@@ -17,11 +17,14 @@ export interface PageResources {
   dataUrl(url: string): Promise<string | null>;
 }
 
-export interface PageRuntime {
-  /** The shared page script, run inline. */
+interface PageRuntime {
+  /** The shared page script, run inline; empty while it cannot be had. */
   readonly script: string;
-  /** Its sha256 source expression, which the policies allow; null where it cannot be made. */
-  readonly hash: string | null;
+  /**
+   * This load's nonce, by which the page's policy allows the shared script and nothing else (the
+   * app's own policy, which the frame inherits, allows it by the hash of the built file).
+   */
+  readonly nonce: string;
 }
 
 interface PageRefresh {
@@ -47,11 +50,11 @@ export interface PageInput {
 }
 
 /** The policy of every page document, beside the app's own, which the frame inherits. */
-function pagePolicy(appOrigin: string, runtimeHash: string | null): string {
+function pagePolicy(appOrigin: string, nonce: string): string {
   return [
     "default-src 'none'",
-    // The shared script alone, by its hash.
-    `script-src ${runtimeHash ?? "'none'"}`,
+    // The shared script alone.
+    `script-src 'nonce-${nonce}'`,
     "style-src 'unsafe-inline'",
     `img-src data: ${appOrigin}`,
     `media-src data: ${appOrigin}`,
@@ -131,7 +134,7 @@ export async function buildPageDocument(input: PageInput): Promise<BuiltPage> {
   const head = doc.head;
   const policy = doc.createElement('meta');
   policy.setAttribute('http-equiv', 'Content-Security-Policy');
-  policy.setAttribute('content', pagePolicy(appOrigin, runtime.hash));
+  policy.setAttribute('content', pagePolicy(appOrigin, runtime.nonce));
   const bootstrap = doc.createElement('script');
   bootstrap.type = 'application/json';
   bootstrap.id = bootstrapElementId;
@@ -141,6 +144,7 @@ export async function buildPageDocument(input: PageInput): Promise<BuiltPage> {
   const base = doc.createElement('base');
   base.href = url;
   const script = doc.createElement('script');
+  script.setAttribute('nonce', runtime.nonce);
   script.textContent = runtime.script;
   if (runtime.script === '') head.prepend(policy, base, bootstrap);
   else head.prepend(policy, base, bootstrap, script);

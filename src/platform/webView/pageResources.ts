@@ -1,8 +1,8 @@
 /**
  * The files a page document is built from, fetched by the app (so through its service worker,
- * offline too), and the shared page script with the hash that the policies allow it by.
+ * offline too), and the shared page script.
  */
-import type { PageResources, PageRuntime } from './pageDocument';
+import type { PageResources } from './pageDocument';
 
 /** The largest file inlined into a page document; a larger picture loads from its address. */
 const maxInlinedBytes = 4 * 1024 * 1024;
@@ -40,33 +40,14 @@ function blobToDataUrl(body: Blob): Promise<string | null> {
   });
 }
 
-/** The sha256 source expression of a script, as a policy lists it; null without Web Crypto. */
-async function scriptHash(script: string): Promise<string | null> {
-  try {
-    const digest = await crypto.subtle.digest('SHA-256', new TextEncoder().encode(script));
-    let binary = '';
-    for (const byte of new Uint8Array(digest)) binary += String.fromCharCode(byte);
-    return `'sha256-${btoa(binary)}'`;
-  } catch {
-    return null;
-  }
-}
-
 /** The shared page script, fetched once per view; null while it cannot be had (offline, cold). */
-export function runtimeLoader(
-  url: string,
-  resources: PageResources,
-): () => Promise<PageRuntime | null> {
-  let loaded: Promise<PageRuntime | null> | null = null;
+export function runtimeLoader(url: string, resources: PageResources): () => Promise<string | null> {
+  let loaded: Promise<string | null> | null = null;
   return () => {
-    loaded ??= (async () => {
-      const script = await resources.text(url);
-      if (script === null) return null;
-      return { script, hash: await scriptHash(script) };
-    })().then((runtime) => {
+    loaded ??= resources.text(url).then((script) => {
       // A failed fetch is tried again at the next page.
-      if (runtime === null) loaded = null;
-      return runtime;
+      if (script === null) loaded = null;
+      return script;
     });
     return loaded;
   };

@@ -66,3 +66,13 @@ export interface WebViewOptions {
   /** Off: audio and video may start without a tap. */
   readonly mediaPlaybackRequiresUserGesture: boolean;
 }
+
+/**
+ * Raised on the view's frame (and bubbling) as the page shown scrolls, a few times a second:
+ * the page's document is of another origin, so the screen cannot watch its scrolling itself.
+ */
+export const pageScrollEvent = 'pagescroll';
+export interface PageScrollDetail {
+  /** How far the page is scrolled down, in CSS pixels. */
+  readonly y: number;
+}

@@ -1,4 +1,5 @@
 import { useEffect, useState, type RefObject } from 'react';
+import { pageScrollEvent, type PageScrollDetail } from '../../platform/webView/port';
 
 /** Scrolled less than this from the top, the bar always shows. */
 const nearTop = 24;
@@ -8,7 +9,8 @@ const step = 8;
 /**
  * Whether the frame's bar should make way for the page shown in the web view below it: hidden
  * while the pupil scrolls the page down, back as soon as they scroll up or reach its top. Follows
- * every page the view loads; off, it always answers false.
+ * every page the view loads (each in a frame of its own, which reports its scrolling); off, it
+ * always answers false.
  */
 export function usePageScrollAway(
   container: RefObject<HTMLElement | null>,
@@ -23,39 +25,27 @@ export function usePageScrollAway(
   }
 
   useEffect(() => {
-    const frame = enabled ? container.current?.querySelector('iframe') : null;
-    if (!frame) return;
-    let detach = () => undefined as void;
-    const attach = () => {
-      detach();
-      const view = frame.contentWindow;
-      let lastY: number;
-      try {
-        if (!view) return;
-        lastY = view.scrollY;
-      } catch {
-        return; // not the app's own page: nothing to follow
-      }
-      const onScroll = () => {
-        const y = view.scrollY;
-        if (y < nearTop) setHidden(false);
-        else if (y > lastY + step) setHidden(true);
-        else if (y < lastY - step) setHidden(false);
-        if (Math.abs(y - lastY) > step || y < nearTop) lastY = y;
-      };
-      view.addEventListener('scroll', onScroll, { passive: true });
-      detach = () => view.removeEventListener('scroll', onScroll);
+    const root = enabled ? container.current : null;
+    if (!root) return;
+    let lastY = 0;
+    const onScroll = (event: Event) => {
+      const { y } = (event as CustomEvent<PageScrollDetail>).detail;
+      if (y < nearTop) setHidden(false);
+      else if (y > lastY + step) setHidden(true);
+      else if (y < lastY - step) setHidden(false);
+      if (Math.abs(y - lastY) > step || y < nearTop) lastY = y;
     };
-    // Each page loaded starts at its top, with the bar shown.
-    const onLoad = () => {
+    // Each page loaded starts at its top, with the bar shown (a frame's load does not bubble).
+    const onLoad = (event: Event) => {
+      if (!(event.target instanceof HTMLIFrameElement)) return;
+      lastY = 0;
       setHidden(false);
-      attach();
     };
-    attach();
-    frame.addEventListener('load', onLoad);
+    root.addEventListener(pageScrollEvent, onScroll);
+    root.addEventListener('load', onLoad, true);
     return () => {
-      frame.removeEventListener('load', onLoad);
-      detach();
+      root.removeEventListener(pageScrollEvent, onScroll);
+      root.removeEventListener('load', onLoad, true);
     };
   }, [container, enabled]);
 

@@ -60,8 +60,9 @@ const percent = (marks: Marks) => Math.round((100 * marks.score) / Math.max(mark
 function questionName(card: HTMLElement): string {
   const number = card.querySelector('.q-num')?.firstChild?.textContent?.trim();
   if (number) return number;
-  const title = card.querySelector('.choice-pick legend, .task-title');
-  return title?.textContent?.replace(/^Practical task[^A-Z]*/, '').trim() ?? 'a task';
+  const title = card.querySelector('.task-title')?.textContent ?? '';
+  const kicker = card.querySelector('.task-kicker')?.textContent ?? '';
+  return title.slice(kicker.length).trim() || 'a task';
 }
 
 /** The time taken, what was answered after time and the time away, in words. */
@@ -76,7 +77,7 @@ function timeText(page: QuestionPage, exam: ExamState, minutes: number): string 
       : `Time taken: ${plural(taken, 'minute')}${exam.timed ? ` of ${minutes}` : ''}.`,
   ];
   if (exam.late.length > 0) {
-    const cards = questionsOf(page);
+    const cards = [...page.mcqs, ...page.shorts, ...page.tasks];
     const names = exam.late
       .map((id) => cards.filter((card) => card.id === id)[0])
       .filter((card): card is HTMLElement => card !== undefined)
@@ -231,15 +232,20 @@ export function setupExam(
     return phase === 'cooloff' || phase === 'running';
   }
 
+  function leave(): void {
+    if (!sitting() || state().leftAt !== null) return;
+    state().leftAt = Date.now();
+    save();
+  }
+
+  // Hidden (another app, a locked phone) or gone (back to the dashboard): the time away is
+  // counted when the pupil is back, on this page or when it opens again.
   document.addEventListener('visibilitychange', () => {
     if (!sitting()) return;
-    if (document.visibilityState === 'hidden') {
-      state().leftAt = Date.now();
-      save();
-    } else {
-      comeBack();
-    }
+    if (document.visibilityState === 'hidden') leave();
+    else comeBack();
   });
+  window.addEventListener('pagehide', leave);
 
   function showPhase(): void {
     const exam = state();

@@ -101,7 +101,6 @@ export function setupShortAnswers(page: QuestionPage): void {
         if (!radio.checked) return;
         // The pupil may choose during the cool-off reading time and change until the marking.
         page.answers[choice.id] = radio.value;
-        page.answered(choice.id);
         showChoice(page, choice);
         page.updateScore();
         page.save();
