@@ -1423,6 +1423,10 @@
 	var maxHrefLength = maxAddressLength;
 	/** Scroll offsets beyond this are no page of ours. */
 	var maxOffset = 1e7;
+	var deviceDisplay = {
+		colorScheme: null,
+		textScale: null
+	};
 	/** A fragment worth looking up: an element id of the pages' own kind, bounded in length. */
 	var anchorPattern = /^[A-Za-z][\w-]{0,127}$/;
 	function isRecord(value) {
@@ -1434,9 +1438,22 @@
 	function offset(value) {
 		return typeof value === "number" && Number.isFinite(value) && Math.abs(value) <= maxOffset;
 	}
+	/** A display in a message or the bootstrap; anything not understood follows the device. */
+	function parseDisplay(data) {
+		if (!isRecord(data)) return deviceDisplay;
+		const { colorScheme, textScale } = data;
+		return {
+			colorScheme: colorScheme === "light" || colorScheme === "dark" ? colorScheme : null,
+			textScale: typeof textScale === "number" && textScale >= .5 && textScale <= 3 ? textScale : null
+		};
+	}
 	function parseShellMessage(data) {
 		if (!isRecord(data)) return null;
 		if (data.type === "closeOverlay" || data.type === "saveFailed") return { type: data.type };
+		if (data.type === "display") return {
+			type: "display",
+			display: parseDisplay(data.display)
+		};
 		return null;
 	}
 	/** The bootstrap block's content, or null when it is missing or malformed. */
@@ -1462,7 +1479,8 @@
 				x: at.x,
 				y: at.y
 			} : null,
-			anchor: typeof data.anchor === "string" && anchorPattern.test(data.anchor) ? data.anchor : null
+			anchor: typeof data.anchor === "string" && anchorPattern.test(data.anchor) ? data.anchor : null,
+			display: parseDisplay(data.display)
 		};
 	}
 	// src/studyPage/storage.ts
@@ -1518,6 +1536,16 @@
 	* shows it in a frame of its own origin, which cannot reach the app: every navigation, history
 	* step and saved answer goes to the app as a message, and the app decides.
 	*/
+	/**
+	* The pupil's own colour scheme and text size, chosen in the app: the page's style sheet reads
+	* `data-scheme` on the root, and its rem sizes follow the root font size. Null follows the device.
+	*/
+	function applyDisplay({ colorScheme, textScale }, doc = document) {
+		const root = doc.documentElement;
+		if (colorScheme) root.dataset.scheme = colorScheme;
+		else delete root.dataset.scheme;
+		root.style.fontSize = textScale === null ? "" : `${16 * textScale}px`;
+	}
 	/** The bootstrap the app wrote into this document, or null when the app did not build it. */
 	function readBootstrap(doc = document) {
 		const block = doc.getElementById(bootstrapElementId);
@@ -1572,7 +1600,9 @@
 			const message = parseShellMessage(event.data);
 			if ((message === null || message === void 0 ? void 0 : message.type) === "closeOverlay") closeTopOverlay();
 			else if ((message === null || message === void 0 ? void 0 : message.type) === "saveFailed") for (const listener of saveFailed) listener();
+			else if ((message === null || message === void 0 ? void 0 : message.type) === "display") applyDisplay(message.display);
 		});
+		applyDisplay(bootstrap.display);
 		const storage = (slot) => ({
 			usable: bootstrap.storageUsable,
 			load: () => parseSaved(bootstrap.saved[slot]),

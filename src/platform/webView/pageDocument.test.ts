@@ -19,6 +19,7 @@ async function build(html: string) {
       storageUsable: true,
       scroll: null,
       anchor: null,
+      display: { colorScheme: null, textScale: null },
     },
     resources,
   });
