@@ -42,7 +42,7 @@ async function expectScreen(app: AppDriver, target: ScreenSettings) {
 const drawer = (page: Page) => page.getByRole('navigation', { name: 'App drawer' });
 
 test.describe('every screen opens from its dashboard button', () => {
-  // About and the companion's screens are on no dashboard; the drawer opens them (below).
+  // About, Settings and the companion's screens are on no dashboard; the drawer opens them (below).
   for (const target of screens.filter((s) => s !== home && parentOf(s) !== undefined)) {
     test(target.title + ' ' + target.routeName, async ({ app, page }) => {
       await app.open();

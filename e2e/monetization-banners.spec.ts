@@ -22,9 +22,19 @@ test.describe('banner strip', () => {
     await page.getByRole('button', { name: 'Open navigation menu' }).click();
     // The drawer's contents join once it opens.
     await expect(drawer.getByRole('list').first().getByRole('button').nth(20)).toBeVisible();
-    // A tile's text starts with its icon font glyph.
+    // A tile is named by its title (its second line describes it); its text starts with its
+    // icon font glyph.
     const entries = (
-      await drawer.getByRole('list').first().getByRole('button').allTextContents()
+      await drawer
+        .getByRole('list')
+        .first()
+        .getByRole('button')
+        .evaluateAll((tiles) =>
+          tiles.map((tile) => {
+            const label = tile.getAttribute('aria-labelledby');
+            return (label && document.getElementById(label)?.textContent) ?? tile.textContent ?? '';
+          }),
+        )
     ).map((text) => text.replace(/[\uE000-\uF8FF]/g, '').trim());
     expect(entries.length).toBeGreaterThan(20);
     await app.pressBack();

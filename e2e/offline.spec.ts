@@ -123,7 +123,7 @@ test.describe('offline after one visit', () => {
     };
     await walk(config.initialRoute);
 
-    // Every dashboard and page of the catalog; About and the companion's screens are not below a dashboard.
+    // Every dashboard and page of the catalog; About, Settings and the companion's screens are not below a dashboard.
     const reachable = config.screens.filter(
       (s) =>
         s.settings.kind === 'DashboardScreenConfig' || s.settings.kind === 'WebContentScreenConfig',

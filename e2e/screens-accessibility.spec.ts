@@ -1,6 +1,6 @@
 import AxeBuilder from '@axe-core/playwright';
 import type { Page } from '@playwright/test';
-import { expect, test } from './fixtures';
+import { expect, test, type AppDriver } from './fixtures';
 
 async function violations(page: Page) {
   const { violations } = await new AxeBuilder({ page }).analyze();
@@ -8,30 +8,15 @@ async function violations(page: Page) {
 }
 
 test.describe('screens accessibility', () => {
-  test('home, open search bar, open drawer and About pass axe', async ({ app, page }) => {
-    await app.open();
-    expect(await violations(page)).toEqual([]);
-
-    await page.getByRole('button', { name: 'Search', exact: true }).click();
-    await page.getByRole('textbox', { name: 'Search' }).fill('python');
-    await expect(page.getByRole('list', { name: 'Search results' })).toBeVisible();
-    expect(await violations(page)).toEqual([]);
-    await page.getByRole('textbox', { name: 'Search' }).fill('zzzzqqq');
-    await expect(page.getByText('No matches found')).toBeVisible();
-    expect(await violations(page)).toEqual([]);
-    await page.getByRole('button', { name: 'Close search' }).click();
-
-    await page.getByRole('button', { name: 'Open navigation menu' }).click();
-    await expect(page.getByRole('navigation', { name: 'App drawer' })).toBeVisible();
-    expect(await violations(page)).toEqual([]);
-
-    await page
-      .getByRole('navigation', { name: 'App drawer' })
-      .getByRole('button', { name: 'About' })
-      .click();
-    await expect(app.title()).toHaveText('About');
-    expect(await violations(page)).toEqual([]);
-  });
+  for (const colorScheme of ['light', 'dark'] as const) {
+    test(`${colorScheme} scheme: home, search bar, drawer, About, Settings and a study page pass axe`, async ({
+      app,
+      page,
+    }) => {
+      await page.emulateMedia({ colorScheme });
+      await screensPassAxe(app, page);
+    });
+  }
 
   test('every control reached by Tab shows a focus ring of at least 3:1', async ({ app, page }) => {
     await app.open();
@@ -54,6 +39,48 @@ test.describe('screens accessibility', () => {
     expect(seen.filter((s) => !(s.width >= 2 && s.contrast >= 3))).toEqual([]);
   });
 });
+
+async function screensPassAxe(app: AppDriver, page: Page) {
+  await app.open();
+  expect(await violations(page)).toEqual([]);
+
+  await page.getByRole('button', { name: 'Search', exact: true }).click();
+  await page.getByRole('textbox', { name: 'Search' }).fill('python');
+  await expect(page.getByRole('list', { name: 'Search results' })).toBeVisible();
+  expect(await violations(page)).toEqual([]);
+  await page.getByRole('textbox', { name: 'Search' }).fill('zzzzqqq');
+  await expect(page.getByText('No matches found')).toBeVisible();
+  expect(await violations(page)).toEqual([]);
+  await page.getByRole('button', { name: 'Close search' }).click();
+
+  await page.getByRole('button', { name: 'Open navigation menu' }).click();
+  await expect(page.getByRole('navigation', { name: 'App drawer' })).toBeVisible();
+  expect(await violations(page)).toEqual([]);
+
+  await page
+    .getByRole('navigation', { name: 'App drawer' })
+    .getByRole('button', { name: 'About' })
+    .click();
+  await expect(app.title()).toHaveText('About');
+  expect(await violations(page)).toEqual([]);
+  await app.pressBack();
+  await expect(app.title()).toHaveText('VARN IT Exam');
+
+  await page.getByRole('button', { name: 'Open navigation menu' }).click();
+  await page
+    .getByRole('navigation', { name: 'App drawer' })
+    .getByRole('button', { name: 'Settings', exact: true })
+    .click();
+  await expect(app.title()).toHaveText('Settings');
+  expect(await violations(page)).toEqual([]);
+  await app.pressBack();
+
+  await page.getByRole('button', { name: 'World of Designing', exact: true }).click();
+  await page.getByRole('button', { name: 'The World of Designing 2', exact: true }).click();
+  const frame = page.frameLocator('iframe[title="The World of Designing 2"]');
+  await expect(frame.getByRole('heading', { level: 1 })).toBeVisible();
+  expect(await violations(page)).toEqual([]);
+}
 
 interface FocusRing {
   readonly name: string;

@@ -25,8 +25,11 @@ test.describe('in-screen search', () => {
     }
     await expect(firstButton(page)).toBeHidden();
 
+    // One slip in a longer word still finds the chapter, and only the chapter.
     await field(page).fill('netwrk');
-    await expect(results.getByRole('button').first()).toHaveText('Networking');
+    await expect(results.getByRole('button', { name: 'Networking', exact: true })).toBeVisible();
+    for (const other of ['Python Graphics 1', 'Publishing 1', 'Map Reading 1'])
+      await expect(results.getByRole('button', { name: other, exact: true })).toHaveCount(0);
     await results.getByRole('button', { name: 'Networking', exact: true }).click();
     await expect(app.title()).toHaveText('Networking');
     await app.pressBack();
@@ -37,6 +40,22 @@ test.describe('in-screen search', () => {
     await field(page).fill('');
     await expect(firstButton(page)).toBeVisible();
     await expect(page.getByText('No matches found')).toBeHidden();
+  });
+
+  test('finds the chapter that teaches a word, says what each result is, and Enter opens the first', async ({
+    app,
+    page,
+  }) => {
+    await openSearch(app);
+    await field(page).fill('topology');
+    const results = page.getByRole('list', { name: 'Search results' });
+    const notes = results.getByRole('button', { name: 'Networking 1', exact: true });
+    await expect(notes).toHaveAccessibleDescription('Notes · Networking');
+    await expect(
+      results.getByRole('button', { name: 'Networking 2', exact: true }),
+    ).toHaveAccessibleDescription('Questions · Networking');
+    await field(page).press('Enter');
+    await expect(app.title()).toHaveText('Networking 1');
   });
 
   test('Escape closes the bar and stays on the screen, as back does', async ({ app, page }) => {

@@ -15,6 +15,7 @@ import {
 } from './archives/build.mjs';
 import { buildPageRuntime } from './archives/runtime.mjs';
 import { writeQuestionBank } from './archives/question-bank.mjs';
+import { writePageKeywords } from './archives/page-keywords.mjs';
 
 const root = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '..');
 
@@ -51,6 +52,7 @@ writeSharedFiles(
   outDir,
 );
 writeQuestionBank(outDir);
+writePageKeywords({ root, contentDir });
 
 if (!quiet) {
   const rows = archives.map(({ report }) => {

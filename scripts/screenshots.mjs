@@ -1,6 +1,7 @@
 // Builds the app, serves it on 127.0.0.1 and saves screenshots of the main screens at phone
 // (portrait and landscape) and desktop sizes into screenshots/ (git-ignored). `--no-build` reuses
-// a fresh build.
+// a fresh build; `--scheme dark` shows the system's dark scheme, `--text 2` the browser's text
+// size at 200 % (the browser's default font size, as a pupil sets it).
 import { spawnSync } from 'node:child_process';
 import { mkdirSync } from 'node:fs';
 import { join } from 'node:path';
@@ -10,6 +11,13 @@ import { startPreview } from './serve.mjs';
 
 const outDir = 'screenshots';
 const skipBuild = process.argv.includes('--no-build');
+const argument = (name) => {
+  const index = process.argv.indexOf(name);
+  return index === -1 ? undefined : process.argv[index + 1];
+};
+const colorScheme = argument('--scheme') === 'dark' ? 'dark' : 'light';
+const textScale = Number(argument('--text') ?? 1) || 1;
+const suffix = `${colorScheme === 'dark' ? '-dark' : ''}${textScale === 1 ? '' : `-text${Math.round(textScale * 100)}`}`;
 
 if (!skipBuild) {
   const build = spawnSync(
@@ -44,7 +52,7 @@ async function settle(page) {
 
 async function shoot(page, name) {
   await settle(page);
-  const file = join(outDir, `${name}.png`);
+  const file = join(outDir, `${name}${suffix}.png`);
   await page.screenshot({ path: file });
   console.log(`saved ${file}`);
 }
@@ -63,6 +71,7 @@ async function shootAll(size) {
     isMobile: size.mobile,
     hasTouch: size.mobile,
     locale: 'en-US',
+    colorScheme,
     serviceWorkers: 'block',
   });
   // A returning pupil: the one-time install notice would cover the first screen.
@@ -72,6 +81,13 @@ async function shootAll(size) {
   // Nothing leaves this machine.
   await context.route(/^https?:\/\/(?!127\.0\.0\.1[:/])/, (route) => route.abort());
   const page = await context.newPage();
+  if (textScale !== 1) {
+    // The browser's own text size setting: the default font size of every frame.
+    const cdp = await context.newCDPSession(page);
+    await cdp.send('Page.setFontSizes', {
+      fontSizes: { standard: Math.round(16 * textScale), fixed: Math.round(13 * textScale) },
+    });
+  }
   const heading = (name) => page.getByRole('heading', { name, level: 1 }).waitFor();
   const at = (name) => `${size.name}-${name}`;
   await page.goto(server.url);
@@ -106,8 +122,18 @@ async function shootAll(size) {
   await page.goBack({ waitUntil: 'commit' });
   await heading('VARN IT Exam');
 
+  await page.getByRole('button', { name: 'Open navigation menu' }).click();
+  await page
+    .getByRole('navigation', { name: 'App drawer' })
+    .getByRole('button', { name: /^Settings/ })
+    .click();
+  await heading('Settings');
+  await shoot(page, at('settings'));
+  await page.goBack({ waitUntil: 'commit' });
+  await heading('VARN IT Exam');
+
   await page.getByRole('button', { name: 'Search', exact: true }).first().click();
-  await page.getByRole('textbox', { name: 'Search' }).fill('python');
+  await page.getByRole('textbox', { name: 'Search' }).fill('topology');
   await page.getByRole('list', { name: 'Search results' }).waitFor();
   await shoot(page, at('search-results'));
   await context.close();

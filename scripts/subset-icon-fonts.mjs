@@ -24,7 +24,9 @@ export const materialIcons = [
 ];
 
 /** Font Awesome 5 Solid code points of the screens' and the drawer's icons. */
-export const fontAwesomeCodePoints = [0xf00a, 0xf129, 0xf1c6, 0xf05a, 0xf274, 0xf02d, 0xf073];
+export const fontAwesomeCodePoints = [
+  0xf00a, 0xf129, 0xf518, 0xf059, 0xf013, 0xf05a, 0xf274, 0xf02d, 0xf073,
+];
 
 /** The web font's own code point of each ligature name, from the package's table. */
 function materialCodePoints() {

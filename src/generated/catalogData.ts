@@ -39,6 +39,8 @@ export interface Span {
 export interface PageRow {
   readonly id: string;
   readonly title: string;
+  /** What the page holds: chapter notes or questions to practise. */
+  readonly kind: 'notes' | 'questions';
   /** Absent: the page's theme sets no bar style. */
   readonly barColor?: ColorNumber;
   /** Picture file inside the page's own folder. */
@@ -114,6 +116,7 @@ export const topics: readonly TopicRow[] = [
       {
         id: '1628510206_776de6b519',
         title: 'The World of Designing 1',
+        kind: 'notes',
         barColor: 0xffef148a,
         image: 'file_1628510649948.jpg',
         border: 0xff068c18,
@@ -121,6 +124,7 @@ export const topics: readonly TopicRow[] = [
       {
         id: '1628510665_cb79011265',
         title: 'The World of Designing 2',
+        kind: 'questions',
         barColor: 0xffeb289d,
         image: 'file_1628510736948.jpg',
         border: 0xff058f05,
@@ -143,12 +147,14 @@ export const topics: readonly TopicRow[] = [
       {
         id: '1628511004_bfee3d1d4e',
         title: 'Publishing 1',
+        kind: 'notes',
         image: 'file_1628511328362.jpg',
         border: 0xff328e07,
       },
       {
         id: '1628511340_e33801d441',
         title: 'Publishing 2',
+        kind: 'questions',
         image: 'file_1628511374603.jpg',
         border: 0xff1a8608,
       },
@@ -170,12 +176,14 @@ export const topics: readonly TopicRow[] = [
       {
         id: '1628511507_b449e946df',
         title: 'Attractive Web Designing 1',
+        kind: 'notes',
         image: 'file_1628511599942.jpg',
         border: 0xff178904,
       },
       {
         id: '1628511610_163d7940a6',
         title: 'Attractive Web Designing 2',
+        kind: 'questions',
         image: 'file_1628511653373.jpg',
         border: 0xff108d06,
       },
@@ -197,12 +205,14 @@ export const topics: readonly TopicRow[] = [
       {
         id: '1628518700_ef805293b5',
         title: 'Python Graphics 1',
+        kind: 'notes',
         image: 'file_1628518784169.jpg',
         border: 0xff059805,
       },
       {
         id: '1628518848_9e65b01e62',
         title: 'Python Graphics 2',
+        kind: 'questions',
         image: 'file_1628518880902.jpg',
         border: 0xff129b06,
       },
@@ -224,12 +234,14 @@ export const topics: readonly TopicRow[] = [
       {
         id: '1628518927_f74b97368f',
         title: 'Networking 1',
+        kind: 'notes',
         image: 'file_1628519033139.jpg',
         border: 0xff129507,
       },
       {
         id: '1628519043_9002e882dc',
         title: 'Networking 2',
+        kind: 'questions',
         image: 'file_1628519082572.jpg',
         border: 0xff128506,
       },
@@ -251,12 +263,14 @@ export const topics: readonly TopicRow[] = [
       {
         id: '1628519151_fd96fc9701',
         title: 'Map Reading 1',
+        kind: 'notes',
         image: 'file_1628519267486.jpg',
         border: 0xff0d8f08,
       },
       {
         id: '1628519283_506f3352fb',
         title: 'Map Reading 2',
+        kind: 'questions',
         image: 'file_1628519325434.jpg',
         border: 0xff0d9807,
       },
@@ -278,12 +292,14 @@ export const topics: readonly TopicRow[] = [
       {
         id: '1628519355_b7a729fd4e',
         title: 'The Working of the Internet 1',
+        kind: 'notes',
         image: 'file_1628519464966.jpg',
         border: 0xff07950c,
       },
       {
         id: '1628519475_1ca75aa123',
         title: 'The Working of the Internet 2',
+        kind: 'questions',
         image: 'file_1628519522810.jpg',
         border: 0xff14a607,
       },
@@ -305,12 +321,14 @@ export const topics: readonly TopicRow[] = [
       {
         id: '1628519596_51c95d3a5f',
         title: 'Database an Introduction 1',
+        kind: 'notes',
         image: 'file_1628519693124.jpg',
         border: 0xff0aae11,
       },
       {
         id: '1628519706_19cc3f42b9',
         title: 'Database an Introduction 2',
+        kind: 'questions',
         image: 'file_1628520397425.jpg',
         border: 0xff20a00b,
       },
@@ -332,12 +350,14 @@ export const topics: readonly TopicRow[] = [
       {
         id: '1628520554_def6cbd185',
         title: 'Moving Images 1',
+        kind: 'notes',
         image: 'file_1628520686581.jpg',
         border: 0xff1c9a08,
       },
       {
         id: '1628520694_2a46aafb50',
         title: 'Moving Images 2',
+        kind: 'questions',
         image: 'file_1628520733218.jpg',
         border: 0xff2a8506,
       },
@@ -359,12 +379,14 @@ export const topics: readonly TopicRow[] = [
       {
         id: '1628520773_0f4cbe3f4d',
         title: 'Multiple Choice',
+        kind: 'questions',
         image: 'file_1628520877814.jpg',
         border: 0xff25a209,
       },
       {
         id: '1628520884_cb69aa3ea2',
         title: 'Operating Systems 2',
+        kind: 'notes',
         image: 'file_1628520919498.jpg',
         border: 0xff279808,
       },
@@ -390,18 +412,22 @@ export const topics: readonly TopicRow[] = [
         // Spelled as published. Its theme copies the shape border of its sibling and sets no bar.
         id: '1647489278_613a44f89e',
         title: 'Multiple Choce',
+        kind: 'questions',
         image: 'file_1647489458690.jpg',
         border: 0xff15473a,
       },
       {
         id: '1647489492_5d49c96137',
         title: 'Very Short Answer',
+        kind: 'questions',
         image: 'file_1647489533429.jpg',
         border: 0xff15473a,
       },
     ],
   },
 ];
+
+export const settingsRoute: RouteName = '/settings';
 
 /** The drawer's links by route name, in groups; a divider follows every group but the last. */
 export const drawerGroups: readonly (readonly RouteName[])[] = [
@@ -455,6 +481,7 @@ export const drawerGroups: readonly (readonly RouteName[])[] = [
     '/dashboard_1647488156_670ffea054',
   ],
   ['/htmlarchive_1647489278_613a44f89e', '/htmlarchive_1647489492_5d49c96137'],
+  [settingsRoute],
 ];
 
 export const drawerHeaderImage = 'downloaded_assets/file_1628664244939.png';

@@ -3,6 +3,7 @@ import { Suspense, type ReactNode } from 'react';
 import type { ScreenBuilders } from '../core/config/buildScreen';
 import type { ScreenSettings } from '../core/config/model';
 import { useAppConfig } from '../core/providers';
+import { useSchemeRecord } from '../core/display/SchemeThemeProvider';
 import { cssColor } from '../core/theme/color';
 import { DashboardScreen } from './dashboard/DashboardScreen';
 import { preloadDrawerContents } from './drawer/AppDrawer';
@@ -31,11 +32,17 @@ const webContentScreen = lazyView(
 const companionScreen = lazyView(() =>
   import('../companion/screens/CompanionScreen').then((m) => m.CompanionScreen),
 );
+const settingsScreen = lazyView(
+  () => import('./settings/SettingsScreen').then((m) => m.SettingsScreen),
+  { Frame: FramedNotice },
+);
 
 /** While a screen's module loads: its background over the whole route, as the screen will be. */
 function LoadingScreen({ settings, children }: { settings: ScreenSettings; children: ReactNode }) {
   const config = useAppConfig();
-  const background = cssColor((settings.theme ?? config.theme).colorScheme.background);
+  const background = cssColor(
+    useSchemeRecord(settings.theme ?? config.theme).colorScheme.background,
+  );
   return (
     <Suspense fallback={<Box sx={{ flex: 1, backgroundColor: background }} />}>{children}</Suspense>
   );
@@ -54,6 +61,11 @@ export const screenBuilders: ScreenBuilders = {
       <aboutScreen.View settings={settings} />
     </LoadingScreen>
   ),
+  SettingsScreenConfig: (settings) => (
+    <LoadingScreen settings={settings}>
+      <settingsScreen.View settings={settings} />
+    </LoadingScreen>
+  ),
   CompanionScreenConfig: (settings) => (
     <LoadingScreen settings={settings}>
       <companionScreen.View settings={settings} />
@@ -68,6 +80,7 @@ export const screenBuilders: ScreenBuilders = {
 export function preloadLaterViews(win: Window = window): void {
   const preload = () => {
     void aboutScreen.preload();
+    void settingsScreen.preload();
     void webContentScreen.preload();
     void companionScreen.preload();
     void preloadDrawerContents();

@@ -1,12 +1,13 @@
 import CssBaseline from '@mui/material/CssBaseline';
-import { ThemeProvider } from '@mui/material/styles';
 import { useEffect, useMemo, useRef } from 'react';
 import type { AppConfig } from '../core/config/model';
 import { connectBackHandling } from '../core/navigator/backHandling';
 import { NavigatorView } from '../core/navigator/NavigatorView';
 import { ScreenAnnouncer } from '../core/navigator/ScreenAnnouncer';
 import { AppConfigContext, AppServicesContext, type AppServices } from '../core/providers';
-import { muiThemeFor } from '../core/theme/muiTheme';
+import { DisplayScope } from '../core/display/DisplayScope';
+import { SchemeThemeProvider } from '../core/display/SchemeThemeProvider';
+import { EdgeSwipeBack } from '../core/navigator/EdgeSwipeBack';
 
 /** A first set-up step run once when RootView is first inserted, in list order. */
 export type FirstSetupStep = (services: AppServices) => void;
@@ -41,11 +42,14 @@ export function RootView({ config, services, firstSetup = [] }: RootViewProps) {
   return (
     <AppConfigContext.Provider value={config}>
       <AppServicesContext.Provider value={services}>
-        <ThemeProvider theme={muiThemeFor(config.theme)}>
-          <CssBaseline />
-          <NavigatorView navigator={navigator} />
-          <ScreenAnnouncer navigator={navigator} appName={config.appName} titleOf={titleOf} />
-        </ThemeProvider>
+        <DisplayScope store={services.platform.store}>
+          <SchemeThemeProvider record={config.theme}>
+            <CssBaseline />
+            <NavigatorView navigator={navigator} />
+            {services.platform.target === 'ios' && <EdgeSwipeBack navigator={navigator} />}
+            <ScreenAnnouncer navigator={navigator} appName={config.appName} titleOf={titleOf} />
+          </SchemeThemeProvider>
+        </DisplayScope>
       </AppServicesContext.Provider>
     </AppConfigContext.Provider>
   );

@@ -47,6 +47,7 @@ const screensTable: readonly (readonly [string, ScreenKind, string])[] = [
   ['/dashboard_1628478334_f6a4964875', D, 'Operating Systems'],
   ['/dashboard_1647488156_670ffea054', D, 'VARN IT Model 2022'],
   ['/about', A, 'About'],
+  ['/settings', 'SettingsScreenConfig', 'Settings'],
   ['/practice', 'PracticeScreenConfig', "Today's practice"],
   ['/mistakes', 'MistakesScreenConfig', 'Mistakes book'],
   ['/exam_date', 'StudyPlanScreenConfig', 'Exam date and backup'],
@@ -63,7 +64,7 @@ const documentedDrawer =
   'Internet | The Working of the Internet 1, The Working of the Internet 2, Database An ' +
   'Introduction | Database an Introduction 1, Database an Introduction 2, Moving Images | Moving ' +
   'Images 1, Moving Images 2, Operating Systems | Multiple Choice, Operating Systems 2, VARN IT ' +
-  'Model 2022 | Multiple Choce, Very Short Answer';
+  'Model 2022 | Multiple Choce, Very Short Answer | Settings';
 
 function entry(route: string): ScreenConfig {
   const found = config.screens.find((s) => s.settings.routeName === route);
@@ -74,7 +75,7 @@ function entry(route: string): ScreenConfig {
 const faces = config.screens.flatMap((s) => Object.values(s.buttons));
 
 describe('the screen list', () => {
-  it('holds the 35 screens of the catalog, then the 3 of the companion, in order with their kinds and exact titles', () => {
+  it('holds the 35 screens of the catalog, then Settings and the 3 of the companion, in order with their kinds and exact titles', () => {
     expect(
       config.screens.map((s) => [s.settings.routeName, s.settings.kind, s.settings.title]),
     ).toEqual(screensTable);
@@ -96,8 +97,8 @@ describe('the screen list', () => {
     expect(entry(HOME).settings).toMatchObject({ items: { length: 11 } });
   });
 
-  it('gives the home dashboard, About and the companion no face and every other screen exactly one', () => {
-    const faceless = new Set([HOME, '/about', '/practice', '/mistakes', '/exam_date']);
+  it('gives the home dashboard, About, Settings and the companion no face and every other screen exactly one', () => {
+    const faceless = new Set([HOME, '/about', '/settings', '/practice', '/mistakes', '/exam_date']);
     for (const s of config.screens) {
       const expected = faceless.has(s.settings.routeName) ? 0 : 1;
       expect(Object.keys(s.buttons), s.settings.title).toHaveLength(expected);
@@ -128,9 +129,10 @@ describe('the screen list', () => {
 });
 
 describe('themes', () => {
-  it('gives every screen but About its own theme', () => {
+  it('gives every screen but About and Settings its own theme', () => {
     for (const s of config.screens) {
-      if (s.settings.kind === 'AboutScreenConfig') expect(s.settings.theme).toBeUndefined();
+      if (s.settings.kind === 'AboutScreenConfig' || s.settings.kind === 'SettingsScreenConfig')
+        expect(s.settings.theme).toBeUndefined();
       else expect(s.settings.theme, s.settings.title).toBeDefined();
     }
   });
@@ -195,10 +197,10 @@ describe('button faces', () => {
 });
 
 describe('the drawer', () => {
-  it("lists the published 34 links and 13 dividers, and the companion's 3 links under home", () => {
+  it("lists the published 34 links and 13 dividers, the companion's 3 links under home, and Settings", () => {
     const { entries } = config.drawer;
-    expect(entries).toHaveLength(51);
-    expect(entries.filter((e) => e.kind === 'divider')).toHaveLength(14);
+    expect(entries).toHaveLength(53);
+    expect(entries.filter((e) => e.kind === 'divider')).toHaveLength(15);
     const text = entries
       .map((e, i) => {
         if (e.kind === 'divider') return ' | ';

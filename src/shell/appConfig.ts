@@ -18,6 +18,7 @@ import type {
   ScreenAction,
   ScreenConfig,
   ScreenSettings,
+  SettingsScreenConfig,
   TextStyle,
   WebContentScreenConfig,
 } from '../core/config/model';
@@ -30,6 +31,7 @@ import {
   drawerGroups,
   drawerHeaderImage,
   home,
+  settingsRoute,
   topics,
   type HomeRow,
   type PageRow,
@@ -42,9 +44,11 @@ const appTheme = appThemeRecord(colorScheme);
 
 const bannerPlacements = ['adMobBanner', 'facebookBanner'];
 
+/** Font Awesome 5 Solid: an open book for notes, a question mark for questions. */
+const pageIcons = { notes: 0xf518, questions: 0xf059 } as const;
+
 const pageCommon = {
   kind: 'WebContentScreenConfig',
-  icon: 0xf1c6,
   navigationStyle: 'backButton',
   actions: [],
   showAds: true,
@@ -87,7 +91,9 @@ function pageSettings(topic: TopicRow, page: PageRow): WebContentScreenConfig {
   return {
     ...pageCommon,
     routeName: routeOfPage(page.id),
+    icon: pageIcons[page.kind],
     title: page.title,
+    subtitle: `${page.kind === 'notes' ? 'Notes' : 'Questions'} · ${topic.title}`,
     // A page is found by its own title and by its topic's: "python" finds both pages of it.
     searchKeywords: [page.title, topic.title],
     htmlPath: `downloaded_assets/htmlarchive_${page.id}/index.html`,
@@ -233,6 +239,25 @@ function aboutEntry(settings: BuildSettings): ScreenConfig {
   return { settings: about, buttons: {} };
 }
 
+function settingsEntry(): ScreenConfig {
+  const screen: SettingsScreenConfig = {
+    kind: 'SettingsScreenConfig',
+    routeName: settingsRoute,
+    icon: 0xf013,
+    title: 'Settings',
+    subtitle: 'Colour scheme and text size',
+    searchKeywords: ['Settings', 'Dark mode', 'Colour scheme', 'Text size'],
+    navigationStyle: 'backButton',
+    actions: [],
+    showAds: false,
+    placements: [],
+    interstitialEnabled: false,
+    interstitialPlacements: [],
+    bottomTabs: [],
+  };
+  return { settings: screen, buttons: {} };
+}
+
 /** The study companion's screens, in the drawer under the home dashboard. */
 const companionScreens = [
   ['/practice', 'PracticeScreenConfig', "Today's practice", 0xf274],
@@ -267,13 +292,14 @@ function companionEntry([
   return { settings, buttons: {} };
 }
 
-/** The screen list: the pages, then the home and topic dashboards, then About, then the companion. */
+/** The screen list: the pages, then the home and topic dashboards, then About and Settings, then the companion. */
 function screenList(settings: BuildSettings): ScreenConfig[] {
   return [
     ...topics.flatMap((topic) => topic.pages.map((page) => pageEntry(topic, page))),
     homeEntry(),
     ...topics.map(topicEntry),
     aboutEntry(settings),
+    settingsEntry(),
     ...companionScreens.map(companionEntry),
   ];
 }
@@ -297,6 +323,12 @@ function drawer(screens: readonly ScreenConfig[]): DrawerConfig {
   return { entries, title: appName, subtitle: '', headerImage: drawerHeaderImage };
 }
 
+/** What each page teaches (its headings and glossary terms), written by the archive build. */
+const loadSearchKeywords = () =>
+  import('../generated/pageKeywords.json').then(({ default: byPage }) =>
+    Object.fromEntries(Object.entries(byPage).map(([id, words]) => [routeOfPage(id), words])),
+  );
+
 export function buildAppConfig(settings: BuildSettings): AppConfig {
   const screens = screenList(settings);
   return deepFreeze({
@@ -307,6 +339,7 @@ export function buildAppConfig(settings: BuildSettings): AppConfig {
     builderVersion: '2.6.2',
     projectId: settings.projectId,
     screens,
+    loadSearchKeywords,
     theme: appTheme,
     drawer: drawer(screens),
     interstitialAds: [],

@@ -11,6 +11,7 @@ import {
   parseShellMessage,
   type NavigationKind,
   type PageBootstrap,
+  type PageDisplay,
   type PageMessage,
 } from '../platform/webView/pageProtocol';
 import { parseSaved, type PageStorage } from './storage';
@@ -20,6 +21,17 @@ type Outgoing = PageMessage extends infer M
     ? Omit<M, 'token'>
     : never
   : never;
+
+/**
+ * The pupil's own colour scheme and text size, chosen in the app: the page's style sheet reads
+ * `data-scheme` on the root, and its rem sizes follow the root font size. Null follows the device.
+ */
+function applyDisplay({ colorScheme, textScale }: PageDisplay, doc: Document = document): void {
+  const root = doc.documentElement;
+  if (colorScheme) root.dataset.scheme = colorScheme;
+  else delete root.dataset.scheme;
+  root.style.fontSize = textScale === null ? '' : `${16 * textScale}px`;
+}
 
 /** The bootstrap the app wrote into this document, or null when the app did not build it. */
 export function readBootstrap(doc: Document = document): PageBootstrap | null {
@@ -59,6 +71,12 @@ export function connectToShell(bootstrap: PageBootstrap): ShellBridge {
   if (bootstrap.scroll) {
     const { x, y } = bootstrap.scroll;
     window.addEventListener('load', () => window.scrollTo(x, y), { once: true });
+  } else if (bootstrap.anchor) {
+    // The document is the app's copy, not the address itself, so its fragment is shown by hand.
+    const { anchor } = bootstrap;
+    window.addEventListener('load', () => document.getElementById(anchor)?.scrollIntoView(), {
+      once: true,
+    });
   }
 
   window.addEventListener('message', (event) => {
@@ -66,7 +84,9 @@ export function connectToShell(bootstrap: PageBootstrap): ShellBridge {
     const message = parseShellMessage(event.data);
     if (message?.type === 'closeOverlay') closeTopOverlay();
     else if (message?.type === 'saveFailed') for (const listener of saveFailed) listener();
+    else if (message?.type === 'display') applyDisplay(message.display);
   });
+  applyDisplay(bootstrap.display);
 
   const storage: PageStorage = (slot) => ({
     usable: bootstrap.storageUsable,

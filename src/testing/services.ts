@@ -19,6 +19,7 @@ const emptyScreens: ScreenBuilders = {
   DashboardScreenConfig: () => null,
   WebContentScreenConfig: () => null,
   AboutScreenConfig: () => null,
+  SettingsScreenConfig: () => null,
   CompanionScreenConfig: () => null,
 };
 

@@ -1423,6 +1423,12 @@
 	var maxHrefLength = maxAddressLength;
 	/** Scroll offsets beyond this are no page of ours. */
 	var maxOffset = 1e7;
+	var deviceDisplay = {
+		colorScheme: null,
+		textScale: null
+	};
+	/** A fragment worth looking up: an element id of the pages' own kind, bounded in length. */
+	var anchorPattern = /^[A-Za-z][\w-]{0,127}$/;
 	function isRecord(value) {
 		return typeof value === "object" && value !== null && !Array.isArray(value);
 	}
@@ -1432,9 +1438,22 @@
 	function offset(value) {
 		return typeof value === "number" && Number.isFinite(value) && Math.abs(value) <= maxOffset;
 	}
+	/** A display in a message or the bootstrap; anything not understood follows the device. */
+	function parseDisplay(data) {
+		if (!isRecord(data)) return deviceDisplay;
+		const { colorScheme, textScale } = data;
+		return {
+			colorScheme: colorScheme === "light" || colorScheme === "dark" ? colorScheme : null,
+			textScale: typeof textScale === "number" && textScale >= .5 && textScale <= 3 ? textScale : null
+		};
+	}
 	function parseShellMessage(data) {
 		if (!isRecord(data)) return null;
 		if (data.type === "closeOverlay" || data.type === "saveFailed") return { type: data.type };
+		if (data.type === "display") return {
+			type: "display",
+			display: parseDisplay(data.display)
+		};
 		return null;
 	}
 	/** The bootstrap block's content, or null when it is missing or malformed. */
@@ -1442,7 +1461,7 @@
 		let data;
 		try {
 			data = JSON.parse(json !== null && json !== void 0 ? json : "");
-		} catch (_unused) {
+		} catch (_unused2) {
 			return null;
 		}
 		if (!isRecord(data) || !text(data.token, 64) || typeof data.storageUsable !== "boolean") return null;
@@ -1459,7 +1478,9 @@
 			scroll: offset(at.x) && offset(at.y) ? {
 				x: at.x,
 				y: at.y
-			} : null
+			} : null,
+			anchor: typeof data.anchor === "string" && anchorPattern.test(data.anchor) ? data.anchor : null,
+			display: parseDisplay(data.display)
 		};
 	}
 	// src/studyPage/storage.ts
@@ -1515,6 +1536,16 @@
 	* shows it in a frame of its own origin, which cannot reach the app: every navigation, history
 	* step and saved answer goes to the app as a message, and the app decides.
 	*/
+	/**
+	* The pupil's own colour scheme and text size, chosen in the app: the page's style sheet reads
+	* `data-scheme` on the root, and its rem sizes follow the root font size. Null follows the device.
+	*/
+	function applyDisplay({ colorScheme, textScale }, doc = document) {
+		const root = doc.documentElement;
+		if (colorScheme) root.dataset.scheme = colorScheme;
+		else delete root.dataset.scheme;
+		root.style.fontSize = textScale === null ? "" : `${16 * textScale}px`;
+	}
 	/** The bootstrap the app wrote into this document, or null when the app did not build it. */
 	function readBootstrap(doc = document) {
 		const block = doc.getElementById(bootstrapElementId);
@@ -1557,13 +1588,21 @@
 		if (bootstrap.scroll) {
 			const { x, y } = bootstrap.scroll;
 			window.addEventListener("load", () => window.scrollTo(x, y), { once: true });
+		} else if (bootstrap.anchor) {
+			const { anchor } = bootstrap;
+			window.addEventListener("load", () => {
+				var _document$getElementB;
+				return (_document$getElementB = document.getElementById(anchor)) === null || _document$getElementB === void 0 ? void 0 : _document$getElementB.scrollIntoView();
+			}, { once: true });
 		}
 		window.addEventListener("message", (event) => {
 			if (event.source !== window.parent) return;
 			const message = parseShellMessage(event.data);
 			if ((message === null || message === void 0 ? void 0 : message.type) === "closeOverlay") closeTopOverlay();
 			else if ((message === null || message === void 0 ? void 0 : message.type) === "saveFailed") for (const listener of saveFailed) listener();
+			else if ((message === null || message === void 0 ? void 0 : message.type) === "display") applyDisplay(message.display);
 		});
+		applyDisplay(bootstrap.display);
 		const storage = (slot) => ({
 			usable: bootstrap.storageUsable,
 			load: () => parseSaved(bootstrap.saved[slot]),

@@ -7,6 +7,7 @@ const builders: ScreenBuilders = {
   DashboardScreenConfig: (s) => `dashboard:${s.title}`,
   WebContentScreenConfig: (s) => `page:${s.title}`,
   AboutScreenConfig: (s) => `about:${s.title}`,
+  SettingsScreenConfig: (s) => `settings:${s.title}`,
   CompanionScreenConfig: (s) => `companion:${s.title}`,
 };
 

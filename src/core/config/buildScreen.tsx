@@ -6,6 +6,7 @@ import type {
   DashboardScreenConfig,
   ScreenConfig,
   ScreenKind,
+  SettingsScreenConfig,
   WebContentScreenConfig,
 } from './model';
 
@@ -14,6 +15,7 @@ export interface ScreenBuilders {
   readonly DashboardScreenConfig: (settings: DashboardScreenConfig) => ReactNode;
   readonly WebContentScreenConfig: (settings: WebContentScreenConfig) => ReactNode;
   readonly AboutScreenConfig: (settings: AboutScreenConfig) => ReactNode;
+  readonly SettingsScreenConfig: (settings: SettingsScreenConfig) => ReactNode;
   /** The companion's screens, one builder for its three kinds. */
   readonly CompanionScreenConfig: (settings: CompanionScreenConfig) => ReactNode;
 }
@@ -41,6 +43,8 @@ function buildOfKind(entry: ScreenConfig, builders: ScreenBuilders): ReactNode {
       return builders.WebContentScreenConfig(s);
     case 'AboutScreenConfig':
       return builders.AboutScreenConfig(s);
+    case 'SettingsScreenConfig':
+      return builders.SettingsScreenConfig(s);
     case 'PracticeScreenConfig':
     case 'MistakesScreenConfig':
     case 'StudyPlanScreenConfig':

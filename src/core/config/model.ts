@@ -94,6 +94,8 @@ interface ScreenSettingsBase {
   /** Font Awesome 5 Solid code point shown beside the title in the drawer. */
   readonly icon: number;
   readonly title: string;
+  /** A second line where the screen is listed (drawer, search results); absent: none. */
+  readonly subtitle?: string;
   readonly searchKeywords: readonly string[];
   /** "drawer", "none", or anything else for the default leading button. */
   readonly navigationStyle: string;
@@ -139,13 +141,22 @@ export interface AboutScreenConfig extends ScreenSettingsBase {
   readonly contactUrl: string;
 }
 
+/** The screen where the pupil picks the colour scheme and the text size. */
+export interface SettingsScreenConfig extends ScreenSettingsBase {
+  readonly kind: 'SettingsScreenConfig';
+}
+
 /** The study companion's screens: today's practice, the mistakes book, the exam date and backup. */
 export interface CompanionScreenConfig extends ScreenSettingsBase {
   readonly kind: 'PracticeScreenConfig' | 'MistakesScreenConfig' | 'StudyPlanScreenConfig';
 }
 
 export type ScreenSettings =
-  DashboardScreenConfig | WebContentScreenConfig | AboutScreenConfig | CompanionScreenConfig;
+  | DashboardScreenConfig
+  | WebContentScreenConfig
+  | AboutScreenConfig
+  | SettingsScreenConfig
+  | CompanionScreenConfig;
 export type ScreenKind = ScreenSettings['kind'];
 
 export interface Margin {
@@ -243,6 +254,9 @@ interface ConsentSettings {
   readonly testDeviceId: string;
 }
 
+/** More search keywords by route, loaded on the first search rather than with the first screen. */
+type SearchKeywordsLoader = () => Promise<Readonly<Record<RouteName, readonly string[]>>>;
+
 export interface AppConfig {
   readonly appName: string;
   readonly appVersion: string;
@@ -251,6 +265,8 @@ export interface AppConfig {
   readonly builderVersion: string;
   readonly projectId: string;
   readonly screens: readonly ScreenConfig[];
+  /** Absent: screens are found by their own keywords alone. */
+  readonly loadSearchKeywords?: SearchKeywordsLoader;
   readonly theme: ThemeRecord;
   readonly drawer: DrawerConfig;
   readonly interstitialAds: readonly OpaqueAdEntry[];

@@ -2,7 +2,7 @@
 import { createTheme, type Theme } from '@mui/material/styles';
 import type { TextStyle, ThemeRecord } from '../config/model';
 import { cssColor } from './color';
-import { barColorOf, effectiveBarColor, onBarColorOf } from './record';
+import { barColorOf, effectiveBarColor, onBarColorOf, paperColorOf } from './record';
 import { appInset } from '../../platform/insets/port';
 
 declare module '@mui/material/styles' {
@@ -18,10 +18,13 @@ declare module '@mui/material/styles' {
 const robotoStack = 'Roboto, "Helvetica Neue", Arial, sans-serif';
 const latoStack = 'Lato, Roboto, "Helvetica Neue", Arial, sans-serif';
 
+/** Logical pixels as rem: the shell's text follows the root font size, so the user's text size. */
+export const rem = (px: number) => `${Number((px / 16).toFixed(4))}rem`;
+
 export function cssFont(style: TextStyle) {
   return {
     fontFamily: style.fontFamily === 'Lato' ? latoStack : robotoStack,
-    fontSize: style.fontSize,
+    fontSize: rem(style.fontSize),
     fontWeight: style.fontWeight,
     fontStyle: style.italic ? 'italic' : 'normal',
     ...(style.color === undefined ? {} : { color: cssColor(style.color) }),
@@ -51,7 +54,7 @@ export function muiThemeFor(record: ThemeRecord): Theme {
         contrastText: cssColor(s.onSecondary),
       },
       error: { main: cssColor(s.error), contrastText: cssColor(s.onError) },
-      background: { default: cssColor(s.background), paper: cssColor(s.onPrimary) },
+      background: { default: cssColor(s.background), paper: cssColor(paperColorOf(s)) },
       text: { primary: cssColor(s.onBackground) },
     },
     shape: { borderRadius: record.shape.radius },

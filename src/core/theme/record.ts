@@ -102,3 +102,13 @@ export function screenThemeRecord(app: ThemeRecord, options: ScreenThemeOptions)
 export function effectiveBarColor(theme: ThemeRecord): ColorNumber {
   return theme.barStyle?.barColor ?? barColorOf(theme.colorScheme);
 }
+
+/** Panels over the screen (drawer, menus, the search bar): white in the light scheme. */
+export function paperColorOf(scheme: ColorScheme): ColorNumber {
+  return scheme.brightness === 'light' ? scheme.onPrimary : scheme.surface;
+}
+
+/** The brand colour as ink on a panel; the dark scheme's brand is a fill, too deep to read. */
+export function accentInkOf(scheme: ColorScheme): ColorNumber {
+  return scheme.brightness === 'light' ? scheme.primary : scheme.primaryVariant;
+}

@@ -6,7 +6,13 @@
  * protocol; the view keeps the page history, the scroll positions and the saved answers, and
  * offers every navigation a page asks for to the override callback first.
  */
-import { parsePageMessage, type PageMessage } from './pageProtocol';
+import {
+  anchorOf,
+  deviceDisplay,
+  parsePageMessage,
+  type PageDisplay,
+  type PageMessage,
+} from './pageProtocol';
 import { WebViewHistory, type ScrollPosition } from './history';
 import { buildPageDocument, type PageResources } from './pageDocument';
 import { ownFetch, pageResources, runtimeLoader, type Fetcher } from './pageResources';
@@ -67,6 +73,7 @@ export class FrameWebView implements WebViewController {
   readonly #resources: PageResources;
   readonly #runtime: () => Promise<string | null>;
   #shown: Shown | null = null;
+  #display: PageDisplay = deviceDisplay;
   #loads = 0;
   #disposed = false;
 
@@ -117,6 +124,12 @@ export class FrameWebView implements WebViewController {
     const url = this.#history.go(steps);
     // Coming back to a page finds it where the pupil left it.
     void this.#show(url, this.#history.currentScroll ?? null);
+  }
+
+  setDisplay(display: PageDisplay): void {
+    if (this.#disposed) return;
+    this.#display = display;
+    this.#shown?.frame.contentWindow?.postMessage({ type: 'display', display }, '*');
   }
 
   async closeOverlay(): Promise<boolean> {
@@ -189,6 +202,8 @@ export class FrameWebView implements WebViewController {
         saved: { answers: saved('answers'), exam: saved('exam') },
         storageUsable: storageKey !== null && store.usable,
         scroll,
+        anchor: anchorOf(url),
+        display: this.#display,
       },
     });
     if (!current()) return;

@@ -19,6 +19,18 @@ const maxOffset = 10_000_000;
 
 export type SlotName = 'answers' | 'exam';
 
+/**
+ * How the pupil asked pages to look: a colour scheme and a text size of their own choosing, or
+ * null for each to follow the device.
+ */
+export interface PageDisplay {
+  readonly colorScheme: 'light' | 'dark' | null;
+  /** A share of the normal text size, 0.5 to 3. */
+  readonly textScale: number | null;
+}
+
+export const deviceDisplay: PageDisplay = { colorScheme: null, textScale: null };
+
 /** What the app hands a page it builds, read once when the page starts. */
 export interface PageBootstrap {
   /** This load's token, which every message of the page carries. */
@@ -29,6 +41,25 @@ export interface PageBootstrap {
   readonly storageUsable: boolean;
   /** Where to scroll once the page has loaded (coming back to it). */
   readonly scroll: { readonly x: number; readonly y: number } | null;
+  /** The id of the element to show first (an address's fragment), when no scroll is kept. */
+  readonly anchor: string | null;
+  readonly display: PageDisplay;
+}
+
+/** A fragment worth looking up: an element id of the pages' own kind, bounded in length. */
+const anchorPattern = /^[A-Za-z][\w-]{0,127}$/;
+
+/** The element id an address points at, or null. */
+export function anchorOf(url: string): string | null {
+  const hash = url.indexOf('#');
+  if (hash < 0) return null;
+  let id: string;
+  try {
+    id = decodeURIComponent(url.slice(hash + 1));
+  } catch {
+    return null;
+  }
+  return anchorPattern.test(id) ? id : null;
 }
 
 export type NavigationKind = 'link' | 'script' | 'newWindow';
@@ -59,7 +90,10 @@ export type PageMessage =
   | { readonly type: 'scroll'; readonly token: string; readonly x: number; readonly y: number };
 
 /** From the app to the page. */
-export type ShellMessage = { readonly type: 'closeOverlay' } | { readonly type: 'saveFailed' };
+export type ShellMessage =
+  | { readonly type: 'closeOverlay' }
+  | { readonly type: 'saveFailed' }
+  | { readonly type: 'display'; readonly display: PageDisplay };
 
 type Fields = Record<string, unknown>;
 
@@ -113,9 +147,21 @@ export function parsePageMessage(data: unknown): PageMessage | null {
   }
 }
 
+/** A display in a message or the bootstrap; anything not understood follows the device. */
+function parseDisplay(data: unknown): PageDisplay {
+  if (!isRecord(data)) return deviceDisplay;
+  const { colorScheme, textScale } = data;
+  return {
+    colorScheme: colorScheme === 'light' || colorScheme === 'dark' ? colorScheme : null,
+    textScale:
+      typeof textScale === 'number' && textScale >= 0.5 && textScale <= 3 ? textScale : null,
+  };
+}
+
 export function parseShellMessage(data: unknown): ShellMessage | null {
   if (!isRecord(data)) return null;
   if (data.type === 'closeOverlay' || data.type === 'saveFailed') return { type: data.type };
+  if (data.type === 'display') return { type: 'display', display: parseDisplay(data.display) };
   return null;
 }
 
@@ -138,5 +184,7 @@ export function parseBootstrap(json: string | null): PageBootstrap | null {
     saved: { answers: slot(saved.answers), exam: slot(saved.exam) },
     storageUsable: data.storageUsable,
     scroll: offset(at.x) && offset(at.y) ? { x: at.x, y: at.y } : null,
+    anchor: typeof data.anchor === 'string' && anchorPattern.test(data.anchor) ? data.anchor : null,
+    display: parseDisplay(data.display),
   };
 }

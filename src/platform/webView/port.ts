@@ -3,6 +3,8 @@
  * callbacks. The only adapter is the sandboxed frame of EmbeddedWebView.
  */
 
+import type { PageDisplay } from './pageProtocol';
+
 /** What the override callback answers for a navigation that a page starts. */
 export type NavigationPolicy = 'allow' | 'cancel';
 
@@ -31,6 +33,8 @@ export interface WebViewController {
   goBackOrForward(steps: number): Promise<void>;
   /** Closes what the page has open over itself (an enlarged figure, a confirmation); false when nothing is. */
   closeOverlay(): Promise<boolean>;
+  /** How pages are to look, from the page shown on; pages follow the device until it is set. */
+  setDisplay(display: PageDisplay): void;
 }
 
 /** Error codes of loads that fail without an HTTP status; HTTP failures carry the status. */

@@ -6,6 +6,7 @@ import type { AboutScreenConfig, TypeScaleStyle } from '../../core/config/model'
 import { reportUncaughtError } from '../../core/guard';
 import { useAppConfig, useAppServices } from '../../core/providers';
 import { cssColor } from '../../core/theme/color';
+import { rem } from '../../core/theme/muiTheme';
 import { openExternalUrl } from '../web/openExternalUrl';
 import { textSx } from '../textStyle';
 
@@ -35,7 +36,10 @@ export function AboutBody({ settings }: { settings: AboutScreenConfig }) {
       }}
     >
       {gap(32)}
-      <Box sx={text('overline')}>{`VERSION ${config.builderVersion} / ${config.appVersion}`}</Box>
+      {/* The overline's 10 px is too small to read: at least 12, and growing with the text size. */}
+      <Box sx={{ ...text('overline'), fontSize: rem(12) }}>
+        {`VERSION ${config.builderVersion} / ${config.appVersion}`}
+      </Box>
       {gap(24)}
       <Box component="h2" sx={{ ...text('headline4'), m: 0, px: '16px', pb: '16px' }}>
         {config.appName}

@@ -4,7 +4,9 @@ import { useCallback, useState, type CSSProperties } from 'react';
 import type { ColorScheme, DashboardButtonConfig, TextStyle } from '../../core/config/model';
 import { useNavigator } from '../../core/navigator/context';
 import { useAppServices } from '../../core/providers';
+import { useColorMode } from '../../core/display/DisplayScope';
 import { cssColor } from '../../core/theme/color';
+import { darkInk } from '../../core/theme/darkRecord';
 import { useButtonProgress } from '../../companion/buttonProgress';
 import { CatalogPicture } from '../picture/CatalogPicture';
 import { textSx } from '../textStyle';
@@ -18,13 +20,15 @@ import type { GridCell } from './gridPlacement';
 // first slices.
 
 /**
- * A line with no text, or in a fully transparent colour, paints nothing, so its glyphs are not
+ * A line with no text, or in a colour all but transparent, is not drawn, so its glyphs are not
  * laid out: this catalog's titles are in their pictures, and shaping eleven invisible lines
- * (twice, when the face arrives) held up the first screen. Its box stays, empty, beside a line
- * that shows.
+ * (twice, when the face arrives) held up the first screen. A colour of a few per cent opacity is
+ * not meant to be read either: it showed as a faint ghost of the picture's own label. Its box
+ * stays, empty, beside a line that shows.
  */
+const unreadableAlpha = 0x10;
 const visibleText = (text: string, style: TextStyle) =>
-  text === '' || (style.color !== undefined && style.color >>> 24 === 0) ? null : text;
+  text === '' || (style.color !== undefined && style.color >>> 24 < unreadableAlpha) ? null : text;
 
 /** The focus ring: the scheme's darker brand colour, which stands out on the light background. */
 const focusRingColor = (scheme: ColorScheme) => cssColor(scheme.primaryVariant);
@@ -52,6 +56,10 @@ export function DashboardButtonView({
   const titleStyle: TextStyle = button.titleStyle ?? { ...text.headline6, color: onSurface };
   const subtitleStyle: TextStyle = button.subtitleStyle ?? { ...text.subtitle2, color: onSurface };
   const { margin, shape } = button;
+  const outlineColor =
+    useColorMode() === 'dark'
+      ? darkInk(shape.borderColor, record.colorScheme.background)
+      : shape.borderColor;
   const title = visibleText(button.title, titleStyle);
   const subtitle = visibleText(button.subtitle, subtitleStyle);
   // The card is the grid item, its margin the button's; its ::after draws the outline over the
@@ -67,7 +75,9 @@ export function DashboardButtonView({
     backgroundColor: cssColor(button.cardColor),
     // The focus highlight is tinted with the text colour, as on a card.
     color: theme.palette.text.primary,
-    '--dashboard-button-outline': `${shape.borderWidth}px solid ${cssColor(shape.borderColor)}`,
+    // On a narrow grid (a zoomed page) the outline thins with the card, so that it never covers
+    // the label the picture carries at its foot.
+    '--dashboard-button-outline': `min(${shape.borderWidth}px, ${shape.borderWidth / 3.6}cqi) solid ${cssColor(outlineColor)}`,
     '--dashboard-button-focus': focusRingColor(record.colorScheme),
   };
 

@@ -1,4 +1,5 @@
 import type { DashboardScreenConfig } from '../../core/config/model';
+import { useSchemeRecord } from '../../core/display/SchemeThemeProvider';
 import { useAppConfig } from '../../core/providers';
 import { ScreenLayout } from '../frame/ScreenLayout';
 import { useRatePromptCheck } from '../frame/useRatePromptCheck';
@@ -13,11 +14,12 @@ import { DashboardContent } from './DashboardContent';
 export function DashboardScreen({ settings }: { settings: DashboardScreenConfig }) {
   useRatePromptCheck();
   const config = useAppConfig();
+  const theme = useSchemeRecord(settings.theme ?? config.theme);
   return (
     <ScreenLayout settings={settings}>
       <SearchModeScope.Provider create={() => new SearchModeController()}>
         <SearchResultsScope.Provider create={() => new SearchResultsHolder()}>
-          <DashboardContent settings={settings} theme={settings.theme ?? config.theme} />
+          <DashboardContent settings={settings} theme={theme} />
         </SearchResultsScope.Provider>
       </SearchModeScope.Provider>
     </ScreenLayout>

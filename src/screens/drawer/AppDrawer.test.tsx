@@ -32,6 +32,12 @@ describe('app drawer', () => {
     expect(within(foot!).getByRole('button', { name: 'About' })).toBeVisible();
   });
 
+  it('marks the link of the screen it is opened on, and only that one', () => {
+    const { drawer } = openDrawer();
+    expect(drawer().getByRole('button', { name: 'Home' })).toHaveAttribute('aria-current', 'page');
+    expect(drawer().getByRole('button', { name: 'Topic' })).not.toHaveAttribute('aria-current');
+  });
+
   it('is closed first by back, leaving the route', async () => {
     const app = openDrawer();
     expect(overlays(app)).toBe(1);

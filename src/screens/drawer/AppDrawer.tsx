@@ -3,7 +3,9 @@ import { useTheme } from '@mui/material/styles';
 import { Suspense, useDeferredValue, useMemo } from 'react';
 import type { DrawerConfig } from '../../core/config/model';
 import { useRoute } from '../../core/navigator/context';
+import { useAppServices } from '../../core/providers';
 import { cssColor } from '../../core/theme/color';
+import { paperColorOf } from '../../core/theme/record';
 import { lazyView } from '../lazyView';
 import { useContentsWanted } from './contentsWanted';
 import { appInset } from '../../platform/insets/port';
@@ -26,7 +28,8 @@ export interface AppDrawerProps {
 /** The side panel listing every screen; opened by the menu button or an edge swipe. */
 export function AppDrawer({ drawer, open, onOpen, onClose }: AppDrawerProps) {
   const { record } = useTheme();
-  const { isCurrent } = useRoute();
+  const { isCurrent, entry } = useRoute();
+  const { platform } = useAppServices();
   const scheme = record.colorScheme;
   const contentsLoaded = drawerContents.useLoaded();
   // A new screen paints without its closed drawer's contents; they join once the browser is idle.
@@ -38,10 +41,10 @@ export function AppDrawer({ drawer, open, onOpen, onClose }: AppDrawerProps) {
   const contents = useMemo(
     () => (
       <Suspense fallback={null}>
-        <drawerContents.View drawer={drawer} />
+        <drawerContents.View drawer={drawer} currentRoute={entry.name} />
       </Suspense>
     ),
-    [drawer],
+    [drawer, entry.name],
   );
   return (
     <SwipeableDrawer
@@ -49,8 +52,9 @@ export function AppDrawer({ drawer, open, onOpen, onClose }: AppDrawerProps) {
       open={open}
       onOpen={onOpen}
       onClose={onClose}
-      // MUI turns swipe-to-open off on iOS by default; a covered route must not answer swipes.
-      disableSwipeToOpen={!isCurrent}
+      // On iOS a swipe from the edge is back (as MUI's default for iOS has it); elsewhere it
+      // opens the drawer. A covered route must not answer swipes.
+      disableSwipeToOpen={!isCurrent || platform.target === 'ios'}
       slotProps={{
         paper: {
           'aria-label': 'App drawer',
@@ -58,7 +62,7 @@ export function AppDrawer({ drawer, open, onOpen, onClose }: AppDrawerProps) {
             // Clear of a navigation bar or cutout at the left edge of a phone held sideways.
             width: `min(calc(304px + ${appInset('left')}), calc(100vw - 56px))`,
             pl: appInset('left'),
-            backgroundColor: cssColor(scheme.onPrimary),
+            backgroundColor: cssColor(paperColorOf(scheme)),
             overflow: 'hidden',
           },
         },

@@ -6,6 +6,7 @@ import Typography from '@mui/material/Typography';
 import { useTheme } from '@mui/material/styles';
 import type { DrawerConfig } from '../../core/config/model';
 import { cssColor } from '../../core/theme/color';
+import { rem } from '../../core/theme/muiTheme';
 import { assetUrl, textSx } from '../textStyle';
 import { DrawerAboutTile } from './DrawerAboutTile';
 import { DrawerLinkTile } from './DrawerLinkTile';
@@ -34,7 +35,14 @@ function DrawerHeader({ drawer }: { drawer: DrawerConfig }) {
         backgroundPosition: 'center',
       }}
     >
-      <Typography component="p" sx={textSx(onBar.headline5, { scale: 'headline5' })}>
+      {/* The header keeps its height: its title grows with the text size up to a third more. */}
+      <Typography
+        component="p"
+        sx={{
+          ...textSx(onBar.headline5, { scale: 'headline5' }),
+          fontSize: `min(${rem(onBar.headline5.fontSize)}, ${onBar.headline5.fontSize * 1.34}px)`,
+        }}
+      >
         {drawer.title}
       </Typography>
       {drawer.subtitle !== '' && (
@@ -47,7 +55,14 @@ function DrawerHeader({ drawer }: { drawer: DrawerConfig }) {
 }
 
 /** What the open drawer shows: the header, a tile per entry, and About at the foot. */
-export function DrawerContents({ drawer }: { drawer: DrawerConfig }) {
+export function DrawerContents({
+  drawer,
+  currentRoute,
+}: {
+  drawer: DrawerConfig;
+  /** The route the drawer is opened on, whose link is marked. */
+  currentRoute: string;
+}) {
   const { record } = useTheme();
   const scheme = record.colorScheme;
   return (
@@ -70,7 +85,11 @@ export function DrawerContents({ drawer }: { drawer: DrawerConfig }) {
       >
         {drawer.entries.map((entry, index) =>
           entry.kind === 'link' ? (
-            <DrawerLinkTile key={index} settings={entry.settings} />
+            <DrawerLinkTile
+              key={index}
+              settings={entry.settings}
+              current={entry.settings.routeName === currentRoute}
+            />
           ) : (
             <ListItem key={index} disablePadding sx={{ display: 'block' }}>
               <Divider sx={{ ml: '15px', my: '4.5px', borderBottomWidth: '1px' }} />

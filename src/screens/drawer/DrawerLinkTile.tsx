@@ -3,7 +3,7 @@ import ListItemButton from '@mui/material/ListItemButton';
 import ListItemIcon from '@mui/material/ListItemIcon';
 import ListItemText from '@mui/material/ListItemText';
 import { useTheme } from '@mui/material/styles';
-import type { ReactNode } from 'react';
+import { useId, type ReactNode } from 'react';
 import type { ScreenSettings } from '../../core/config/model';
 import { useNavigator } from '../../core/navigator/context';
 import { useAppServices } from '../../core/providers';
@@ -11,21 +11,37 @@ import { cssColor } from '../../core/theme/color';
 import { FontAwesomeIcon } from '../icons/MaterialIcon';
 import { textSx } from '../textStyle';
 
-/** One row of the drawer: a leading icon at least the icon size plus 5 wide, and a title. */
+/**
+ * One row of the drawer: a leading icon at least the icon size plus 5 wide, a title and an
+ * optional second line; the row of the screen the drawer was opened on is marked current.
+ */
 export function DrawerTile({
   icon,
   title,
+  subtitle,
+  current = false,
   onClick,
 }: {
   icon: ReactNode;
   title: string;
+  subtitle?: string;
+  current?: boolean;
   onClick: () => void;
 }) {
   const { record } = useTheme();
   const iconSize = record.iconStyles[0].size;
+  const id = useId();
   return (
     <ListItem disablePadding>
-      <ListItemButton onClick={onClick} sx={{ minHeight: 48, px: '16px' }}>
+      <ListItemButton
+        onClick={onClick}
+        selected={current}
+        aria-current={current ? 'page' : undefined}
+        // Named by its title; the second line describes it.
+        aria-labelledby={`${id}-title`}
+        aria-describedby={subtitle === undefined ? undefined : `${id}-subtitle`}
+        sx={{ minHeight: 48, px: '16px' }}
+      >
         <ListItemIcon
           sx={{ minWidth: iconSize + 5, mr: '16px', justifyContent: 'center', color: 'inherit' }}
         >
@@ -33,8 +49,19 @@ export function DrawerTile({
         </ListItemIcon>
         <ListItemText
           primary={title}
+          secondary={subtitle}
           slotProps={{
-            primary: { sx: textSx(record.textSets[0].subtitle1, { scale: 'subtitle1' }) },
+            primary: {
+              id: `${id}-title`,
+              sx: textSx(record.textSets[0].subtitle1, { scale: 'subtitle1' }),
+            },
+            secondary: {
+              id: `${id}-subtitle`,
+              sx: {
+                ...textSx(record.textSets[0].bodyText2, { scale: 'bodyText2' }),
+                opacity: 0.74,
+              },
+            },
           }}
         />
       </ListItemButton>
@@ -43,7 +70,13 @@ export function DrawerTile({
 }
 
 /** A drawer link: closes the drawer, then opens the screen through the navigation controller. */
-export function DrawerLinkTile({ settings }: { settings: ScreenSettings }) {
+export function DrawerLinkTile({
+  settings,
+  current,
+}: {
+  settings: ScreenSettings;
+  current: boolean;
+}) {
   const { record } = useTheme();
   const { navigation } = useAppServices();
   const navigator = useNavigator();
@@ -51,6 +84,8 @@ export function DrawerLinkTile({ settings }: { settings: ScreenSettings }) {
   return (
     <DrawerTile
       title={settings.title}
+      {...(settings.subtitle === undefined ? {} : { subtitle: settings.subtitle })}
+      current={current}
       onClick={() => navigation.popAndNavigate(navigator, settings)}
       icon={
         <FontAwesomeIcon

@@ -5,6 +5,8 @@ import type { ScreenSettings } from '../../core/config/model';
 import { useNavigator } from '../../core/navigator/context';
 import { useAppConfig, useAppServices } from '../../core/providers';
 import { cssColor } from '../../core/theme/color';
+import { paperColorOf } from '../../core/theme/record';
+import { useSchemeRecord } from '../../core/display/SchemeThemeProvider';
 import { motion, reducedMotion } from '../motion';
 import { textSx } from '../textStyle';
 
@@ -14,8 +16,8 @@ export function BottomTabBar({ settings }: { settings: ScreenSettings }) {
   const { navigation } = useAppServices();
   const navigator = useNavigator();
   const { record } = useTheme();
+  const scheme = useSchemeRecord(config.theme).colorScheme;
   if (settings.bottomTabs.length === 0) return null;
-  const scheme = config.theme.colorScheme;
   const { ms, curve } = motion.bottomTabs;
   return (
     <Box
@@ -26,7 +28,7 @@ export function BottomTabBar({ settings }: { settings: ScreenSettings }) {
         display: 'flex',
         justifyContent: 'space-between',
         p: '8px',
-        backgroundColor: cssColor(scheme.onPrimary),
+        backgroundColor: cssColor(paperColorOf(scheme)),
       }}
     >
       {settings.bottomTabs.map((tab) => {
@@ -43,7 +45,7 @@ export function BottomTabBar({ settings }: { settings: ScreenSettings }) {
               py: '8px',
               borderRadius: '16px',
               ...textSx(record.textSets[0].button, { scale: 'button' }),
-              color: cssColor(selected ? scheme.onPrimary : scheme.onBackground),
+              color: cssColor(selected ? paperColorOf(scheme) : scheme.onBackground),
               backgroundColor: selected ? cssColor(scheme.onBackground) : 'transparent',
               transition: `background-color ${ms}ms ${curve}, color ${ms}ms ${curve}`,
               [reducedMotion]: { transition: 'none' },

@@ -1,11 +1,10 @@
 import Box from '@mui/material/Box';
-import { ThemeProvider } from '@mui/material/styles';
 import { useMemo, type ReactNode } from 'react';
 import type { ScreenSettings } from '../../core/config/model';
 import { useNavigator } from '../../core/navigator/context';
 import { useAppConfig } from '../../core/providers';
 import { cssColor } from '../../core/theme/color';
-import { muiThemeFor } from '../../core/theme/muiTheme';
+import { SchemeThemeProvider, useSchemeRecord } from '../../core/display/SchemeThemeProvider';
 import { effectiveBarColor } from '../../core/theme/record';
 import { AppDrawer } from '../drawer/AppDrawer';
 import { DrawerControlContext, useDrawerState } from '../drawer/drawerControl';
@@ -27,6 +26,7 @@ export function ScreenLayout({
 }) {
   const config = useAppConfig();
   const record = settings.theme ?? config.theme;
+  const shown = useSchemeRecord(record);
   const navigator = useNavigator();
   const drawer = useDrawerState(navigator);
   const withDrawer = hasDrawer(settings);
@@ -36,7 +36,7 @@ export function ScreenLayout({
   );
 
   return (
-    <ThemeProvider theme={muiThemeFor(record)}>
+    <SchemeThemeProvider record={record}>
       <DrawerControlContext.Provider value={control}>
         <Box
           sx={{
@@ -48,10 +48,10 @@ export function ScreenLayout({
             // The web view runs edge to edge: the sides keep clear of bars and cutouts there.
             pl: appInset('left'),
             pr: appInset('right'),
-            backgroundColor: cssColor(record.colorScheme.background),
+            backgroundColor: cssColor(shown.colorScheme.background),
           }}
         >
-          <StatusBarScrim color={cssColor(effectiveBarColor(record))} />
+          <StatusBarScrim color={cssColor(effectiveBarColor(shown))} />
           <Box
             component="main"
             // Named by the screen, so that it stands apart from a page's own main in the web view.
@@ -89,7 +89,7 @@ export function ScreenLayout({
           />
         )}
       </DrawerControlContext.Provider>
-    </ThemeProvider>
+    </SchemeThemeProvider>
   );
 }
 

@@ -65,8 +65,8 @@ function OverflowMenuButton({ actions }: { actions: readonly ScreenAction[] }) {
 }
 
 /** The toolbar's trailing views for an action list. */
-export function actionButtons(actions: readonly ScreenAction[]): ReactNode[] {
-  const { icons, menu } = splitActions(actions);
+export function actionButtons(actions: readonly ScreenAction[], maxIcons?: number): ReactNode[] {
+  const { icons, menu } = splitActions(actions, maxIcons);
   const views: ReactNode[] = icons.map((action, index) => (
     <ActionIconButton key={`${action.kind}-${index}`} action={action} index={index} />
   ));

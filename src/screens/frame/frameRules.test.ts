@@ -35,6 +35,10 @@ describe('splitActions', () => {
   it('shows two icons and the rest in the menu beyond three', () => {
     expect(splitActions(a)).toEqual({ icons: a.slice(0, 2), menu: a.slice(2) });
   });
+  it('puts every action in the menu of a bar with room for one icon only', () => {
+    expect(splitActions(a.slice(0, 2), 1)).toEqual({ icons: [], menu: a.slice(0, 2) });
+    expect(splitActions(a.slice(0, 1), 1)).toEqual({ icons: a.slice(0, 1), menu: [] });
+  });
 });
 
 describe('frame app-bar elevation', () => {

@@ -37,10 +37,13 @@ export function hasDrawer(settings: ScreenSettings): boolean {
 }
 
 /** At most three icons; beyond that two icons and the rest in the overflow menu. */
-export function splitActions(actions: readonly ScreenAction[]): {
+export function splitActions(
+  actions: readonly ScreenAction[],
+  maxIcons = 3,
+): {
   readonly icons: readonly ScreenAction[];
   readonly menu: readonly ScreenAction[];
 } {
-  if (actions.length <= 3) return { icons: actions, menu: [] };
-  return { icons: actions.slice(0, 2), menu: actions.slice(2) };
+  if (actions.length <= maxIcons) return { icons: actions, menu: [] };
+  return { icons: actions.slice(0, maxIcons - 1), menu: actions.slice(maxIcons - 1) };
 }

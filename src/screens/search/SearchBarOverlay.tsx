@@ -7,7 +7,7 @@ import type { QueryHandler } from './queryHandler';
 import { SearchBarReveal } from './SearchBarReveal';
 import { SearchBarBox, SearchField } from './SearchField';
 import { SearchModeScope } from './SearchModeController';
-import { hasSearchKeywords, loadMatcher } from './searchScreens';
+import { hasSearchKeywords, preloadSearch } from './searchScreens';
 import { appInset } from '../../platform/insets/port';
 
 /** The search bar over the toolbar, shown while the nearest controller is searching. */
@@ -26,8 +26,8 @@ export function SearchBarOverlay({ onQuery, height }: { onQuery: QueryHandler; h
   const config = useAppConfig();
   const findable = useMemo(() => hasSearchKeywords(config), [config]);
   useEffect(() => {
-    if (searching && findable) loadMatcher().catch(() => undefined);
-  }, [searching, findable]);
+    if (searching && findable) preloadSearch(config);
+  }, [searching, findable, config]);
 
   // Registered on opening, so it is the route's most recent interceptor and is asked first;
   // a closed bar has nothing to close and lets back go on.

@@ -5,10 +5,11 @@ import { useTheme } from '@mui/material/styles';
 import { useCallback, useEffect, useLayoutEffect, useRef, useState, type ReactNode } from 'react';
 import { useRoute } from '../../core/navigator/context';
 import { cssColor } from '../../core/theme/color';
+import { accentInkOf, paperColorOf } from '../../core/theme/record';
 import { useStoreState } from '../../core/store';
 import { MaterialIcon } from '../icons/MaterialIcon';
 import { textSx } from '../textStyle';
-import type { QueryHandler } from './queryHandler';
+import { useOpenFirstResult, type QueryHandler } from './queryHandler';
 import { SearchModeScope } from './SearchModeController';
 
 /** Marks the search inputs, so that a tap beside the results can take their focus away. */
@@ -20,7 +21,8 @@ export function SearchField({ onQuery }: { onQuery: QueryHandler }) {
   const [text, setText] = useState('');
   const { record } = useTheme();
   const scheme = record.colorScheme;
-  const iconColor = cssColor(scheme.primary);
+  const iconColor = cssColor(accentInkOf(scheme));
+  const openFirstResult = useOpenFirstResult();
 
   const attachInput = useCallback(
     (element: HTMLInputElement | null) => controller.focus.attach(element),
@@ -72,7 +74,10 @@ export function SearchField({ onQuery }: { onQuery: QueryHandler }) {
         onQuery(event.target.value);
       }}
       onKeyDown={(event) => {
-        if (event.key === 'Enter') event.currentTarget.querySelector('input')?.blur();
+        if (event.key === 'Enter') {
+          event.currentTarget.querySelector('input')?.blur();
+          if (text.trim() !== '') openFirstResult(text);
+        }
         // On a keyboard, Escape is the open bar's back key: it closes the bar and stays, with
         // focus back on the control that opened it.
         if (event.key === 'Escape') {
@@ -135,7 +140,7 @@ export function SearchBarBox({ children }: { children: ReactNode }) {
         display: 'flex',
         alignItems: 'center',
         px: '8px',
-        backgroundColor: '#fff',
+        backgroundColor: cssColor(paperColorOf(record.colorScheme)),
         borderBottom: `0.3px solid ${cssColor(record.colorScheme.onBackground)}`,
         pointerEvents: 'auto',
       }}

@@ -5,7 +5,7 @@ import ListItemButton from '@mui/material/ListItemButton';
 import ListItemText from '@mui/material/ListItemText';
 import Typography from '@mui/material/Typography';
 import { useTheme } from '@mui/material/styles';
-import type { PointerEvent, Ref } from 'react';
+import { useId, type PointerEvent, type Ref } from 'react';
 import type { ScreenSettings } from '../../core/config/model';
 import { useNavigator } from '../../core/navigator/context';
 import { useAppServices } from '../../core/providers';
@@ -41,6 +41,7 @@ export function SearchResultsView({
   const navigator = useNavigator();
   const { navigation } = useAppServices();
   const top = variant.kind === 'dashboard' ? variant.headerHeight : '0px';
+  const rowId = useId();
 
   return (
     <Box
@@ -83,12 +84,32 @@ export function SearchResultsView({
             <ListItem key={`${result.routeName}-${index}`} disablePadding>
               <ListItemButton
                 onClick={() => navigation.navigate(navigator, result)}
-                sx={variant.kind === 'dashboard' ? { height: 48 } : { minHeight: 48 }}
+                // Named by the screen's title; its second line describes it.
+                aria-labelledby={`${rowId}-${index}-title`}
+                aria-describedby={
+                  result.subtitle === undefined ? undefined : `${rowId}-${index}-subtitle`
+                }
+                sx={
+                  variant.kind === 'dashboard' && result.subtitle === undefined
+                    ? { height: 48 }
+                    : { minHeight: 48 }
+                }
               >
                 <ListItemText
                   primary={result.title}
+                  secondary={result.subtitle}
                   slotProps={{
-                    primary: { sx: textSx(record.textSets[0].subtitle1, { scale: 'subtitle1' }) },
+                    primary: {
+                      id: `${rowId}-${index}-title`,
+                      sx: textSx(record.textSets[0].subtitle1, { scale: 'subtitle1' }),
+                    },
+                    secondary: {
+                      id: `${rowId}-${index}-subtitle`,
+                      sx: {
+                        ...textSx(record.textSets[0].bodyText2, { scale: 'bodyText2' }),
+                        opacity: 0.74,
+                      },
+                    },
                   }}
                 />
               </ListItemButton>

@@ -1,6 +1,7 @@
 import { useCallback } from 'react';
 import { reportUncaughtError } from '../../core/guard';
-import { useAppConfig } from '../../core/providers';
+import { useNavigator } from '../../core/navigator/context';
+import { useAppConfig, useAppServices } from '../../core/providers';
 import type { AppConfig } from '../../core/config/model';
 import { SearchResultsScope, type SearchResultsHolder } from './SearchResultsHolder';
 import { searchScreens } from './searchScreens';
@@ -38,4 +39,23 @@ export function useQueryHandler(): QueryHandler {
   const holder = SearchResultsScope.useStore();
   const config = useAppConfig();
   return useCallback((query: string) => void handleQuery(holder, config, query), [holder, config]);
+}
+
+/**
+ * Enter in the field: opens the first result of the query, as a tap on its row would; with
+ * nothing found it does nothing, and the results already say so.
+ */
+export function useOpenFirstResult(): QueryHandler {
+  const config = useAppConfig();
+  const navigator = useNavigator();
+  const { navigation } = useAppServices();
+  return useCallback(
+    (query: string) => {
+      searchScreens(query, config).then((results) => {
+        const [first] = results;
+        if (first) navigation.navigate(navigator, first);
+      }, reportUncaughtError);
+    },
+    [config, navigator, navigation],
+  );
 }

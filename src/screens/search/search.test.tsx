@@ -86,6 +86,21 @@ describe('search on the home dashboard', () => {
   });
 });
 
+describe('Enter in the search field', () => {
+  it('opens the first result, and nothing when nothing is found', async () => {
+    const home = openHome(keyworded);
+    home.openBar();
+    home.type('zzzz');
+    fireEvent.keyDown(home.field()!, { key: 'Enter' });
+    await act(async () => {});
+    expect(home.navigator.topRoute?.name).toBe(fixtureConfig.initialRoute);
+    home.type('networking');
+    fireEvent.keyDown(home.field()!, { key: 'Enter' });
+    await act(async () => {});
+    expect(home.navigator.topRoute?.name).toBe(topicSettings.routeName);
+  });
+});
+
 describe('query handling', () => {
   it('ends every search in "No matches found" without keywords, whatever is typed', async () => {
     const home = openHome();

@@ -44,7 +44,7 @@ describe('searchScreens', () => {
     expect(await searchScreens('zzzzzzzzzzzzzz', config)).toEqual([]);
   });
 
-  it('ranks the closer key first and lists no screen twice', async () => {
+  it('lists no screen twice, and none whose keywords do not hold the query', async () => {
     const duplicate = { ...pageSettings, searchKeywords: ['python', 'graphics'] };
     const config: AppConfig = {
       ...fixtureConfig,
@@ -55,6 +55,7 @@ describe('searchScreens', () => {
         { settings: { ...duplicate }, buttons: {} },
       ],
     };
-    expect(titles(await searchScreens('python graphics', config))).toEqual(['Page One', 'Topic']);
+    expect(titles(await searchScreens('python graphics', config))).toEqual(['Page One']);
+    expect(titles(await searchScreens('python', config)).sort()).toEqual(['Page One', 'Topic']);
   });
 });

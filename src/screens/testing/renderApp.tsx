@@ -16,6 +16,7 @@ import { testServices, type TestServiceOptions } from '../../testing/services';
 import { AboutScreen } from '../about/AboutScreen';
 import { DashboardScreen } from '../dashboard/DashboardScreen';
 import { ScreenFrame } from '../frame/ScreenFrame';
+import { SettingsScreen } from '../settings/SettingsScreen';
 
 /** Content pages are a plain body in the frame here; the web view has tests of its own. */
 const testScreenBuilders: ScreenBuilders = {
@@ -24,6 +25,7 @@ const testScreenBuilders: ScreenBuilders = {
     <ScreenFrame settings={settings} body={<p>Body of {settings.title}</p>} />
   ),
   AboutScreenConfig: (settings) => <AboutScreen settings={settings} />,
+  SettingsScreenConfig: (settings) => <SettingsScreen settings={settings} />,
   CompanionScreenConfig: (settings) => (
     <ScreenFrame settings={settings} body={<p>Body of {settings.title}</p>} />
   ),

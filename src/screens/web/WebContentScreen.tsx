@@ -1,5 +1,6 @@
-import { useCallback, useMemo, useRef, useState } from 'react';
+import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import type { WebContentScreenConfig } from '../../core/config/model';
+import { useDisplayPreferences } from '../../core/display/DisplayScope';
 import { reportUncaughtError } from '../../core/guard';
 import { debugLog } from '../../core/log';
 import { useBackInterceptor, useNavigator } from '../../core/navigator/context';
@@ -7,7 +8,9 @@ import { useAppConfig, useAppServices } from '../../core/providers';
 import { takePageFile } from '../../companion/pageAnchor';
 import { ScreenFrame } from '../frame/ScreenFrame';
 import { EmbeddedWebView } from '../../platform/webView/EmbeddedWebView';
+import type { PageDisplay } from '../../platform/webView/pageProtocol';
 import { ownOrigin } from '../../platform/webView/urls';
+import { useStoreState } from '../../core/store';
 import type {
   NavigationAction,
   WebViewController,
@@ -43,8 +46,24 @@ export function WebContentScreen({ settings }: { settings: WebContentScreenConfi
     [config, services, navigator],
   );
 
+  // The pupil's own scheme and text size reach the page, which cannot see the app's choice.
+  const { colorScheme, textSize } = useStoreState(useDisplayPreferences());
+  const display = useMemo<PageDisplay>(
+    () => ({
+      colorScheme: colorScheme === 'system' ? null : colorScheme,
+      textScale: textSize === 'system' ? null : textSize,
+    }),
+    [colorScheme, textSize],
+  );
+  const shownDisplay = useRef(display);
+  useEffect(() => {
+    shownDisplay.current = display;
+    controller.current?.setDisplay(display);
+  }, [display]);
+
   const onCreated = useCallback((created: WebViewController) => {
     controller.current = created;
+    created.setDisplay(shownDisplay.current);
   }, []);
 
   const onLoadError = useCallback(

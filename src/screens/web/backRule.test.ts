@@ -17,6 +17,7 @@ function controller(
   };
   const view: WebViewController = {
     loadFile: async () => undefined,
+    setDisplay: () => undefined,
     currentUrl: async () => (failing('currentUrl'), url),
     canGoBackOrForward: async (steps) => {
       failing('canGoBackOrForward');

@@ -9,6 +9,7 @@ function view(loadFile: WebViewController['loadFile'] = async () => undefined) {
     canGoBackOrForward: async () => false,
     goBackOrForward: async () => undefined,
     closeOverlay: async () => false,
+    setDisplay: () => undefined,
   };
   return { controller, loaded };
 }
