@@ -103,6 +103,8 @@ test.describe('study companion', () => {
     await expect(app.title()).toHaveText(pageTitle);
     const frame = page.locator(`[data-route="${pageRoute}"] iframe`).contentFrame();
     await expect(frame.getByText(/^Score: 2 \//)).toBeAttached();
+    // Opened at the question itself.
+    await expect(frame.locator(`[id="${second.id}"]`)).toBeInViewport();
   });
 
   test("today's practice answers as the page does, and nothing is lost over a restart or a purge", async ({

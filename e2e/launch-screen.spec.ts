@@ -40,7 +40,7 @@ test.describe('launch screen', () => {
     expect(app.consoleLines.filter((line) => line.startsWith('Uncaught error'))).toEqual([]);
   });
 
-  test('a tap before the take-over opens its screen at once; a tap there is carried out after it', async ({
+  test('a tap before the take-over opens its screen at once; the last tap there is carried out after it', async ({
     app,
     page,
   }) => {
@@ -49,15 +49,19 @@ test.describe('launch screen', () => {
     const root = page.locator('#root');
     await expect(root).toHaveAttribute('data-launch-screen', '');
 
+    // A tap on the title keeps nothing and does not stand in the way of the next one (forced:
+    // it lands on the title bar's decorative layer, as a pupil's finger does).
+    await page.locator('h1').click({ force: true });
     await page.locator('[aria-label="Publishing"]').click();
     // The build's copy of the next screen, over the launch screen, which screen readers skip.
     await expect(app.title()).toHaveText('Publishing');
     await expect(app.title()).toBeFocused();
     await expect(page.getByRole('button', { name: 'Publishing 1' })).toBeVisible();
     await expect(page.getByRole('button', { name: 'World of Designing' })).toHaveCount(0);
-    // The first tap on it counts; a second one meanwhile is not carried out as well.
-    await page.getByRole('button', { name: 'Publishing 2' }).click();
+    // The last tap on a control counts; one on the title after it changes nothing.
     await page.getByRole('button', { name: 'Publishing 1' }).click();
+    await page.getByRole('button', { name: 'Publishing 2' }).click();
+    await app.title().click({ force: true });
     await expect(page.locator('[data-route]')).toHaveCount(1);
     await expect(root).toHaveAttribute('data-launch-screen', '');
 
@@ -81,7 +85,7 @@ test.describe('launch screen', () => {
     await page.goto('/', { waitUntil: 'commit' });
     await expect(page.locator('#root')).toHaveAttribute('data-launch-screen', '');
     await page.getByRole('button', { name: 'About' }).click();
-    await page.locator('[aria-label="World of Designing"]').click();
+    await page.locator('h1').click({ force: true });
     await expect(page.locator('[data-launch-next]')).toHaveCount(0);
     await expect(app.title()).toHaveText('VARN IT Exam');
     release();

@@ -4,21 +4,30 @@ import { rmSync } from 'node:fs';
 import { join } from 'node:path';
 import { pathToFileURL } from 'node:url';
 import { build, type IndexHtmlTransformContext, type Plugin, type ResolvedConfig } from 'vite';
-import {
-  controlSelector,
-  keepEarlyTaps,
-  launchScreenAttribute,
-  nextScreenData,
-} from '../src/shell/launchScreen/earlyTap.ts';
+import { launchScreenAttribute, nextScreenAttribute } from '../src/shell/launchScreen/earlyTap.ts';
 import type { LaunchScreen } from '../src/shell/launchScreen/renderLaunchScreen.tsx';
 import { escapeAttribute } from '../src/shell/launchScreen/routeLayer.ts';
 import { repairMessage } from '../src/offline/protocol.ts';
 import { recoverStart, startRecoveryTexts } from '../src/offline/startRecovery.ts';
+import {
+  appendHtml,
+  attributeOf,
+  elementsWith,
+  parsePage,
+  removeElement,
+  replaceWithHtml,
+  serializePage,
+  setAttribute,
+  theElement,
+  type Document,
+  type Element,
+} from './pageTree.ts';
 
 type OutputBundle = NonNullable<IndexHtmlTransformContext['bundle']>;
 
 const entry = 'src/shell/launchScreen/renderLaunchScreen.tsx';
-const emptyRoot = '<div id="root"></div>';
+/** The tap keeper's entry, bundled on its own into the page's head (earlyTap.ts). */
+const keeperEntry = 'src/shell/launchScreen/keeper.ts';
 
 /** A server build of the render entry, loaded and run once. */
 async function renderWith(config: ResolvedConfig): Promise<LaunchScreen> {
@@ -60,10 +69,9 @@ async function renderWith(config: ResolvedConfig): Promise<LaunchScreen> {
  * at once, so that none waits for the module that imports it. Should one of them fail to come,
  * the start recovers by itself once it can (src/offline/startRecovery.ts).
  */
-function startAfterPictures(html: string, modules: readonly string[]): string {
-  const tag = /<script type="module" crossorigin src="([^"]+)"><\/script>/;
-  const src = tag.exec(html)?.[1];
-  if (!src) throw new Error('index.html has no module script of the app');
+function startAfterPictures(page: Document, modules: readonly string[]): void {
+  const entryScript = theElement(page, 'script', { type: 'module', src: true });
+  const src = attributeOf(entryScript, 'src');
   const recovery = [startRecoveryTexts, repairMessage].map((v) => JSON.stringify(v)).join(', ');
   const starter = `<script type="module">
 const recover = (${recoverStart.toString()})(document.getElementById('root'), ${recovery});
@@ -83,43 +91,60 @@ for (const href of ${JSON.stringify(modules)}) {
 }
 import(${JSON.stringify(src)}).catch(recover);
 </script>`;
-  return html.replace(tag, starter);
+  replaceWithHtml(entryScript, starter);
 }
-
-/** Right after the launch screen, before it can be tapped, and before any other script. */
-const tapKeeper = `<script>(${keepEarlyTaps.toString()})(document.getElementById('root'), ${JSON.stringify(controlSelector)});</script>`;
 
 /**
- * The app's stylesheet is small: in the page, it blocks no first paint on a request of its own.
- * Its URLs are absolute (the build's base), so they hold in the page as in the file.
+ * The tap keeper as one classic script, for the head: it runs before the launch screen is
+ * parsed, and sees no module of the app's.
  */
-function inlineStylesheet(html: string, bundle: OutputBundle | undefined): string {
-  return html.replace(
-    /<link rel="stylesheet" crossorigin href="\/([^"]+\.css)">/g,
-    (link, fileName: string) => {
-      const asset = bundle?.[fileName];
-      if (asset?.type !== 'asset') return link;
-      const css =
-        typeof asset.source === 'string' ? asset.source : Buffer.from(asset.source).toString();
-      return `<style>${css}</style>`;
+async function bundleKeeper(config: ResolvedConfig): Promise<string> {
+  const result = await build({
+    configFile: false,
+    root: config.root,
+    mode: config.mode,
+    logLevel: 'error',
+    publicDir: false,
+    build: {
+      write: false,
+      minify: true,
+      target: 'es2020',
+      lib: { entry: keeperEntry, formats: ['iife'], name: 'launchScreenKeeper' },
     },
-  );
+  });
+  const outputs = Array.isArray(result) ? result : [result];
+  const chunk = outputs
+    .flatMap((output) => ('output' in output ? output.output : []))
+    .find((file) => file.type === 'chunk');
+  if (!chunk) throw new Error(`the build made no script of ${keeperEntry}`);
+  return chunk.code;
 }
 
-const modulePreload = /\s*<link rel="modulepreload" crossorigin href="([^"]+)">/g;
+/**
+ * The app's stylesheets are small: in the page, they block no first paint on a request of their
+ * own. Their URLs are absolute (the build's base), so they hold in the page as in the file.
+ */
+function inlineStylesheets(page: Document, bundle: OutputBundle | undefined): void {
+  for (const link of elementsWith(page, 'link', { rel: 'stylesheet', href: true })) {
+    const asset = bundle?.[(attributeOf(link, 'href') ?? '').replace(/^\//, '')];
+    if (asset?.type !== 'asset') continue;
+    const css =
+      typeof asset.source === 'string' ? asset.source : Buffer.from(asset.source).toString();
+    replaceWithHtml(link, `<style>${css}</style>`);
+  }
+}
 
 /**
  * The modules the page needs first: the entry's own imports (the build lists them as preloads,
- * which are taken out of the page) and the first screen's view (src/shell/firstScreen.tsx), which is
- * loaded apart from the start-up to run in a task of its own, but fetched with the entry all
+ * which are taken out of the page) and the first screen's view (src/shell/firstScreen.tsx), which
+ * is loaded apart from the start-up to run in a task of its own, but fetched with the entry all
  * the same, not once it is asked for. The view's styles draw the launch screen: they go in the
  * page, as the entry's do.
  */
-function firstModules(
-  html: string,
-  bundle: OutputBundle | undefined,
-): { html: string; modules: string[] } {
-  const modules = Array.from(html.matchAll(modulePreload), (m) => m[1] ?? '');
+function firstModules(page: Document, head: Element, bundle: OutputBundle | undefined): string[] {
+  const preloads = elementsWith(page, 'link', { rel: 'modulepreload', href: true });
+  const modules = preloads.map((link) => attributeOf(link, 'href') ?? '');
+  preloads.forEach(removeElement);
   const chunks = Object.values(bundle ?? {}).flatMap((file) =>
     file.type === 'chunk' ? [file] : [],
   );
@@ -135,13 +160,16 @@ function firstModules(
   const css = [...files].flatMap((file) => [
     ...(chunks.find((c) => c.fileName === file)?.viteMetadata?.importedCss ?? []),
   ]);
-  const styles = [...new Set(css)]
-    .filter((file) => !html.includes(`href="/${file}"`))
-    .map((file) => `<link rel="stylesheet" crossorigin href="/${file}">`);
-  return {
-    html: html.replace(modulePreload, '').replace('</head>', `${styles.join('\n')}</head>`),
-    modules,
-  };
+  const linked = new Set(
+    elementsWith(page, 'link', { rel: 'stylesheet', href: true }).map((l) =>
+      attributeOf(l, 'href'),
+    ),
+  );
+  for (const file of new Set(css)) {
+    if (!linked.has(`/${file}`))
+      appendHtml(head, `<link rel="stylesheet" crossorigin href="/${file}">`);
+  }
+  return modules;
 }
 
 /**
@@ -169,11 +197,11 @@ const scriptJson = (value: unknown) => JSON.stringify(value).replace(/</g, '\\u0
  */
 function nextScreensData(screen: LaunchScreen): string {
   return screen.nextScreens
-    .map(({ label, route, html, css }) => {
+    .map(({ route, html, css }) => {
       const markup = `${css ? `<style>${css}</style>` : ''}${eager(html, Infinity)}`;
       return (
-        `<script type="application/json" ${nextScreenData.label}="${escapeAttribute(label)}" ` +
-        `${nextScreenData.route}="${escapeAttribute(route)}">${scriptJson(markup)}</script>`
+        `<script type="application/json" ${nextScreenAttribute}="${escapeAttribute(route)}">` +
+        `${scriptJson(markup)}</script>`
       );
     })
     .join('');
@@ -190,18 +218,24 @@ export function launchScreen(): Plugin {
     transformIndexHtml: {
       order: 'post',
       async handler(html, { bundle }) {
-        if (!html.includes(emptyRoot)) throw new Error(`index.html has no ${emptyRoot}`);
-        const screen = await renderWith(config);
-        const first = firstModules(html, bundle);
-        const page = inlineStylesheet(startAfterPictures(first.html, first.modules), bundle);
+        const page = parsePage(html);
+        const root = theElement(page, 'div', { id: 'root' });
+        if (root.childNodes.length > 0) throw new Error("the page's #root is not empty");
+        const head = theElement(page, 'head', {});
+        const body = theElement(page, 'body', {});
+        const [screen, keeper] = await Promise.all([renderWith(config), bundleKeeper(config)]);
+        startAfterPictures(page, firstModules(page, head, bundle));
+        inlineStylesheets(page, bundle);
+        appendHtml(head, screen.styles);
         // Marked until taken over: a tap meanwhile is kept and carried out then (earlyTap.ts).
-        return page
-          .replace('</head>', `${screen.styles}</head>`)
-          .replace(
-            emptyRoot,
-            `<div id="root" ${launchScreenAttribute} aria-busy="true">${eager(screen.html)}</div>${tapKeeper}`,
-          )
-          .replace('</body>', `${nextScreensData(screen)}</body>`);
+        setAttribute(root, launchScreenAttribute, '');
+        setAttribute(root, 'aria-busy', 'true');
+        appendHtml(root, eager(screen.html));
+        appendHtml(body, nextScreensData(screen));
+        return {
+          html: serializePage(page),
+          tags: [{ tag: 'script', children: keeper, injectTo: 'head' as const }],
+        };
       },
     },
   };

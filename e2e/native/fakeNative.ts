@@ -21,6 +21,8 @@ export interface FakeNativeOptions {
   readonly preferences?: Readonly<Record<string, string>>;
   /** "Plugin.method" calls that never answer, e.g. "AdMob.initialize". */
   readonly neverAnswer?: readonly string[];
+  /** "Plugin.method" calls that answer only when the test says so (`answerHeld`). */
+  readonly holdAnswer?: readonly string[];
   /** The AdMob banner fails to load instead of loading and counting an impression. */
   readonly bannerFailsToLoad?: boolean;
   /** What native HTTP answers every GET with. */
@@ -103,6 +105,8 @@ function installFakeNative(o: FakeNativeOptions & { methods: typeof pluginMethod
   const cordovaListeners = new Map<string, string>();
   const store = new Map(Object.entries(o.preferences ?? {}));
   const never = new Set(o.neverAnswer ?? []);
+  const holding = new Set(o.holdAnswer ?? []);
+  const held = new Map<string, () => void>();
 
   // Native answers arrive as tasks of their own, after the call has returned.
   const later = (f: () => void) => void Promise.resolve().then(f);
@@ -249,11 +253,15 @@ function installFakeNative(o: FakeNativeOptions & { methods: typeof pluginMethod
       );
       return;
     }
-    try {
-      reply(message, answers[name]?.(options));
-    } catch (error) {
-      reject(message, String(error));
-    }
+    const answer = () => {
+      try {
+        reply(message, answers[name]?.(options));
+      } catch (error) {
+        reject(message, String(error));
+      }
+    };
+    if (holding.has(name)) held.set(name, answer);
+    else answer();
   };
 
   if (o.platform === 'android') {
@@ -327,6 +335,13 @@ function installFakeNative(o: FakeNativeOptions & { methods: typeof pluginMethod
       if (id === undefined) return false;
       w.cordova.callbackFromNative(id, true, 1, [event], true);
       return true;
+    },
+    /** Answers a held call; false while it has not been made. */
+    answerHeld(name: string) {
+      const answer = held.get(name);
+      held.delete(name);
+      answer?.();
+      return answer !== undefined;
     },
     listening: (plugin: string, event: string) =>
       listeners.some((l) => l.plugin === plugin && l.event === event),

@@ -113,6 +113,21 @@ export class NativeShell {
     );
   }
 
+  /** Answers a call the shell was told to hold ("Plugin.method"), once it has been made. */
+  async answerHeld(name: string) {
+    await expect
+      .poll(() =>
+        this.page.evaluate(
+          (n) =>
+            (
+              window as unknown as { __fakeNative: { answerHeld(n: string): boolean } }
+            ).__fakeNative.answerHeld(n),
+          name,
+        ),
+      )
+      .toBe(true);
+  }
+
   /** Waits until the page has run everything the last events started (one task later). */
   settle() {
     return this.page.evaluate(() => new Promise<void>((resolve) => setTimeout(resolve, 0)));

@@ -60,20 +60,52 @@ test.describe('start-up on a phone', () => {
       await expect(shell.title()).toHaveText('VARN IT Exam');
     });
 
-    test('a tap meanwhile opens its dashboard at once, and a tap there is carried out once the app is up', async ({
+    test('a tap meanwhile opens its dashboard at once, and the last tap there is carried out once the app is up', async ({
       shell,
       page,
     }) => {
       await shell.open();
       await expect.poll(() => shell.callNames('AdMob')).toContain('AdMob.initialize');
+      // A tap that misses every button keeps nothing, all through the long wait.
+      await shell.title().click({ force: true });
       await page.locator('[aria-label="Publishing"]').click();
       await expect(shell.title()).toHaveText('Publishing');
       await expect(page.locator('#root')).toHaveAttribute('data-launch-screen', '');
+      await page.getByRole('button', { name: 'Publishing 2' }).click();
+      await shell.title().click({ force: true });
       await page.getByRole('button', { name: 'Publishing 1' }).click();
       // The app renders its own screens once the ad start has timed out (3 s).
       await expect(page.locator('[data-route]')).toHaveCount(3, { timeout: 10_000 });
       await expect(shell.title()).toHaveText('Publishing 1');
       await expect(page.locator('[data-launch-next]')).toHaveCount(0);
+    });
+  });
+
+  test.describe('on iOS, while the tracking request is unanswered', () => {
+    test.skip(({ nativePlatform }) => nativePlatform !== 'ios', 'an iOS request');
+    test.use({ shellSetup: { holdAnswer: ['AdMob.requestTrackingAuthorization'] } });
+
+    test('the launch screen stays as it is: a tap opens nothing until the answer', async ({
+      shell,
+      page,
+    }) => {
+      await shell.open();
+      await expect
+        .poll(() => shell.callNames('AdMob'))
+        .toContain('AdMob.requestTrackingAuthorization');
+      await page.locator('[aria-label="Publishing"]').click();
+      await shell.settle();
+      await expect(page.locator('[data-launch-next]')).toHaveCount(0);
+      await expect(shell.title()).toHaveText('VARN IT Exam');
+      await expect(page.locator('#root')).toHaveAttribute('data-launch-screen', '');
+      expect(await shell.callNames('AdMob')).not.toContain('AdMob.initialize');
+
+      await shell.answerHeld('AdMob.requestTrackingAuthorization');
+      // Then the kept tap is carried out: its screen shows, and the app takes over there.
+      await expect(shell.title()).toHaveText('Publishing');
+      await expect(page.locator('#root:not([aria-busy])')).toBeAttached();
+      await expect(shell.title()).toHaveText('Publishing');
+      await expect(page.locator('[data-route]')).toHaveCount(2);
     });
   });
 

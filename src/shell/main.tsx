@@ -13,6 +13,7 @@ import { createAdNetworks } from '../services/ads/createAdNetworks';
 import { ConsentClient, ConsentService, requestTracking } from '../services/consent/ConsentService';
 import { CrashReporter } from '../services/crashReporting/crashReporting';
 import { createPingClient } from '../services/ping/createPingClient';
+import { releaseEarlyTaps } from './launchScreen/earlyTap';
 import { launchApp } from './launch';
 import { isInsideOwnWebView } from './ownFrame';
 import { createStartupServices } from './services';
@@ -38,7 +39,8 @@ function startApp() {
       createPingClient: (settings, interstitial) =>
         void createPingClient(settings, interstitial, platform),
       startConsentFlow: () => consent.start(),
-      requestTracking: () => requestTracking(platform),
+      // Until iOS has answered, the launch screen stays as its launch image (earlyTap.ts).
+      requestTracking: () => requestTracking(platform).finally(releaseEarlyTaps),
     },
     mountRootView: async () => {
       const { mountFirstScreen } = await import('./firstScreen');

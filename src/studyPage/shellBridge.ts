@@ -71,6 +71,12 @@ export function connectToShell(bootstrap: PageBootstrap): ShellBridge {
   if (bootstrap.scroll) {
     const { x, y } = bootstrap.scroll;
     window.addEventListener('load', () => window.scrollTo(x, y), { once: true });
+  } else if (bootstrap.anchor) {
+    // The document is the app's copy, not the address itself, so its fragment is shown by hand.
+    const { anchor } = bootstrap;
+    window.addEventListener('load', () => document.getElementById(anchor)?.scrollIntoView(), {
+      once: true,
+    });
   }
 
   window.addEventListener('message', (event) => {

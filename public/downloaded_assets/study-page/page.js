@@ -1427,6 +1427,8 @@
 		colorScheme: null,
 		textScale: null
 	};
+	/** A fragment worth looking up: an element id of the pages' own kind, bounded in length. */
+	var anchorPattern = /^[A-Za-z][\w-]{0,127}$/;
 	function isRecord(value) {
 		return typeof value === "object" && value !== null && !Array.isArray(value);
 	}
@@ -1459,7 +1461,7 @@
 		let data;
 		try {
 			data = JSON.parse(json !== null && json !== void 0 ? json : "");
-		} catch (_unused) {
+		} catch (_unused2) {
 			return null;
 		}
 		if (!isRecord(data) || !text(data.token, 64) || typeof data.storageUsable !== "boolean") return null;
@@ -1477,6 +1479,7 @@
 				x: at.x,
 				y: at.y
 			} : null,
+			anchor: typeof data.anchor === "string" && anchorPattern.test(data.anchor) ? data.anchor : null,
 			display: parseDisplay(data.display)
 		};
 	}
@@ -1585,6 +1588,12 @@
 		if (bootstrap.scroll) {
 			const { x, y } = bootstrap.scroll;
 			window.addEventListener("load", () => window.scrollTo(x, y), { once: true });
+		} else if (bootstrap.anchor) {
+			const { anchor } = bootstrap;
+			window.addEventListener("load", () => {
+				var _document$getElementB;
+				return (_document$getElementB = document.getElementById(anchor)) === null || _document$getElementB === void 0 ? void 0 : _document$getElementB.scrollIntoView();
+			}, { once: true });
 		}
 		window.addEventListener("message", (event) => {
 			if (event.source !== window.parent) return;

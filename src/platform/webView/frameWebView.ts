@@ -7,6 +7,7 @@
  * offers every navigation a page asks for to the override callback first.
  */
 import {
+  anchorOf,
   deviceDisplay,
   parsePageMessage,
   type PageDisplay,
@@ -201,6 +202,7 @@ export class FrameWebView implements WebViewController {
         saved: { answers: saved('answers'), exam: saved('exam') },
         storageUsable: storageKey !== null && store.usable,
         scroll,
+        anchor: anchorOf(url),
         display: this.#display,
       },
     });

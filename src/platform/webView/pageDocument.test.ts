@@ -18,6 +18,7 @@ async function build(html: string) {
       saved: { answers: '{"q":"</script><script>x()</script>"}', exam: null },
       storageUsable: true,
       scroll: null,
+      anchor: null,
       display: { colorScheme: null, textScale: null },
     },
     resources,

@@ -41,7 +41,25 @@ export interface PageBootstrap {
   readonly storageUsable: boolean;
   /** Where to scroll once the page has loaded (coming back to it). */
   readonly scroll: { readonly x: number; readonly y: number } | null;
+  /** The id of the element to show first (an address's fragment), when no scroll is kept. */
+  readonly anchor: string | null;
   readonly display: PageDisplay;
+}
+
+/** A fragment worth looking up: an element id of the pages' own kind, bounded in length. */
+const anchorPattern = /^[A-Za-z][\w-]{0,127}$/;
+
+/** The element id an address points at, or null. */
+export function anchorOf(url: string): string | null {
+  const hash = url.indexOf('#');
+  if (hash < 0) return null;
+  let id: string;
+  try {
+    id = decodeURIComponent(url.slice(hash + 1));
+  } catch {
+    return null;
+  }
+  return anchorPattern.test(id) ? id : null;
 }
 
 export type NavigationKind = 'link' | 'script' | 'newWindow';
@@ -166,6 +184,7 @@ export function parseBootstrap(json: string | null): PageBootstrap | null {
     saved: { answers: slot(saved.answers), exam: slot(saved.exam) },
     storageUsable: data.storageUsable,
     scroll: offset(at.x) && offset(at.y) ? { x: at.x, y: at.y } : null,
+    anchor: typeof data.anchor === 'string' && anchorPattern.test(data.anchor) ? data.anchor : null,
     display: parseDisplay(data.display),
   };
 }

@@ -86,6 +86,8 @@ export function DashboardButtonView({
       <CardActionArea
         className="dashboard-button-action"
         aria-label={progress ? button.title + progress.label : button.title}
+        // Its stable name for the launch screen's tap keeper: the route it opens, not its label.
+        data-control={button.target.routeName}
         onClick={() => navigation.navigate(navigator, button.target)}
       >
         {!pictureFailed && (

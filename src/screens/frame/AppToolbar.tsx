@@ -19,14 +19,24 @@ function useDefaultLeadingButton(): ReactNode {
   const { canPop } = useRoute();
   if (drawer) {
     return (
-      <IconButton aria-label="Open navigation menu" onClick={drawer.open} sx={toolbarIconButtonSx}>
+      <IconButton
+        aria-label="Open navigation menu"
+        data-control="menu"
+        onClick={drawer.open}
+        sx={toolbarIconButtonSx}
+      >
         <MaterialIcon icon="menu" size={24} />
       </IconButton>
     );
   }
   if (!canPop) return null;
   return (
-    <IconButton aria-label="Back" onClick={() => void navigator.back()} sx={toolbarIconButtonSx}>
+    <IconButton
+      aria-label="Back"
+      data-control="back"
+      onClick={() => void navigator.back()}
+      sx={toolbarIconButtonSx}
+    >
       <MaterialIcon icon="arrow_back" size={24} mirrored />
     </IconButton>
   );

@@ -37,6 +37,7 @@ export function BottomTabBar({ settings }: { settings: ScreenSettings }) {
         return (
           <ButtonBase
             key={tab.route}
+            data-control={tab.route}
             aria-current={selected ? 'page' : undefined}
             onClick={() => target && navigation.navigate(navigator, target)}
             sx={{

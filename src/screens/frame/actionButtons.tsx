@@ -15,11 +15,16 @@ export const toolbarIconButtonSx = {
   color: 'inherit',
 } as const;
 
-function ActionIconButton({ action }: { action: ScreenAction }) {
+function ActionIconButton({ action, index }: { action: ScreenAction; index: number }) {
   const run = useActionHandler(action);
   const label = action.tooltip ?? action.menuTitle;
   const button = (
-    <IconButton aria-label={label} onClick={run} sx={toolbarIconButtonSx}>
+    <IconButton
+      aria-label={label}
+      data-control={`action-${index}`}
+      onClick={run}
+      sx={toolbarIconButtonSx}
+    >
       <MaterialIcon icon={action.icon} size={24} />
     </IconButton>
   );
@@ -38,6 +43,7 @@ function OverflowMenuButton({ actions }: { actions: readonly ScreenAction[] }) {
     <>
       <IconButton
         aria-label="More options"
+        data-control="more"
         aria-haspopup="menu"
         aria-expanded={anchor ? true : undefined}
         onPointerDown={() => void overflowMenu.preload()}
@@ -62,7 +68,7 @@ function OverflowMenuButton({ actions }: { actions: readonly ScreenAction[] }) {
 export function actionButtons(actions: readonly ScreenAction[], maxIcons?: number): ReactNode[] {
   const { icons, menu } = splitActions(actions, maxIcons);
   const views: ReactNode[] = icons.map((action, index) => (
-    <ActionIconButton key={`${action.kind}-${index}`} action={action} />
+    <ActionIconButton key={`${action.kind}-${index}`} action={action} index={index} />
   ));
   if (menu.length > 0) views.push(<OverflowMenuButton key="overflow" actions={menu} />);
   return views;

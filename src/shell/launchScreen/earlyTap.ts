@@ -1,55 +1,106 @@
 /**
- * A tap on the launch screen before the app has taken it over is kept, not lost: the first one
- * is held on the container and carried out once the app is live (`mountRoot`). Later taps in
- * that time are dropped, as a pupil's second tap would have landed on the next screen.
+ * A tap on the launch screen before the app has taken it over is kept, not lost: the last one
+ * that lands on a control is held (`window.earlyTaps`) and carried out once the app is live
+ * (`mountRoot`); a pupil who taps again has changed their mind. A tap that misses every control
+ * (the title, the space between buttons) does nothing and keeps nothing.
  */
 
 /** The build marks a pre-rendered container so until the app has taken it over. */
 export const launchScreenAttribute = 'data-launch-screen';
 
-/** What a tap on an element meant: the nearest control with an accessible name. */
-export const controlSelector = 'button[aria-label], a[aria-label], [role="button"][aria-label]';
+/** Put on the document where banners show (the phones): the strip's room is kept then. */
+const bannerRoomAttribute = 'data-banner-room';
 
-type Keeping = HTMLElement & { launchScreenTap?: Element };
+/**
+ * What a tap on an element meant: the nearest control with a stable name (`data-control`: the
+ * route a button opens, or the toolbar button's part), which the app's own render of the
+ * screen gives the same control. Labels are no such name: a button's may carry the pupil's
+ * progress once the app is up.
+ */
+const controlAttribute = 'data-control';
+export const controlSelector = `[${controlAttribute}]`;
+
+/**
+ * What the tap keeper and the app share until the take-over, in one object on the window: the
+ * keeper runs in the page before the app's script and cannot hand it anything else.
+ */
+export interface EarlyTaps {
+  /** The control of the last tap kept on the launch screen. */
+  tap?: Element;
+  /** The copy shown over the launch screen for that tap, and the last tap kept on it. */
+  next?: { readonly route: string; readonly layer: HTMLElement; tap?: Element };
+  /**
+   * On iOS no screen may show before the platform has answered the tracking request: until
+   * then a tap is kept, but its screen's copy waits.
+   */
+  held: boolean;
+  /** The tracking request is answered: the copy of a tap kept meanwhile shows now. */
+  release(): void;
+}
+
+declare global {
+  interface Window {
+    earlyTaps?: EarlyTaps;
+  }
+}
 
 /**
  * The build's copy of a screen that a launch-screen button opens: a JSON data block (the markup
- * as a string) named after the button's label and marked with the screen's route.
+ * as a string) named by the screen's route, which is the button's `data-control`.
  */
-export const nextScreenData = { label: 'data-next-screen', route: 'data-next-route' } as const;
+export const nextScreenAttribute = 'data-next-screen';
 
 /**
- * Runs in the page before the app's script (the build inlines it; it may use nothing from
- * outside its own body): while the container is marked, a click does nothing but is noted.
+ * Runs in the page's head, before the launch screen is parsed and before the app's script
+ * (`keeper.ts`, which the build bundles into the page): while the container is marked, a click
+ * on it does nothing but is noted. The container is looked up at each tap: it is parsed later.
  *
  * Where the build has pre-rendered the screen the kept tap opens, that screen is shown over the
- * launch screen at once, as a static page would be; it keeps its own first tap until the app
+ * launch screen at once, as a static page would be; it keeps its own last tap until the app
  * shows the screen itself (`handOverNextScreen`). The copies are data blocks at the end of the
  * page: as markup, every start would pay for building them; a tap parses just its own.
  */
-export function keepEarlyTaps(container: HTMLElement, controls: string) {
-  const keep = (layer: Keeping, event: Event) => {
+export function keepEarlyTaps(findContainer: () => HTMLElement | null, controls: string) {
+  const capacitor = (window as { Capacitor?: { getPlatform?: () => string } }).Capacitor;
+  const platform = capacitor?.getPlatform?.();
+  // The phones show banners: the launch screen keeps the strip's room (BannerStrip.tsx) from
+  // its first frame.
+  if (platform === 'android' || platform === 'ios') {
+    document.documentElement.setAttribute(bannerRoomAttribute, '');
+  }
+  const state: EarlyTaps = {
+    held: platform === 'ios',
+    release: () => {
+      state.held = false;
+      if (state.tap) showNext(state.tap);
+    },
+  };
+  window.earlyTaps = state;
+  /** The control a click on `layer` landed on, if any; the click goes no further. */
+  const keep = (layer: HTMLElement, event: Event) => {
     event.preventDefault();
     event.stopImmediatePropagation();
-    if (layer.launchScreenTap || !(event.target instanceof Element)) return undefined;
-    layer.launchScreenTap = event.target;
-    return event.target;
+    const control = event.target instanceof Element ? event.target.closest(controls) : null;
+    return control && layer.contains(control) ? control : undefined;
   };
-  const copyOf = (label: string | null | undefined) => {
-    const data = [...document.querySelectorAll('script[data-next-screen]')].find(
-      (block) => block.getAttribute('data-next-screen') === label,
+  const inside = (layer: HTMLElement | null | undefined, event: Event) =>
+    layer && event.target instanceof Node && layer.contains(event.target) ? layer : undefined;
+  const copyOf = (route: string | null) => {
+    const data = [...document.querySelectorAll(`script[${nextScreenAttribute}]`)].find(
+      (block) => block.getAttribute(nextScreenAttribute) === route,
     );
-    if (!data) return undefined;
+    if (!data || !route) return undefined;
     try {
       const html: unknown = JSON.parse(data.textContent ?? '');
-      const route = data.getAttribute('data-next-route');
-      return typeof html === 'string' && route ? { route, html } : undefined;
+      return typeof html === 'string' ? { route, html } : undefined;
     } catch {
       return undefined;
     }
   };
   const showNext = (tapped: Element) => {
-    const copy = copyOf(tapped.closest(controls)?.getAttribute('aria-label'));
+    const container = findContainer();
+    if (state.held || state.next || !container?.hasAttribute(launchScreenAttribute)) return;
+    const copy = copyOf(tapped.getAttribute(controlAttribute));
     if (!copy) return;
     const { route, html } = copy;
     const template = document.createElement('template');
@@ -58,11 +109,11 @@ export function keepEarlyTaps(container: HTMLElement, controls: string) {
     if (!layer) return;
     // It arrives as a push does (the stylesheet leaves the motion out where it is reduced).
     layer.classList.add('nav-route--entering');
-    const next: Keeping = document.createElement('div');
+    const next = document.createElement('div');
     next.className = 'nav-stack';
     next.setAttribute('data-launch-next', route);
     next.append(template.content);
-    next.addEventListener('click', (event) => keep(next, event), true);
+    state.next = { route, layer: next };
     container.setAttribute('aria-hidden', 'true');
     container.after(next);
     const heading = next.querySelector('h1');
@@ -71,33 +122,52 @@ export function keepEarlyTaps(container: HTMLElement, controls: string) {
       heading.focus({ preventScroll: true });
     }
   };
-  container.addEventListener(
+  document.addEventListener(
     'click',
     (event) => {
-      if (!container.hasAttribute('data-launch-screen')) return;
+      // The copy keeps its taps until the app shows its screen, even after the take-over.
+      const shown = state.next;
+      const copy = inside(shown?.layer, event);
+      if (shown && copy) {
+        shown.tap = keep(copy, event) ?? shown.tap;
+        return;
+      }
+      const container = inside(findContainer(), event);
+      if (!container?.hasAttribute(launchScreenAttribute)) return;
       const tapped = keep(container, event);
-      if (tapped) showNext(tapped);
+      if (!tapped) return;
+      state.tap = tapped;
+      showNext(tapped);
     },
     true,
   );
 }
 
-/** The kept tap's element, once; it is no longer kept. */
-export function takeEarlyTap(container: HTMLElement): Element | undefined {
-  const keeping = container as Keeping;
-  const tapped = keeping.launchScreenTap;
-  delete keeping.launchScreenTap;
+/** The tracking request is answered: lets the tap keeper show a kept tap's screen. */
+export function releaseEarlyTaps(): void {
+  window.earlyTaps?.release();
+}
+
+/** The control of the tap kept on the launch screen, once; it is no longer kept. */
+export function takeEarlyTap(): Element | undefined {
+  const state = window.earlyTaps;
+  const tapped = state?.tap;
+  if (state) delete state.tap;
   return tapped;
 }
 
-/** The control a tap on this element meant; the element itself when it is in none. */
-export function tappedControl(element: Element): Element {
-  return element.closest(controlSelector) ?? element;
+/** The copy shown over the launch screen, once: it is the caller's to hand over. */
+export function takeNextScreen(): EarlyTaps['next'] {
+  const state = window.earlyTaps;
+  const next = state?.next;
+  if (state) delete state.next;
+  return next;
 }
 
-/** The control in `root` with this accessible name, if there is one. */
-export function controlNamed(root: ParentNode, label: string): HTMLElement | undefined {
-  return [...root.querySelectorAll<HTMLElement>('[aria-label]')].find(
-    (element) => element.getAttribute('aria-label') === label,
+/** The control in `root` with the stable name of this one (kept from the launch screen). */
+export function sameControlIn(root: ParentNode, control: Element): HTMLElement | undefined {
+  const name = control.getAttribute(controlAttribute);
+  return [...root.querySelectorAll<HTMLElement>(controlSelector)].find(
+    (element) => element.getAttribute(controlAttribute) === name,
   );
 }

@@ -4,9 +4,7 @@
  * decoded, so that nothing flickers. Then it goes, and a tap kept on it is carried out on the
  * app's. Should the app not open that screen (the tap turned aside), it goes all the same.
  */
-import { controlNamed, takeEarlyTap, tappedControl } from './earlyTap';
-
-const nextScreenAttribute = 'data-launch-next';
+import { sameControlIn, takeNextScreen } from './earlyTap';
 
 /** About two seconds of frames for the app to render the screen. */
 const framesToShow = 120;
@@ -14,15 +12,13 @@ const framesToShow = 120;
 const settleMs = 1000;
 
 export function handOverNextScreen(container: HTMLElement): void {
-  const next = document.querySelector<HTMLElement>(`[${nextScreenAttribute}]`);
+  const next = takeNextScreen();
   if (!next) return;
-  const route = next.getAttribute(nextScreenAttribute);
+  const { route } = next;
   const done = (layer?: Element) => {
-    next.remove();
+    next.layer.remove();
     container.removeAttribute('aria-hidden');
-    const tapped = takeEarlyTap(next);
-    const label = tapped && tappedControl(tapped).getAttribute('aria-label');
-    if (layer && label) controlNamed(layer, label)?.click();
+    if (layer && next.tap) sameControlIn(layer, next.tap)?.click();
   };
   let framesLeft = framesToShow;
   const check = () => {

@@ -19,8 +19,7 @@ import { routeLayer } from './routeLayer';
 
 /** A screen a launch-screen button opens, as its layer over the first one. */
 export interface NextScreen {
-  /** The accessible name of the button that opens it. */
-  readonly label: string;
+  /** Its route: the stable name of the button that opens it. */
   readonly route: string;
   readonly html: string;
   /** The rules its markup needs beyond the launch screen's. */
@@ -59,14 +58,14 @@ export function renderLaunchScreen(): LaunchScreen {
   const markup = render();
   const chunks = server.extractCriticalToChunks(markup);
   const styled = classIds(markup, cache);
-  const nextScreens = dashboardsOpenedFirst(config).map(({ label, route }) => {
+  const nextScreens = dashboardsOpenedFirst(config).map((route) => {
     const html = routeLayer(render([config.initialRoute, route]), route);
     const css = [...classIds(html, cache)]
       .filter((id) => !styled.has(id))
       .map((id) => cache.inserted[id])
       .filter((rule) => typeof rule === 'string')
       .join('');
-    return { label, route, html, css };
+    return { route, html, css };
   });
   return { html: chunks.html, styles: server.constructStyleTagsFromChunks(chunks), nextScreens };
 }
@@ -77,5 +76,5 @@ function dashboardsOpenedFirst(config: AppConfig) {
   if (first?.kind !== 'DashboardScreenConfig') return [];
   return resolveButtons(first, config)
     .filter((button) => button.target.kind === 'DashboardScreenConfig')
-    .map((button) => ({ label: button.title, route: button.target.routeName }));
+    .map((button) => button.target.routeName);
 }
