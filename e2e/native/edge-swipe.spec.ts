@@ -50,6 +50,8 @@ test.describe('the edge swipe', () => {
 
   test('a tap at the edge still reaches the control beneath', async ({ shell, page }) => {
     await shell.open();
+    // The strip is the app's: the launch screen shown before it has none.
+    await expect(page.locator('#root')).not.toHaveAttribute('aria-busy');
     const menu = await page.getByRole('button', { name: 'Open navigation menu' }).boundingBox();
     await page.touchscreen.tap(10, (menu?.y ?? 0) + (menu?.height ?? 0) / 2);
     await expect(page.getByRole('navigation', { name: 'App drawer' })).toBeVisible();
