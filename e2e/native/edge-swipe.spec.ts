@@ -60,4 +60,25 @@ test.describe('the edge swipe', () => {
     await expect(page.getByRole('navigation', { name: 'App drawer' })).toBeHidden();
     await expect(shell.title()).toHaveText('VARN IT Exam');
   });
+
+  test('with a figure enlarged, closes the figure first, then leaves the page', async ({
+    shell,
+    page,
+  }) => {
+    await shell.open();
+    await page.getByRole('button', { name: 'World of Designing', exact: true }).click();
+    await page.getByRole('button', { name: 'The World of Designing 1', exact: true }).click();
+    const frame = page.frameLocator('iframe[title="The World of Designing 1"]');
+    await frame
+      .getByRole('button', { name: /^Enlarge the figure/ })
+      .first()
+      .click();
+    const viewer = frame.getByRole('dialog');
+    await expect(viewer).toBeVisible();
+    await swipeBack(page);
+    await expect(viewer).toBeHidden();
+    await expect(shell.title()).toHaveText('The World of Designing 1');
+    await swipeBack(page);
+    await expect(shell.title()).toHaveText('The World of Designing');
+  });
 });
