@@ -15,6 +15,19 @@ export const outDir = join(root, 'bench/.out');
 export const cpuSlowdown = 4;
 export const viewport = { width: 360, height: 740 };
 export const runs = Number(process.env.BENCH_RUNS ?? 7);
+/**
+ * A slow mobile line for a first visit on the web, Lighthouse's mobile figures applied as they
+ * are; throughputs in bytes per second. On phones the files are local and the CPU decides.
+ */
+export const slowLine = {
+  label: '1.6 Mbps down, 750 Kbps up, 150 ms RTT',
+  conditions: {
+    offline: false,
+    latency: 150,
+    downloadThroughput: (1.6 * 1024 * 1024) / 8,
+    uploadThroughput: (750 * 1024) / 8,
+  },
+};
 
 export const homeRoute = '/dashboard_1619394446_d25c74c819';
 export const topic = {
@@ -87,8 +100,11 @@ export async function start({ skipBuild = process.argv.includes('--no-build') } 
   return {
     url: server.url,
     browser,
-    /** A fresh phone-sized page with the CPU slowed, as a pupil who has seen the install notice. */
-    async newPage({ slow = true, startProbe } = {}) {
+    /**
+     * A fresh phone-sized page with the CPU slowed, as a pupil who has seen the install notice;
+     * `network`: DevTools network conditions, with the cache off (a first visit).
+     */
+    async newPage({ slow = true, startProbe, network } = {}) {
       const context = await browser.newContext({
         viewport,
         deviceScaleFactor: 2,
@@ -106,6 +122,11 @@ export async function start({ skipBuild = process.argv.includes('--no-build') } 
       const page = await context.newPage();
       const cdp = await context.newCDPSession(page);
       if (slow) await cdp.send('Emulation.setCPUThrottlingRate', { rate: cpuSlowdown });
+      if (network) {
+        await cdp.send('Network.enable');
+        await cdp.send('Network.setCacheDisabled', { cacheDisabled: true });
+        await cdp.send('Network.emulateNetworkConditions', network);
+      }
       return { page, cdp, close: () => context.close() };
     },
     async stop() {
