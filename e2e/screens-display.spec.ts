@@ -54,8 +54,11 @@ function backgroundLuminance(element: Locator): Promise<number> {
   });
 }
 
+/** The screen on top: the route whose heading is not hidden from assistive technology. */
+const currentScreen = (page: Page) =>
+  page.locator('[data-route]').filter({ has: page.getByRole('heading', { level: 1 }) });
 const shellMain = (page: Page, title: string) =>
-  page.locator('.nav-route--current').getByRole('main', { name: title });
+  currentScreen(page).getByRole('main', { name: title });
 
 test.describe('at 200 % text', () => {
   test.beforeEach(async ({ page }) => setTextSize(page, 2));
@@ -79,7 +82,7 @@ test.describe('at 200 % text', () => {
     const title = app.title();
     expect(await splitWords(title)).toEqual([]);
     expect(await showsAll(title)).toBe(true);
-    const bar = await page.locator('.nav-route--current header').boundingBox();
+    const bar = await currentScreen(page).locator('header').boundingBox();
     expect(bar?.height).toBeLessThanOrEqual(56);
   });
 
@@ -107,7 +110,7 @@ test.describe('at 200 % text', () => {
     const examBar = frame.locator('.exam-bar');
     await expect(examBar).toBeVisible();
     const viewport = page.viewportSize()!;
-    const appBar = await page.locator('.nav-route--current header').boundingBox();
+    const appBar = await currentScreen(page).locator('header').boundingBox();
     const examBox = await examBar.boundingBox();
     expect((appBar?.height ?? 0) + (examBox?.height ?? 0)).toBeLessThan(viewport.height * 0.3);
 

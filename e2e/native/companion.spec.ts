@@ -52,7 +52,8 @@ test.describe('the study companion in the phone shell', () => {
     await page.mouse.wheel(0, -2000);
     // From the drawer, one tap.
     await page
-      .locator('.nav-route--current')
+      .locator('[data-route]')
+      .filter({ has: page.getByRole('heading', { level: 1 }) })
       .getByRole('button', { name: 'Open navigation menu' })
       .click();
     await page
