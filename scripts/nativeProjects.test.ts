@@ -278,7 +278,7 @@ describe('iOS Info.plist and entitlements', () => {
 });
 
 describe('iOS privacy manifest', () => {
-  it('declares the UserDefaults reason and what ads, analytics and crash reports collect', () => {
+  it('declares the UserDefaults and file-date reasons and what ads, analytics and crash reports collect', () => {
     const manifest = plistFile('ios/App/App/PrivacyInfo.xcprivacy');
     const apis = manifest.NSPrivacyAccessedAPITypes as {
       NSPrivacyAccessedAPIType: string;
@@ -288,6 +288,11 @@ describe('iOS privacy manifest', () => {
     expect(apis).toContainEqual({
       NSPrivacyAccessedAPIType: 'NSPrivacyAccessedAPICategoryUserDefaults',
       NSPrivacyAccessedAPITypeReasons: ['CA92.1'],
+    });
+    // Capacitor Filesystem (the progress file) reads file dates; its pod declares nothing itself.
+    expect(apis).toContainEqual({
+      NSPrivacyAccessedAPIType: 'NSPrivacyAccessedAPICategoryFileTimestamp',
+      NSPrivacyAccessedAPITypeReasons: ['C617.1'],
     });
     const collected = manifest.NSPrivacyCollectedDataTypes as Record<string, unknown>[];
     for (const entry of collected) {
