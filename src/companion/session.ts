@@ -1,5 +1,6 @@
 import type { AppServices } from '../core/providers';
 import { reportUncaughtError } from '../core/guard';
+import { isStorageFault } from '../core/storageFault';
 import type { ScreenSettings } from '../core/config/model';
 import { loadBank } from './bank/loadBank';
 import { onPageOpened } from './pageAnchor';
@@ -32,7 +33,10 @@ async function start(services: AppServices): Promise<CompanionStore> {
     pages: localPageStore(),
     bank,
     now: () => platform.clock.now(),
-    report: reportUncaughtError,
+    // Blocked or full storage: progress lives for this session only, as everywhere in the app.
+    report: (error) => {
+      if (!isStorageFault(error)) reportUncaughtError(error);
+    },
   });
   const publish = () => publishButtonProgress(buttonProgress(services, store));
   publish();
