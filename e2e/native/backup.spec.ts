@@ -1,28 +1,12 @@
-import { readFileSync } from 'node:fs';
-import { join } from 'node:path';
-import type { QuestionBank } from '../../src/companion/bank/types';
 import type { Page } from '@playwright/test';
 import { expect, test } from './fixtures';
+import { progressWithAnswers, questionBank as bank } from '../questionBank';
 
-const bank = JSON.parse(
-  readFileSync(
-    join(import.meta.dirname, '..', '..', 'public/downloaded_assets/question-bank.json'),
-    'utf8',
-  ),
-) as QuestionBank;
 const pageKey = 'htmlarchive_1628510665_cb79011265';
 const question = bank.questions.find((q) => q.kind === 'mcq' && q.page === pageKey);
 if (!question || question.kind !== 'mcq') throw new Error('the page has no choice question');
 
-const answers = JSON.stringify({ [question.id]: question.right });
-const progress = {
-  version: 1,
-  pageKeys: { [`${pageKey}.answers`]: { text: answers, mirror: answers } },
-  questions: {},
-  examDate: null,
-  lastRead: null,
-  today: null,
-};
+const progress = progressWithAnswers(pageKey, { [question.id]: question.right });
 const progressFile = `${JSON.stringify({
   format: 'varn-it-exam-progress',
   version: 1,
