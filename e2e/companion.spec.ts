@@ -1,16 +1,9 @@
 import { readFileSync } from 'node:fs';
-import { join } from 'node:path';
 import AxeBuilder from '@axe-core/playwright';
 import type { Page } from '@playwright/test';
-import type { ChoiceQuestion, QuestionBank } from '../src/companion/bank/types';
+import type { ChoiceQuestion } from '../src/companion/bank/types';
 import { expect, storedKey, test, type AppDriver } from './fixtures';
-
-const bank = JSON.parse(
-  readFileSync(
-    join(import.meta.dirname, '..', 'public/downloaded_assets/question-bank.json'),
-    'utf8',
-  ),
-) as QuestionBank;
+import { questionBank as bank } from './questionBank';
 
 const pageKey = 'htmlarchive_1628510665_cb79011265';
 const pageRoute = `/${pageKey}`;

@@ -195,21 +195,28 @@ describe('Android manifest', () => {
     expect(metaData.get('com.onesignal.suppressLaunchURLs')).toBe('true');
   });
 
-  it('shares no files: no provider exposes the whole external storage or the root', () => {
-    const exposed = [...application.getElementsByTagName('provider')].flatMap((provider) => {
+  it('shares only the progress file: one private provider, for the cache folder the share sheet reads', () => {
+    const providers = [...application.getElementsByTagName('provider')];
+    expect(
+      providers.map((p) =>
+        ['name', 'authorities', 'exported', 'grantUriPermissions'].map((a) => androidAttr(p, a)),
+      ),
+    ).toEqual([
+      // The Share plugin asks for the package name + ".fileprovider".
+      ['androidx.core.content.FileProvider', '${applicationId}.fileprovider', 'false', 'true'],
+    ]);
+    const exposed = providers.flatMap((provider) => {
       const paths = [...provider.getElementsByTagName('meta-data')].find(
         (m) => androidAttr(m, 'name') === 'android.support.FILE_PROVIDER_PATHS',
       );
       const resource = androidAttr(paths ?? provider, 'resource')?.replace('@xml/', '');
-      if (!resource) return [];
+      if (!resource) return ['a provider without its paths'];
       const doc = parseXml(read(`android/app/src/main/res/xml/${resource}.xml`), resource);
-      return [...doc.documentElement.children]
-        .filter(
-          (p) => p.tagName === 'root-path' || ['', '.', '/'].includes(p.getAttribute('path') ?? ''),
-        )
-        .map((p) => `${p.tagName} "${p.getAttribute('path')}" in ${resource}.xml`);
+      return [...doc.documentElement.children].map(
+        (p) => `${p.tagName} "${p.getAttribute('path')}"`,
+      );
     });
-    expect(exposed).toEqual([]);
+    expect(exposed).toEqual(['cache-path "backup/"']);
   });
 
   it('backs up on purpose: saved answers and preferences, the same way before and after Android 12', () => {
@@ -271,7 +278,7 @@ describe('iOS Info.plist and entitlements', () => {
 });
 
 describe('iOS privacy manifest', () => {
-  it('declares the UserDefaults reason and what ads, analytics and crash reports collect', () => {
+  it('declares the UserDefaults and file-date reasons and what ads, analytics and crash reports collect', () => {
     const manifest = plistFile('ios/App/App/PrivacyInfo.xcprivacy');
     const apis = manifest.NSPrivacyAccessedAPITypes as {
       NSPrivacyAccessedAPIType: string;
@@ -281,6 +288,11 @@ describe('iOS privacy manifest', () => {
     expect(apis).toContainEqual({
       NSPrivacyAccessedAPIType: 'NSPrivacyAccessedAPICategoryUserDefaults',
       NSPrivacyAccessedAPITypeReasons: ['CA92.1'],
+    });
+    // Capacitor Filesystem (the progress file) reads file dates; its pod declares nothing itself.
+    expect(apis).toContainEqual({
+      NSPrivacyAccessedAPIType: 'NSPrivacyAccessedAPICategoryFileTimestamp',
+      NSPrivacyAccessedAPITypeReasons: ['C617.1'],
     });
     const collected = manifest.NSPrivacyCollectedDataTypes as Record<string, unknown>[];
     for (const entry of collected) {

@@ -1,14 +1,7 @@
-import { readFileSync } from 'node:fs';
-import { join } from 'node:path';
-import type { ChoiceQuestion, QuestionBank } from '../../src/companion/bank/types';
+import type { ChoiceQuestion } from '../../src/companion/bank/types';
 import { expect, test } from './fixtures';
+import { progressWithAnswers, questionBank as bank } from '../questionBank';
 
-const bank = JSON.parse(
-  readFileSync(
-    join(import.meta.dirname, '..', '..', 'public/downloaded_assets/question-bank.json'),
-    'utf8',
-  ),
-) as QuestionBank;
 const pageKey = 'htmlarchive_1628510665_cb79011265';
 const pageTitle = 'The World of Designing 2';
 const questions = bank.questions.filter(
@@ -65,18 +58,12 @@ test.describe('the study companion in the phone shell', () => {
   });
 
   test.describe('after the system purged the web view storage', () => {
-    const answers = JSON.stringify({ [first.id]: first.right });
     test.use({
       shellSetup: {
         preferences: {
-          companionProgress: JSON.stringify({
-            version: 1,
-            pageKeys: { [`${pageKey}.answers`]: { text: answers, mirror: answers } },
-            questions: {},
-            examDate: null,
-            lastRead: null,
-            today: null,
-          }),
+          companionProgress: JSON.stringify(
+            progressWithAnswers(pageKey, { [first.id]: first.right }),
+          ),
         },
       },
     });

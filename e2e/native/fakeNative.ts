@@ -73,7 +73,26 @@ const pluginMethods: Readonly<Record<string, readonly string[]>> = {
   AppLauncher: ['canOpenUrl', 'openUrl'],
   Browser: ['open', 'close'],
   CapacitorHttp: ['request', 'get', 'post', 'put', 'patch', 'delete'],
+  Filesystem: [
+    'readFile',
+    'writeFile',
+    'appendFile',
+    'deleteFile',
+    'mkdir',
+    'rmdir',
+    'getUri',
+    'stat',
+  ],
+  Share: ['canShare', 'share'],
+  FilePicker: ['pickFiles', 'pickImages', 'pickMedia', 'pickVideos', 'pickDirectory'],
 };
+
+/** What the pupil does in the system's file picker at the next pick. */
+export type PickChoice =
+  { readonly name: string; readonly text: string; readonly mimeType?: string } | 'cancel' | 'fail';
+
+/** What the pupil does in the share sheet. */
+export type ShareChoice = 'send' | 'cancel' | 'fail';
 
 /** Runs in the page, before anything else. Self-contained: it is sent as source text. */
 function installFakeNative(o: FakeNativeOptions & { methods: typeof pluginMethods }): void {
@@ -107,6 +126,22 @@ function installFakeNative(o: FakeNativeOptions & { methods: typeof pluginMethod
   const never = new Set(o.neverAnswer ?? []);
   const holding = new Set(o.holdAnswer ?? []);
   const held = new Map<string, () => void>();
+  // The app's files on the phone, by file URI.
+  const files = new Map<string, string>();
+  const cacheUri =
+    o.platform === 'android'
+      ? 'file:///data/user/0/com.peldarwick.varnitexam/cache'
+      : 'file:///var/mobile/Containers/Data/Application/5F1C2E0A/Library/Caches';
+  const shared: { title: unknown; files: { uri: string; text: string | undefined }[] }[] = [];
+  type Pick = { name: string; text: string; mimeType?: string } | 'cancel' | 'fail';
+  let nextPick: Pick = 'cancel';
+  let shareChoice: 'send' | 'cancel' | 'fail' = 'send';
+  /** Thrown by an answer to reject the call with exactly this message, as the plugin does. */
+  class Rejection {
+    constructor(readonly message: string) {}
+  }
+  const base64 = (text: string) =>
+    btoa(Array.from(new TextEncoder().encode(text), (b) => String.fromCharCode(b)).join(''));
 
   // Native answers arrive as tasks of their own, after the call has returned.
   const later = (f: () => void) => void Promise.resolve().then(f);
@@ -198,6 +233,55 @@ function installFakeNative(o: FakeNativeOptions & { methods: typeof pluginMethod
     },
     'AppLauncher.canOpenUrl': () => ({ value: true }),
     'AppLauncher.openUrl': () => ({ completed: true }),
+    'Filesystem.writeFile': ({ path, data, directory }) => {
+      if (directory !== 'CACHE') throw new Rejection('Only the cache is simulated');
+      const uri = `${cacheUri}/${String(path)}`;
+      files.set(uri, String(data));
+      return { uri };
+    },
+    'Filesystem.rmdir': ({ path }) => {
+      const prefix = `${cacheUri}/${String(path)}/`;
+      const inside = [...files.keys()].filter((uri) => uri.startsWith(prefix));
+      if (inside.length === 0) throw new Rejection('Folder does not exist.');
+      for (const uri of inside) files.delete(uri);
+    },
+    'Share.share': (options) => {
+      if (shareChoice === 'cancel') throw new Rejection('Share canceled');
+      if (shareChoice === 'fail') throw new Rejection('Error sharing item');
+      const uris = Array.isArray(options.files) ? options.files.map(String) : [];
+      shared.push({
+        title: options.title,
+        files: uris.map((uri) => ({ uri, text: files.get(uri) })),
+      });
+      return {
+        activityType:
+          o.platform === 'android'
+            ? 'com.google.android.apps.docs'
+            : 'com.apple.DocumentManagerUICore.SaveToFiles',
+      };
+    },
+    'FilePicker.pickFiles': ({ readData }) => {
+      const pick = nextPick;
+      nextPick = 'cancel';
+      if (pick === 'cancel') throw new Rejection('pickFiles canceled.');
+      if (pick === 'fail') throw new Rejection('pickFiles failed.');
+      const bytes = new TextEncoder().encode(pick.text).length;
+      return {
+        files: [
+          {
+            name: pick.name,
+            mimeType: pick.mimeType ?? 'application/json',
+            size: bytes,
+            path:
+              o.platform === 'android'
+                ? `content://com.android.providers.downloads.documents/document/${encodeURIComponent(pick.name)}`
+                : `file:///private/var/mobile/Containers/Data/Application/5F1C2E0A/tmp/${pick.name}`,
+            modifiedAt: Date.now(),
+            ...(readData === true ? { data: base64(pick.text) } : {}),
+          },
+        ],
+      };
+    },
     'CapacitorHttp.get': ({ url }) => ({
       url,
       ...(o.httpReply ?? {
@@ -257,7 +341,7 @@ function installFakeNative(o: FakeNativeOptions & { methods: typeof pluginMethod
       try {
         reply(message, answers[name]?.(options));
       } catch (error) {
-        reject(message, String(error));
+        reject(message, error instanceof Rejection ? error.message : String(error));
       }
     };
     if (holding.has(name)) held.set(name, answer);
@@ -343,6 +427,16 @@ function installFakeNative(o: FakeNativeOptions & { methods: typeof pluginMethod
       answer?.();
       return answer !== undefined;
     },
+    /** What the pupil picks in the next file picker (one pick; then they cancel). */
+    pickNext(pick: Pick) {
+      nextPick = pick;
+    },
+    /** What the pupil does in every share sheet from now on. */
+    chooseInShareSheet(choice: typeof shareChoice) {
+      shareChoice = choice;
+    },
+    /** Everything the share sheet sent on, with the files' text as the app wrote it. */
+    shared,
     listening: (plugin: string, event: string) =>
       listeners.some((l) => l.plugin === plugin && l.event === event),
     back,

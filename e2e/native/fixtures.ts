@@ -5,6 +5,8 @@ import {
   type FakeNativeOptions,
   type NativeCall,
   type NativePlatform,
+  type PickChoice,
+  type ShareChoice,
   type SystemBars,
 } from './fakeNative';
 
@@ -27,10 +29,19 @@ export type ShellSetup = Omit<FakeNativeOptions, 'platform' | 'serverUrl'> & {
  */
 const androidOrigin = 'https://localhost';
 
+/** One hand-over through the share sheet, with the text of each file it carried. */
+export interface SharedItem {
+  readonly title: unknown;
+  readonly files: readonly { readonly uri: string; readonly text: string | undefined }[];
+}
+
 type FakeNativeWindow = {
   __fakeNative: {
     back(): void;
     setSystemBars(bars: SystemBars): void;
+    pickNext(pick: PickChoice): void;
+    chooseInShareSheet(choice: ShareChoice): void;
+    shared: SharedItem[];
   };
 };
 
@@ -82,6 +93,27 @@ export class NativeShell {
   /** The screen on top: the route whose heading is not hidden from assistive technology. */
   currentScreen() {
     return this.page.locator('[data-route]').filter({ has: this.title() });
+  }
+
+  /** What the pupil picks in the next system file picker. */
+  pickNext(pick: PickChoice) {
+    return this.page.evaluate(
+      (p) => (window as unknown as FakeNativeWindow).__fakeNative.pickNext(p),
+      pick,
+    );
+  }
+
+  /** What the pupil does in the share sheet from now on (they send by default). */
+  chooseInShareSheet(choice: ShareChoice) {
+    return this.page.evaluate(
+      (c) => (window as unknown as FakeNativeWindow).__fakeNative.chooseInShareSheet(c),
+      choice,
+    );
+  }
+
+  /** What the share sheet has sent on so far. */
+  shared(): Promise<SharedItem[]> {
+    return this.page.evaluate(() => (window as unknown as FakeNativeWindow).__fakeNative.shared);
   }
 
   /** Every call that reached the native side, in order. */

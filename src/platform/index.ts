@@ -16,7 +16,7 @@ import { absentConsent, absentTracking, adMobConsent, adMobTracking } from './co
 import { capacitorDevice, webDevice } from './device/capacitor';
 import { capacitorHttpClient } from './http/capacitor';
 import { fetchHttpClient } from './http/fetch';
-import { webUserFiles } from './files/adapters';
+import { capacitorUserFiles, webUserFiles } from './files/adapters';
 import { capacitorSystemBarInsets, webSystemBarInsets } from './insets/adapters';
 import { preferencesStore } from './keyValueStore/preferences';
 import { androidLifecycle, iosLifecycle, webLifecycle } from './lifecycle/adapters';
@@ -57,8 +57,7 @@ function capacitorPlatform(target: 'android' | 'ios'): Platform {
     native: true,
     clock: systemClock,
     store: preferencesStore(),
-    // The share sheet and the file picker come with their plugins; until then, the web's way.
-    files: webUserFiles(),
+    files: capacitorUserFiles(target),
     device: capacitorDevice,
     lifecycle: target === 'android' ? androidLifecycle : iosLifecycle,
     systemBarInsets: capacitorSystemBarInsets,

@@ -19,7 +19,7 @@ export function prerenderPlatform(): Platform {
     native: false,
     clock: systemClock,
     store: memoryStore(),
-    files: { save: nothing, open: async () => null, prepare: () => undefined },
+    files: { save: async () => false, open: async () => null, prepare: () => undefined },
     device: { androidSdkVersion: nothing },
     lifecycle: { onChange: () => () => undefined },
     systemBarInsets: webSystemBarInsets,

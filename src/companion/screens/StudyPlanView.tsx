@@ -85,8 +85,12 @@ function BackupCard() {
   const save = async () => {
     const now = new Date(store.deps.now());
     try {
-      await platform.files.save(backupFileName(now), encodeBackup(store.progress, now));
-      setNotice({ severity: 'success', text: 'Your progress was saved to a file.' });
+      const saved = await platform.files.save(
+        backupFileName(now),
+        encodeBackup(store.progress, now),
+      );
+      // A share sheet closed without sending the file anywhere is no failure.
+      if (saved) setNotice({ severity: 'success', text: 'Your progress was saved to a file.' });
     } catch (error) {
       reportUncaughtError(error);
       setNotice({ severity: 'error', text: 'The file could not be saved. Please try again.' });

@@ -1,14 +1,6 @@
 import type { UserFiles } from './port';
 
-/** Files more than this are not progress files; they are refused unread. */
-const maxFileBytes = 8 * 1024 * 1024;
-
-class FileTooLargeError extends Error {
-  constructor() {
-    super('The picked file is too large to be a progress file');
-    this.name = 'FileTooLargeError';
-  }
-}
+import { FileTooLargeError, maxFileBytes } from './limits';
 
 /** The web: a download, and the browser's file picker. */
 export function browserFiles(doc: Document = document): UserFiles {
@@ -24,7 +16,7 @@ export function browserFiles(doc: Document = document): UserFiles {
       link.remove();
       // The download has taken the data by the next task.
       setTimeout(() => URL.revokeObjectURL(url), 0);
-      return Promise.resolve();
+      return Promise.resolve(true);
     },
     open(accept) {
       return new Promise((resolve, reject) => {

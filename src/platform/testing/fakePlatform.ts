@@ -62,7 +62,7 @@ export function createFakePlatform(options: FakePlatformOptions = {}): FakePlatf
 
   const defaults: Omit<Platform, 'target' | 'native' | 'clock'> = {
     store,
-    files: { save: async () => undefined, open: async () => null, prepare: () => undefined },
+    files: { save: async () => true, open: async () => null, prepare: () => undefined },
     device: {
       androidSdkVersion: async () =>
         target === 'android' ? (options.androidSdk ?? 33) : undefined,
