@@ -4,12 +4,11 @@ import { useNavigator } from '../../core/navigator/context';
 import { useAppServices } from '../../core/providers';
 import type { Progress } from '../progress/model';
 import type { CompanionStore } from '../progress/CompanionStore';
-import { openCompanion } from '../session';
-import { requestPageAt } from '../pageAnchor';
+import { companionOf } from '../Companion';
 
 /** The companion and its progress; suspends until the bank and the record are open. */
 export function useCompanion(): { store: CompanionStore; progress: Progress } {
-  const store = use(openCompanion(useAppServices()));
+  const store = use(companionOf(useAppServices()).open());
   const progress = useSyncExternalStore(store.subscribe, store.getSnapshot, store.getSnapshot);
   return { store, progress };
 }
@@ -27,7 +26,7 @@ export function useCompanionLinks() {
     openPage(route: string, file: string, anchor: string | null) {
       const found = services.config.screens.find((entry) => entry.settings.routeName === route);
       if (found?.settings.kind !== 'WebContentScreenConfig') return;
-      requestPageAt(route, found.settings.htmlPath, file, anchor);
+      companionOf(services).requestPageAt(route, found.settings.htmlPath, file, anchor);
       open(found.settings);
     },
   };
