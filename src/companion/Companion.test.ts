@@ -15,17 +15,17 @@ const flushMicrotasks = () => new Promise<void>((resolve) => setTimeout(resolve,
 afterEach(() => opened.mockReset());
 
 describe('Companion', () => {
-  it('starts the next page screen of the asked route, once, at the asked file and question', () => {
+  it('starts the next page screen of the asked route, once, at the asked file', () => {
     const app = companion();
-    app.requestPageAt('/Networks', 'downloaded_assets/networks/index.html', 'lan.html', 'q 2');
+    app.requestPage('/Networks', 'downloaded_assets/networks/lan.html#q2');
     expect(app.takePageFile('/Networks', 'downloaded_assets/networks/index.html')).toBe(
-      'downloaded_assets/networks/lan.html#q%202',
+      'downloaded_assets/networks/lan.html#q2',
     );
     expect(app.takePageFile('/Networks', 'downloaded_assets/networks/index.html')).toBe(
       'downloaded_assets/networks/index.html',
     );
     // A request is for the very next page screen: another route's drops it.
-    app.requestPageAt('/Networks', 'downloaded_assets/networks/index.html', 'lan.html', null);
+    app.requestPage('/Networks', 'downloaded_assets/networks/lan.html');
     expect(app.takePageFile('/Data', 'downloaded_assets/data/index.html')).toBe(
       'downloaded_assets/data/index.html',
     );
@@ -38,7 +38,7 @@ describe('Companion', () => {
     opened.mockResolvedValue(store);
     const first = companion();
     const second = companion();
-    first.requestPageAt('/Networks', 'a/index.html', 'lan.html', null);
+    first.requestPage('/Networks', 'a/lan.html');
     expect(second.takePageFile('/Networks', 'a/index.html')).toBe('a/index.html');
 
     await first.open();

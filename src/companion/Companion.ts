@@ -1,6 +1,5 @@
 import type { AppConfig } from '../core/config/model';
 import { Listeners } from '../core/listeners';
-import type { AppServices } from '../core/providers';
 import type { ButtonProgress, StudyCompanion } from '../core/studyCompanion';
 import type { Platform } from '../platform';
 import type { CompanionStore } from './progress/CompanionStore';
@@ -26,17 +25,7 @@ export class Companion implements StudyCompanion {
   /** The bank and the pupil's record, opened once; a failed opening is tried again next time. */
   open(): Promise<CompanionStore> {
     this.#opening ??= import('./session')
-      .then((session) =>
-        session.openSession({
-          config: this.config,
-          platform: this.platform,
-          publishButtonProgress: (next) => {
-            this.#buttons = next;
-            this.#buttonsChanged.notify();
-          },
-          onPageOpened: this.#pageOpened.subscribe,
-        }),
-      )
+      .then((session) => session.openSession(this))
       .catch((error: unknown) => {
         this.#opening = null;
         throw error;
@@ -46,29 +35,27 @@ export class Companion implements StudyCompanion {
 
   readonly subscribeButtonProgress = this.#buttonsChanged.subscribe;
 
-  readonly buttonProgress = (): ReadonlyMap<string, ButtonProgress> => this.#buttons;
-
-  /** The mistakes book, "Continue": the next screen of `route` opens `file` at `anchor`. */
-  requestPageAt(route: string, htmlPath: string, file: string, anchor: string | null): void {
-    const folder = htmlPath.slice(0, htmlPath.lastIndexOf('/') + 1);
-    this.#requested = {
-      route,
-      file: `${folder}${file}${anchor ? `#${encodeURIComponent(anchor)}` : ''}`,
-    };
+  /** The session's tally of the buttons' progress. */
+  publishButtonProgress(next: ReadonlyMap<string, ButtonProgress>): void {
+    this.#buttons = next;
+    this.#buttonsChanged.notify();
   }
 
-  readonly takePageFile = (route: string, htmlPath: string): string => {
+  /** Tells of every page screen that opens, by route, once its file is taken. */
+  readonly onPageOpened = this.#pageOpened.subscribe;
+
+  readonly buttonProgress = (): ReadonlyMap<string, ButtonProgress> => this.#buttons;
+
+  /** The mistakes book, "Continue": the next screen of `route` opens `file` (with its fragment). */
+  requestPage(route: string, file: string): void {
+    this.#requested = { route, file };
+  }
+
+  takePageFile(route: string, htmlPath: string): string {
     const found = this.#requested?.route === route ? this.#requested.file : null;
     this.#requested = null;
     // After the render that asked: the companion updates its own views.
     queueMicrotask(() => this.#pageOpened.notify(route));
     return found ?? htmlPath;
-  };
-}
-
-/** The shell's companion, for the companion's own views. */
-export function companionOf(services: AppServices): Companion {
-  const { companion } = services;
-  if (companion instanceof Companion) return companion;
-  throw new Error('The app services hold no study companion of this build.');
+  }
 }

@@ -9,7 +9,7 @@ import { localPageStore } from './progress/pageStore';
 import { examSuffix } from './progress/reconcile';
 import { buttonProgressOf, tallyPages, tallyRoutes } from './progress/tally';
 
-/** What a session of the companion is opened over, given by the app's `Companion`. */
+/** What a session of the companion is opened over: the app's `Companion`. */
 export interface SessionDeps {
   readonly config: AppConfig;
   readonly platform: Platform;

@@ -22,5 +22,5 @@ export interface StudyCompanion {
   /** The progress of the dashboard buttons, by route; empty until the companion has loaded. */
   readonly buttonProgress: () => ReadonlyMap<string, ButtonProgress>;
   /** The file a page screen of `route` starts on: one the companion asked for, once, or its own. */
-  readonly takePageFile: (route: string, htmlPath: string) => string;
+  takePageFile(route: string, htmlPath: string): string;
 }
