@@ -50,6 +50,8 @@ test.describe('the edge swipe', () => {
 
   test('a tap at the edge still reaches the control beneath', async ({ shell, page }) => {
     await shell.open();
+    // The strip is the app's: the launch screen shown before it has none.
+    await expect(page.locator('#root')).not.toHaveAttribute('aria-busy');
     const menu = await page.getByRole('button', { name: 'Open navigation menu' }).boundingBox();
     await page.touchscreen.tap(10, (menu?.y ?? 0) + (menu?.height ?? 0) / 2);
     await expect(page.getByRole('navigation', { name: 'App drawer' })).toBeVisible();
@@ -57,5 +59,26 @@ test.describe('the edge swipe', () => {
     await swipeBack(page);
     await expect(page.getByRole('navigation', { name: 'App drawer' })).toBeHidden();
     await expect(shell.title()).toHaveText('VARN IT Exam');
+  });
+
+  test('with a figure enlarged, closes the figure first, then leaves the page', async ({
+    shell,
+    page,
+  }) => {
+    await shell.open();
+    await page.getByRole('button', { name: 'World of Designing', exact: true }).click();
+    await page.getByRole('button', { name: 'The World of Designing 1', exact: true }).click();
+    const frame = page.frameLocator('iframe[title="The World of Designing 1"]');
+    await frame
+      .getByRole('button', { name: /^Enlarge the figure/ })
+      .first()
+      .click();
+    const viewer = frame.getByRole('dialog');
+    await expect(viewer).toBeVisible();
+    await swipeBack(page);
+    await expect(viewer).toBeHidden();
+    await expect(shell.title()).toHaveText('The World of Designing 1');
+    await swipeBack(page);
+    await expect(shell.title()).toHaveText('The World of Designing');
   });
 });

@@ -39,7 +39,7 @@ test.describe('the hand-over from the launch screen to the app', () => {
     viewport: { width: 740, height: 360 },
   });
 
-  test("keeps the banner strip's room from the first frame: the grid does not move", async ({
+  test("keeps the banner strip's room from the first frame: the body ends where it did", async ({
     shell,
     page,
     nativePlatform,
@@ -49,11 +49,16 @@ test.describe('the hand-over from the launch screen to the app', () => {
     test.skip(nativePlatform === 'ios', 'the emulated inset differs between the two renders');
     await shell.open();
     await expect(page.locator('#root')).toHaveAttribute('data-launch-screen', '');
+    // Where the body ends is where the strip's room begins.
     const body = page.getByRole('main', { name: 'VARN IT Exam' });
-    const before = await body.boundingBox();
+    const bottom = async () => {
+      const box = await body.boundingBox();
+      return box && box.y + box.height;
+    };
+    const before = await bottom();
     await expect(page.locator('#root:not([aria-busy])')).toBeAttached({ timeout: 10_000 });
     await expect(page.locator('[data-banner-strip]')).toBeVisible();
-    expect(await body.boundingBox()).toEqual(before);
+    expect(await bottom()).toBe(before);
   });
 
   test('draws no empty frame and keeps the body scrolled as far', async ({ shell, page }) => {

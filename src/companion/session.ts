@@ -1,5 +1,6 @@
 import type { AppConfig, ScreenSettings } from '../core/config/model';
 import { reportUncaughtError } from '../core/guard';
+import { isStorageFault } from '../core/storageFault';
 import type { ButtonProgress } from '../core/studyCompanion';
 import type { Platform } from '../platform';
 import { loadBank } from './bank/loadBank';
@@ -30,7 +31,10 @@ export async function openSession(deps: SessionDeps): Promise<CompanionStore> {
     pages: localPageStore(),
     bank,
     now: () => platform.clock.now(),
-    report: reportUncaughtError,
+    // Blocked or full storage: progress lives for this session only, as everywhere in the app.
+    report: (error) => {
+      if (!isStorageFault(error)) reportUncaughtError(error);
+    },
   });
   const publish = () => deps.publishButtonProgress(buttonProgress(deps.config, store));
   publish();
