@@ -3,6 +3,7 @@
  * shows it in a frame of its own origin, which cannot reach the app: every navigation, history
  * step and saved answer goes to the app as a message, and the app decides.
  */
+import { followColorScheme, type SchemeChoice } from './colorScheme';
 import { closeTopOverlay, onOverlaysChange } from './overlays';
 import {
   bootstrapElementId,
@@ -26,11 +27,13 @@ type Outgoing = PageMessage extends infer M
  * The pupil's own colour scheme and text size, chosen in the app: the page's style sheet reads
  * `data-scheme` on the root, and its rem sizes follow the root font size. Null follows the device.
  */
-function applyDisplay({ colorScheme, textScale }: PageDisplay, doc: Document = document): void {
-  const root = doc.documentElement;
-  if (colorScheme) root.dataset.scheme = colorScheme;
-  else delete root.dataset.scheme;
-  root.style.fontSize = textScale === null ? '' : `${16 * textScale}px`;
+function applyDisplay(
+  { colorScheme, textScale }: PageDisplay,
+  chooseScheme: (choice: SchemeChoice) => void,
+  doc: Document = document,
+): void {
+  chooseScheme(colorScheme);
+  doc.documentElement.style.fontSize = textScale === null ? '' : `${16 * textScale}px`;
 }
 
 /** The bootstrap the app wrote into this document, or null when the app did not build it. */
@@ -79,14 +82,15 @@ export function connectToShell(bootstrap: PageBootstrap): ShellBridge {
     });
   }
 
+  const chooseScheme = followColorScheme();
   window.addEventListener('message', (event) => {
     if (event.source !== window.parent) return;
     const message = parseShellMessage(event.data);
     if (message?.type === 'closeOverlay') closeTopOverlay();
     else if (message?.type === 'saveFailed') for (const listener of saveFailed) listener();
-    else if (message?.type === 'display') applyDisplay(message.display);
+    else if (message?.type === 'display') applyDisplay(message.display, chooseScheme);
   });
-  applyDisplay(bootstrap.display);
+  applyDisplay(bootstrap.display, chooseScheme);
 
   const storage: PageStorage = (slot) => ({
     usable: bootstrap.storageUsable,

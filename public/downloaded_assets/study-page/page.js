@@ -1,5 +1,22 @@
 // Built from src/studyPage/ by npm run build:archives; do not edit.
 (function() {
+	// src/studyPage/colorScheme.ts
+	/** Starts following the device's scheme; the function returned sets the pupil's choice. */
+	function followColorScheme(doc = document) {
+		var _doc$defaultView, _doc$defaultView$matc;
+		const dark = (_doc$defaultView = doc.defaultView) === null || _doc$defaultView === void 0 || (_doc$defaultView$matc = _doc$defaultView.matchMedia) === null || _doc$defaultView$matc === void 0 ? void 0 : _doc$defaultView$matc.call(_doc$defaultView, "(prefers-color-scheme: dark)");
+		let chosen = null;
+		const apply = () => {
+			var _chosen;
+			doc.documentElement.dataset.scheme = (_chosen = chosen) !== null && _chosen !== void 0 ? _chosen : (dark === null || dark === void 0 ? void 0 : dark.matches) ? "dark" : "light";
+		};
+		dark === null || dark === void 0 || dark.addEventListener("change", apply);
+		apply();
+		return (choice) => {
+			chosen = choice;
+			apply();
+		};
+	}
 	// src/studyPage/dom.ts
 	/** Small DOM helpers shared by the study page's modules. */
 	function all(selector, root = document) {
@@ -1540,11 +1557,9 @@
 	* The pupil's own colour scheme and text size, chosen in the app: the page's style sheet reads
 	* `data-scheme` on the root, and its rem sizes follow the root font size. Null follows the device.
 	*/
-	function applyDisplay({ colorScheme, textScale }, doc = document) {
-		const root = doc.documentElement;
-		if (colorScheme) root.dataset.scheme = colorScheme;
-		else delete root.dataset.scheme;
-		root.style.fontSize = textScale === null ? "" : `${16 * textScale}px`;
+	function applyDisplay({ colorScheme, textScale }, chooseScheme, doc = document) {
+		chooseScheme(colorScheme);
+		doc.documentElement.style.fontSize = textScale === null ? "" : `${16 * textScale}px`;
 	}
 	/** The bootstrap the app wrote into this document, or null when the app did not build it. */
 	function readBootstrap(doc = document) {
@@ -1595,14 +1610,15 @@
 				return (_document$getElementB = document.getElementById(anchor)) === null || _document$getElementB === void 0 ? void 0 : _document$getElementB.scrollIntoView();
 			}, { once: true });
 		}
+		const chooseScheme = followColorScheme();
 		window.addEventListener("message", (event) => {
 			if (event.source !== window.parent) return;
 			const message = parseShellMessage(event.data);
 			if ((message === null || message === void 0 ? void 0 : message.type) === "closeOverlay") closeTopOverlay();
 			else if ((message === null || message === void 0 ? void 0 : message.type) === "saveFailed") for (const listener of saveFailed) listener();
-			else if ((message === null || message === void 0 ? void 0 : message.type) === "display") applyDisplay(message.display);
+			else if ((message === null || message === void 0 ? void 0 : message.type) === "display") applyDisplay(message.display, chooseScheme);
 		});
-		applyDisplay(bootstrap.display);
+		applyDisplay(bootstrap.display, chooseScheme);
 		const storage = (slot) => ({
 			usable: bootstrap.storageUsable,
 			load: () => parseSaved(bootstrap.saved[slot]),
@@ -1711,8 +1727,11 @@
 	if (bootstrap) {
 		const bridge = connectToShell(bootstrap);
 		whenParsed(() => startStudyPage(bridge.storage, bridge.onSaveFailed));
-	} else whenParsed(() => {
-		var _document$body$getAtt;
-		return startStudyPage(localPageStorage((_document$body$getAtt = document.body.getAttribute("data-storage-key")) !== null && _document$body$getAtt !== void 0 ? _document$body$getAtt : ""));
-	});
+	} else {
+		followColorScheme();
+		whenParsed(() => {
+			var _document$body$getAtt;
+			return startStudyPage(localPageStorage((_document$body$getAtt = document.body.getAttribute("data-storage-key")) !== null && _document$body$getAtt !== void 0 ? _document$body$getAtt : ""));
+		});
+	}
 })();
