@@ -1,7 +1,7 @@
 // What every benchmark shares: a build of its own, the floor pages beside it, one Chromium at
 // phone size with the CPU slowed four times, in-page timing, medians and tables.
 import { spawnSync } from 'node:child_process';
-import { cpSync, mkdirSync } from 'node:fs';
+import { cpSync, existsSync, mkdirSync, readdirSync, readFileSync, rmSync } from 'node:fs';
 import { createRequire } from 'node:module';
 import { dirname, join } from 'node:path';
 import { fileURLToPath } from 'node:url';
@@ -15,6 +15,19 @@ export const outDir = join(root, 'bench/.out');
 export const cpuSlowdown = 4;
 export const viewport = { width: 360, height: 740 };
 export const runs = Number(process.env.BENCH_RUNS ?? 7);
+/**
+ * A slow mobile line for a first visit on the web, Lighthouse's mobile figures applied as they
+ * are; throughputs in bytes per second. On phones the files are local and the CPU decides.
+ */
+export const slowLine = {
+  label: '1.6 Mbps down, 750 Kbps up, 150 ms RTT',
+  conditions: {
+    offline: false,
+    latency: 150,
+    downloadThroughput: (1.6 * 1024 * 1024) / 8,
+    uploadThroughput: (750 * 1024) / 8,
+  },
+};
 
 export const homeRoute = '/dashboard_1619394446_d25c74c819';
 export const topic = {
@@ -38,20 +51,39 @@ export function build() {
     { cwd: root, stdio: 'inherit' },
   );
   if (result.status !== 0) throw new Error('The build failed');
-  // The floor: the same pictures and fonts as the app, as static pages.
+}
+
+/**
+ * The floor: the same first screens as the app, each one static HTML file with its CSS and icons
+ * inline, the app's own pictures and text fonts. Copied at every start, so that a run on an
+ * earlier build still measures the floor as it is now; a picture the build no longer has would
+ * leave the floor blank and the run waiting, so it stops here instead.
+ */
+function copyFloor() {
   const floor = join(outDir, 'floor');
+  rmSync(floor, { recursive: true, force: true });
   cpSync(join(root, 'bench/floor'), floor, { recursive: true });
   mkdirSync(join(floor, 'fonts'), { recursive: true });
   const fonts = [
     require.resolve('@fontsource/roboto/files/roboto-latin-300-normal.woff2'),
     require.resolve('@fontsource/lato/files/lato-latin-700-normal.woff2'),
-    join(root, 'src/styles/fonts/material-icons-subset.woff2'),
   ];
   for (const font of fonts) cpSync(font, join(floor, 'fonts', font.split('/').pop()));
+  for (const page of readdirSync(floor).filter((name) => name.endsWith('.html'))) {
+    const html = readFileSync(join(floor, page), 'utf8');
+    const files = [...html.matchAll(/(?:src|srcset)="([^"]+)"/g)].flatMap(([, value]) =>
+      value.split(',').map((entry) => entry.trim().split(/\s+/)[0]),
+    );
+    const missing = files.filter((file) => file.startsWith('/') && !existsSync(join(outDir, file)));
+    if (missing.length > 0) {
+      throw new Error(`The floor's ${page} shows files the build lacks: ${missing.join(', ')}`);
+    }
+  }
 }
 
 export async function start({ skipBuild = process.argv.includes('--no-build') } = {}) {
   if (!skipBuild) build();
+  copyFloor();
   const server = await startPreview({ cwd: root, outDir });
   const isRoot = typeof process.getuid === 'function' && process.getuid() === 0;
   const browser = await chromium.launch({
@@ -68,8 +100,11 @@ export async function start({ skipBuild = process.argv.includes('--no-build') } 
   return {
     url: server.url,
     browser,
-    /** A fresh phone-sized page with the CPU slowed, as a pupil who has seen the install notice. */
-    async newPage({ slow = true, startProbe } = {}) {
+    /**
+     * A fresh phone-sized page with the CPU slowed, as a pupil who has seen the install notice;
+     * `network`: DevTools network conditions, with the cache off (a first visit).
+     */
+    async newPage({ slow = true, startProbe, network } = {}) {
       const context = await browser.newContext({
         viewport,
         deviceScaleFactor: 2,
@@ -87,6 +122,11 @@ export async function start({ skipBuild = process.argv.includes('--no-build') } 
       const page = await context.newPage();
       const cdp = await context.newCDPSession(page);
       if (slow) await cdp.send('Emulation.setCPUThrottlingRate', { rate: cpuSlowdown });
+      if (network) {
+        await cdp.send('Network.enable');
+        await cdp.send('Network.setCacheDisabled', { cacheDisabled: true });
+        await cdp.send('Network.emulateNetworkConditions', network);
+      }
       return { page, cdp, close: () => context.close() };
     },
     async stop() {

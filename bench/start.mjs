@@ -1,6 +1,7 @@
 // Start: navigation start → the first contentful paint, → the home dashboard painted with its
 // pictures, → a tap works, and → the next dashboard shown after a tap made as soon as the first
-// screen is painted; the app beside the static floor page.
+// screen is painted; the app beside the static floor page. One more row times a first visit on a
+// slow mobile line.
 import {
   documentFigures,
   interleaved,
@@ -10,6 +11,7 @@ import {
   ratio,
   runAlone,
   runs,
+  slowLine,
   topic,
   verdict,
 } from './harness.mjs';
@@ -36,8 +38,12 @@ function spread(results, metric) {
   return `${at(0.25).toFixed(2)}–${at(0.75).toFixed(2)}×`;
 }
 
-async function once(h, path) {
+/** The row timed on a slow line: what a pupil on a first visit waits for before the screen. */
+const slowLineMetric = ['painted', 'first visit, slow line: home pictures shown'];
+
+async function once(h, path, network) {
   const { page, close } = await h.newPage({
+    network,
     startProbe: { title: 'VARN IT Exam', button: topic.button, next: topic.title },
   });
   try {
@@ -49,30 +55,40 @@ async function once(h, path) {
   }
 }
 
+function row(results, metric, label, budget) {
+  const app = median(results.app.map((r) => r[metric]));
+  const floor = median(results.floor.map((r) => r[metric]));
+  return [
+    label,
+    ms(app),
+    ms(floor),
+    ratio(app, floor),
+    spread(results, metric),
+    budget ? `≤ ${budget}×` : 'none set',
+    budget ? verdict(app / floor <= budget) : '',
+  ];
+}
+
 export async function startBench(h) {
   const results = await interleaved(runs, {
     app: () => once(h, '/'),
     floor: () => once(h, '/floor/'),
   });
-  const rows = metrics.map(([metric, label, budget]) => {
-    const app = median(results.app.map((r) => r[metric]));
-    const floor = median(results.floor.map((r) => r[metric]));
-    return [
-      label,
-      ms(app),
-      ms(floor),
-      ratio(app, floor),
-      spread(results, metric),
-      `≤ ${budget}×`,
-      verdict(app / floor <= budget),
-    ];
+  const slow = await interleaved(runs, {
+    app: () => once(h, '/', slowLine.conditions),
+    floor: () => once(h, '/floor/', slowLine.conditions),
   });
+  const [slowMetric, slowLabel] = slowLineMetric;
   printTable(
-    `start: medians of ${runs} interleaved runs, 360 × 740, CPU slowed 4×`,
+    `start: medians of ${runs} interleaved runs, 360 × 740, CPU slowed 4×; ` +
+      `slow line: ${slowLine.label}, cache off`,
     ['from navigation start', 'app', 'floor', 'app/floor', 'runs: middle half', 'budget', ''],
-    rows,
+    [
+      ...metrics.map(([metric, label, budget]) => row(results, metric, label, budget)),
+      row(slow, slowMetric, slowLabel),
+    ],
   );
-  return results;
+  return { ...results, slow };
 }
 
 await runAlone(startBench, import.meta);
