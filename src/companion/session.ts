@@ -1,32 +1,30 @@
-import type { AppServices } from '../core/providers';
+import type { AppConfig, ScreenSettings } from '../core/config/model';
 import { reportUncaughtError } from '../core/guard';
 import { isStorageFault } from '../core/storageFault';
-import type { ScreenSettings } from '../core/config/model';
+import type { ButtonProgress } from '../core/studyCompanion';
+import type { Platform } from '../platform';
 import { loadBank } from './bank/loadBank';
-import { onPageOpened } from './pageAnchor';
 import './buttonProgress.css';
-import { publishButtonProgress, type ButtonProgress } from './buttonProgress';
 import { CompanionStore } from './progress/CompanionStore';
 import { localPageStore } from './progress/pageStore';
 import { examSuffix } from './progress/reconcile';
 import { buttonProgressOf, tallyPages, tallyRoutes } from './progress/tally';
 
-let opening: Promise<CompanionStore> | null = null;
-
-/**
- * The companion of this process, opened once: the bank, the durable record reconciled with the
- * pages' store, the dashboard buttons' progress kept up to date, and the last page read noted.
- */
-export function openCompanion(services: AppServices): Promise<CompanionStore> {
-  opening ??= start(services).catch((error: unknown) => {
-    opening = null;
-    throw error;
-  });
-  return opening;
+/** What a session of the companion is opened over: the app's `Companion`. */
+export interface SessionDeps {
+  readonly config: AppConfig;
+  readonly platform: Platform;
+  readonly publishButtonProgress: (next: ReadonlyMap<string, ButtonProgress>) => void;
+  /** Tells of every page screen that opens, by route. */
+  readonly onPageOpened: (listener: (route: string) => void) => () => void;
 }
 
-async function start(services: AppServices): Promise<CompanionStore> {
-  const { platform } = services;
+/**
+ * Opens the companion: the bank, the durable record reconciled with the pages' store, the
+ * dashboard buttons' progress kept up to date, and the last page read noted.
+ */
+export async function openSession(deps: SessionDeps): Promise<CompanionStore> {
+  const { platform } = deps;
   const bank = await loadBank();
   const store = await CompanionStore.open({
     durable: platform.store,
@@ -38,11 +36,11 @@ async function start(services: AppServices): Promise<CompanionStore> {
       if (!isStorageFault(error)) reportUncaughtError(error);
     },
   });
-  const publish = () => publishButtonProgress(buttonProgress(services, store));
+  const publish = () => deps.publishButtonProgress(buttonProgress(deps.config, store));
   publish();
   store.subscribe(publish);
-  onPageOpened((route) => {
-    const entry = services.config.screens.find((screen) => screen.settings.routeName === route);
+  deps.onPageOpened((route) => {
+    const entry = deps.config.screens.find((screen) => screen.settings.routeName === route);
     if (entry) noteRead(store, entry.settings);
   });
   return store;
@@ -60,7 +58,7 @@ function noteRead(store: CompanionStore, destination: ScreenSettings) {
   });
 }
 
-function buttonProgress(services: AppServices, store: CompanionStore) {
+function buttonProgress(config: AppConfig, store: CompanionStore) {
   const { bank } = store;
   const pages = tallyPages(
     bank,
@@ -75,7 +73,7 @@ function buttonProgress(services: AppServices, store: CompanionStore) {
     },
   );
   const shown = new Map<string, ButtonProgress>();
-  for (const [route, tally] of tallyRoutes(services.config, bank, pages)) {
+  for (const [route, tally] of tallyRoutes(config, bank, pages)) {
     const progress = buttonProgressOf(tally);
     if (progress) shown.set(route, progress);
   }

@@ -1,15 +1,15 @@
-import type { AppServices } from '../core/providers';
 import { reportUncaughtError } from '../core/guard';
+import type { Companion } from './Companion';
 import { preloadHomePanel } from './HomeSlot';
 
 /**
  * Opens the companion once the browser is idle after the first screen: its code and its
  * question bank stay out of the first screen's script.
  */
-export function startCompanionLater(services: AppServices, win: Window = window): void {
+export function startCompanionLater(companion: Companion, win: Window = window): void {
   const start = () =>
-    void import('./session')
-      .then((session) => session.openCompanion(services))
+    void companion
+      .open()
       // The home panel's code comes once its data is there, never before the first screen.
       .then(preloadHomePanel)
       .catch(reportUncaughtError);

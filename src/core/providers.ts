@@ -2,6 +2,7 @@ import { createContext, useContext } from 'react';
 import type { BannerSlotContent } from './bannerSlot';
 import type { AppConfig, ScreenSettings } from './config/model';
 import type { Navigator } from './navigator/navigator';
+import type { StudyCompanion } from './studyCompanion';
 import type { Platform } from '../platform';
 
 /** The one path by which screens are opened: its listeners hear of each navigation first. */
@@ -26,6 +27,7 @@ export interface AppServices {
   readonly ratePrompt: RatePromptCheck;
   /** Supplies the banner of each screen's banner strip; null: every strip stays empty. */
   readonly bannerSlot: BannerSlotContent | null;
+  readonly companion: StudyCompanion;
 }
 
 export const AppConfigContext = createContext<AppConfig | null>(null);

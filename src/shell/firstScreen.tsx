@@ -7,6 +7,7 @@ import type { AppServices } from '../core/providers';
 import { dashboardPictures } from '../screens/dashboard/dashboardPictures';
 import { keepPicturesOffline } from '../screens/picture/keepPicturesOffline';
 import { preloadLaterViews, screenBuilders } from '../screens/registry';
+import { Companion } from '../companion/Companion';
 import { startCompanionLater } from '../companion/startCompanion';
 import { createBannerSlot } from '../services/ads/bannerSlot';
 import type { CrashReporter } from '../services/crashReporting/crashReporting';
@@ -23,10 +24,12 @@ export function mountFirstScreen(startup: StartupServices, crashReporter: CrashR
   if (!container) return;
   const { config, platform } = startup;
   const ratePrompt = new RatePromptController(platform);
+  const companion = new Companion(config, platform);
   const services: AppServices = createAppServices(startup, {
     navigator: createNavigator(config, screenBuilders, [crashReporter.navigatorObserver]),
     ratePrompt,
     bannerSlot: createBannerSlot(startup.bannerRegistry),
+    companion,
   });
   // In this order: rate prompt, push, then the install notice (not waited for).
   const firstSetup: readonly FirstSetupStep[] = [
@@ -42,5 +45,5 @@ export function mountFirstScreen(startup: StartupServices, crashReporter: CrashR
     void keepPicturesOffline(dashboardPictures(config));
   }
   preloadLaterViews();
-  startCompanionLater(services);
+  startCompanionLater(companion);
 }

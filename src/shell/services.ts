@@ -5,6 +5,7 @@ import type { AppConfig } from '../core/config/model';
 import { Navigator, type NavigatorObserver } from '../core/navigator/navigator';
 import { routeTracker, type CurrentRoute } from '../core/navigator/routeTracker';
 import type { AppServices, RatePromptCheck } from '../core/providers';
+import type { StudyCompanion } from '../core/studyCompanion';
 import type { Platform } from '../platform';
 import { BannerRegistry } from '../services/ads/BannerRegistry';
 import { FlurryEvents } from '../services/navigation/FlurryEvents';
@@ -35,6 +36,7 @@ export interface ViewServices {
   readonly navigator: Navigator;
   readonly ratePrompt: RatePromptCheck;
   readonly bannerSlot: BannerSlotContent | null;
+  readonly companion: StudyCompanion;
 }
 
 export function createAppServices(startup: StartupServices, views: ViewServices): AppServices {

@@ -1,5 +1,6 @@
 /** The services as the shell builds them, over a test's configuration and fake platform. */
 import type { ScreenBuilders } from '../core/config/buildScreen';
+import { Companion } from '../companion/Companion';
 import type { AppConfig } from '../core/config/model';
 import type { AppServices } from '../core/providers';
 import type { Platform } from '../platform';
@@ -41,6 +42,7 @@ export function testServices(
     ratePrompt: options.ratePrompt ?? { checkAndShow: () => undefined },
     bannerSlot:
       options.bannerSlot ?? (options.banners ? createBannerSlot(startup.bannerRegistry) : null),
+    companion: options.companion ?? new Companion(config, platform),
   });
   return { ...startup, ...app, navigation: startup.navigation };
 }

@@ -1,3 +1,4 @@
+import { Listeners } from '../../core/listeners';
 import type { KeyValueStore } from '../../platform/keyValueStore/port';
 import type { ChoiceQuestion, QuestionBank } from '../bank/types';
 import { questionKey } from '../bank/types';
@@ -30,7 +31,7 @@ export interface CompanionDeps {
  */
 export class CompanionStore {
   #progress: Progress;
-  readonly #listeners = new Set<() => void>();
+  readonly #changed = new Listeners();
   readonly #questions: ReturnType<typeof questionsByPage>;
   #saving: Promise<void> = Promise.resolve();
   #stopWatching: () => void = () => undefined;
@@ -66,10 +67,7 @@ export class CompanionStore {
     return this.deps.bank;
   }
 
-  subscribe = (listener: () => void): (() => void) => {
-    this.#listeners.add(listener);
-    return () => void this.#listeners.delete(listener);
-  };
+  readonly subscribe = this.#changed.subscribe;
 
   getSnapshot = (): Progress => this.#progress;
 
@@ -218,7 +216,7 @@ export class CompanionStore {
 
   #update(progress: Progress) {
     this.#progress = progress;
-    for (const listener of this.#listeners) listener();
+    this.#changed.notify();
   }
 
   /** Saves in order; a failed save leaves the work in memory and in the pages, and is reported. */

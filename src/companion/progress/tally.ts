@@ -1,6 +1,6 @@
 import type { AppConfig } from '../../core/config/model';
 import type { QuestionBank } from '../bank/types';
-import type { ButtonProgress } from '../buttonProgress';
+import type { ButtonProgress } from '../../core/studyCompanion';
 import { answerState, selfMarks, type SavedAnswers } from './answers';
 
 export interface Tally {

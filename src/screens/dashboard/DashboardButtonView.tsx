@@ -1,13 +1,13 @@
 import CardActionArea from '@mui/material/CardActionArea';
 import { useTheme } from '@mui/material/styles';
-import { useCallback, useState, type CSSProperties } from 'react';
+import { useCallback, useState, useSyncExternalStore, type CSSProperties } from 'react';
 import type { ColorScheme, DashboardButtonConfig, TextStyle } from '../../core/config/model';
+import type { ButtonProgress } from '../../core/studyCompanion';
 import { useNavigator } from '../../core/navigator/context';
 import { useAppServices } from '../../core/providers';
 import { useColorMode } from '../../core/display/DisplayScope';
 import { cssColor } from '../../core/theme/color';
 import { darkInk } from '../../core/theme/darkRecord';
-import { useButtonProgress } from '../../companion/buttonProgress';
 import { CatalogPicture } from '../picture/CatalogPicture';
 import { textSx } from '../textStyle';
 import './dashboardButton.css';
@@ -31,6 +31,9 @@ const visibleText = (text: string, style: TextStyle) =>
   text === '' || (style.color !== undefined && style.color >>> 24 < unreadableAlpha) ? null : text;
 
 /** The focus ring: the scheme's darker brand colour, which stands out on the light background. */
+// The launch screen and its hydration show no progress, so both renders match.
+const noProgressYet: ReadonlyMap<string, ButtonProgress> = new Map();
+const noProgress = () => noProgressYet;
 const focusRingColor = (scheme: ColorScheme) => cssColor(scheme.primaryVariant);
 
 /** One picture button in its grid cell; its accessible name is its title. */
@@ -46,9 +49,13 @@ export function DashboardButtonView({
 }) {
   const theme = useTheme();
   const { record } = theme;
-  const { navigation } = useAppServices();
+  const { navigation, companion } = useAppServices();
   const navigator = useNavigator();
-  const progress = useButtonProgress(button.target.routeName);
+  const progress = useSyncExternalStore(
+    companion.subscribeButtonProgress,
+    companion.buttonProgress,
+    noProgress,
+  ).get(button.target.routeName);
   const [pictureFailed, setPictureFailed] = useState(false);
   const pictureFails = useCallback(() => setPictureFailed(true), []);
   const onSurface = record.colorScheme.onSurface;

@@ -5,7 +5,6 @@ import { reportUncaughtError } from '../../core/guard';
 import { debugLog } from '../../core/log';
 import { useBackInterceptor, useNavigator } from '../../core/navigator/context';
 import { useAppConfig, useAppServices } from '../../core/providers';
-import { takePageFile } from '../../companion/pageAnchor';
 import { ScreenFrame } from '../frame/ScreenFrame';
 import { EmbeddedWebView } from '../../platform/webView/EmbeddedWebView';
 import type { PageDisplay } from '../../platform/webView/pageProtocol';
@@ -30,7 +29,9 @@ export function WebContentScreen({ settings }: { settings: WebContentScreenConfi
   const services = useAppServices();
   const navigator = useNavigator();
   // Opened at a question (the mistakes book, "Continue"): that file and place, for this screen.
-  const [initialFile] = useState(() => takePageFile(settings.routeName, settings.htmlPath));
+  const [initialFile] = useState(() =>
+    services.companion.takePageFile(settings.routeName, settings.htmlPath),
+  );
 
   useBackInterceptor(() => webContentBack(controller.current, reportUncaughtError));
 

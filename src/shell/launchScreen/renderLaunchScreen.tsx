@@ -7,6 +7,7 @@ import createCache, { type EmotionCache } from '@emotion/cache';
 import { CacheProvider } from '@emotion/react';
 import createEmotionServer from '@emotion/server/create-instance';
 import { renderToString } from 'react-dom/server';
+import { Companion } from '../../companion/Companion';
 import { buildSettings } from '../../core/config/buildSettings';
 import type { AppConfig } from '../../core/config/model';
 import { RootView } from '../RootView';
@@ -48,6 +49,8 @@ export function renderLaunchScreen(): LaunchScreen {
       navigator: createNavigator(config, screenBuilders, [], routes),
       ratePrompt: { checkAndShow: () => undefined },
       bannerSlot: null,
+      // Never opened here: its progress shows once the app has loaded it.
+      companion: new Companion(config, startup.platform),
     });
     return renderToString(
       <CacheProvider value={cache}>
