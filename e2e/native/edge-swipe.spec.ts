@@ -67,7 +67,9 @@ test.describe('the edge swipe', () => {
   }) => {
     await shell.open();
     await page.getByRole('button', { name: 'World of Designing', exact: true }).click();
+    await expect(shell.title()).toHaveText('The World of Designing');
     await page.getByRole('button', { name: 'The World of Designing 1', exact: true }).click();
+    await expect(shell.title()).toHaveText('The World of Designing 1');
     const frame = page.frameLocator('iframe[title="The World of Designing 1"]');
     await frame
       .getByRole('button', { name: /^Enlarge the figure/ })
