@@ -156,12 +156,19 @@ export function takeEarlyTap(): Element | undefined {
   return tapped;
 }
 
-/** The copy shown over the launch screen, once: it is the caller's to hand over. */
-export function takeNextScreen(): EarlyTaps['next'] {
+/**
+ * The copy shown over the launch screen, for the caller to hand over. It goes on keeping its
+ * taps, in `tap`, until the caller lets it go (`dropNextScreen`) as it removes it: a tap on a copy
+ * still in view is never lost.
+ */
+export function peekNextScreen(): EarlyTaps['next'] {
+  return window.earlyTaps?.next;
+}
+
+/** The copy is gone: taps no longer land on it. */
+export function dropNextScreen(): void {
   const state = window.earlyTaps;
-  const next = state?.next;
   if (state) delete state.next;
-  return next;
 }
 
 /** The control in `root` with the stable name of this one (kept from the launch screen). */

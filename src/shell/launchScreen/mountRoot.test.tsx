@@ -167,6 +167,28 @@ describe('a tap on the launch screen whose screen the build has pre-rendered', (
   );
 
   it.each([
+    ['taken over (web)', true],
+    ['rendered afresh (phones)', false],
+  ])(
+    'keeps a tap on the copy made after the take-over, until the copy goes, %s',
+    async (_, hydrate) => {
+      const onDeeper = vi.fn();
+      const app = <Stack onDeeper={onDeeper} />;
+      nextScreenCopy();
+      const container = launchScreen(app);
+      container.querySelector<HTMLElement>('[aria-label="Go"]')!.click();
+      const next = document.querySelector<HTMLElement>('[data-launch-next="/next"]')!;
+
+      await act(async () => mountRoot(container, app, { hydrate }));
+      // The app is up but the copy still shows its screen: a tap on it counts all the same.
+      expect(next.isConnected).toBe(true);
+      next.querySelector<HTMLElement>('[aria-label="Deeper"]')!.click();
+      await vi.waitFor(() => expect(next.isConnected).toBe(false));
+      expect(onDeeper).toHaveBeenCalledTimes(1);
+    },
+  );
+
+  it.each([
     ['no copies in the page', []],
     ['a data block that is not JSON', ["\"<div class='nav-route'>"]],
     ['a data block that is not markup', ['["<div class=\'nav-route\'></div>"]']],

@@ -4,7 +4,7 @@
  * decoded, so that nothing flickers. Then it goes, and a tap kept on it is carried out on the
  * app's. Should the app not open that screen (the tap turned aside), it goes all the same.
  */
-import { sameControlIn, takeNextScreen } from './earlyTap';
+import { dropNextScreen, peekNextScreen, sameControlIn } from './earlyTap';
 
 /** About two seconds of frames for the app to render the screen. */
 const framesToShow = 120;
@@ -12,10 +12,11 @@ const framesToShow = 120;
 const settleMs = 1000;
 
 export function handOverNextScreen(container: HTMLElement): void {
-  const next = takeNextScreen();
+  const next = peekNextScreen();
   if (!next) return;
   const { route } = next;
   const done = (layer?: Element) => {
+    dropNextScreen();
     next.layer.remove();
     container.removeAttribute('aria-hidden');
     if (layer && next.tap) sameControlIn(layer, next.tap)?.click();
