@@ -3,19 +3,8 @@ import { expect, test } from './fixtures';
 test.describe('the back button', () => {
   test.skip(({ nativePlatform }) => nativePlatform !== 'android', 'only Android has one');
 
-  test("walks the web view's history, then pops routes, then leaves the app", async ({
-    shell,
-    page,
-  }) => {
-    await shell.open();
-    await page
-      .getByRole('button', { name: /World of Designing/ })
-      .first()
-      .click();
-    await expect(shell.title()).toHaveText('The World of Designing');
-    await page.getByRole('button', { name: 'The World of Designing 1', exact: true }).click();
-    await expect(shell.title()).toHaveText('The World of Designing 1');
-    const frame = page.frameLocator('iframe[title="The World of Designing 1"]');
+  test("walks the web view's history, then pops routes, then leaves the app", async ({ shell }) => {
+    const frame = await shell.openNotesPage();
     const firstHeading = await frame.getByRole('heading', { level: 1 }).first().textContent();
     // Follow a link of the page to another file of the archive.
     const link = frame.locator('a[href$=".html"]:not([href*="://"])').first();
@@ -40,14 +29,8 @@ test.describe('the back button', () => {
 test.describe('back with a figure enlarged', () => {
   test.skip(({ nativePlatform }) => nativePlatform !== 'android', 'only Android has a button');
 
-  test('closes the figure first, then leaves the page', async ({ shell, page }) => {
-    await shell.open();
-    await page
-      .getByRole('button', { name: /World of Designing/ })
-      .first()
-      .click();
-    await page.getByRole('button', { name: 'The World of Designing 1', exact: true }).click();
-    const frame = page.frameLocator('iframe[title="The World of Designing 1"]');
+  test('closes the figure first, then leaves the page', async ({ shell }) => {
+    const frame = await shell.openNotesPage();
     await frame
       .getByRole('button', { name: /^Enlarge the figure/ })
       .first()

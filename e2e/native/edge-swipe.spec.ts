@@ -25,12 +25,7 @@ test.describe('the edge swipe', () => {
     shell,
     page,
   }) => {
-    await shell.open();
-    await page.getByRole('button', { name: 'World of Designing', exact: true }).click();
-    await expect(shell.title()).toHaveText('The World of Designing');
-    await page.getByRole('button', { name: 'The World of Designing 1', exact: true }).click();
-    await expect(shell.title()).toHaveText('The World of Designing 1');
-    const frame = page.frameLocator('iframe[title="The World of Designing 1"]');
+    const frame = await shell.openNotesPage();
     const heading = frame.getByRole('heading', { level: 1 }).first();
     const first = (await heading.textContent()) ?? '';
     await frame.getByRole('link', { name: 'glossary of this chapter' }).click();
@@ -65,12 +60,7 @@ test.describe('the edge swipe', () => {
     shell,
     page,
   }) => {
-    await shell.open();
-    await page.getByRole('button', { name: 'World of Designing', exact: true }).click();
-    await expect(shell.title()).toHaveText('The World of Designing');
-    await page.getByRole('button', { name: 'The World of Designing 1', exact: true }).click();
-    await expect(shell.title()).toHaveText('The World of Designing 1');
-    const frame = page.frameLocator('iframe[title="The World of Designing 1"]');
+    const frame = await shell.openNotesPage();
     await frame
       .getByRole('button', { name: /^Enlarge the figure/ })
       .first()

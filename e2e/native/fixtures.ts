@@ -45,6 +45,9 @@ type FakeNativeWindow = {
   };
 };
 
+/** The page most phone specs open: the first chapter's notes. */
+const notesPage = 'The World of Designing 1';
+
 export class NativeShell {
   readonly consoleLines: string[] = [];
 
@@ -83,6 +86,22 @@ export class NativeShell {
   async open(path = '/') {
     await this.page.goto(`${this.origin}${path}`);
     await expect(this.title()).toBeVisible();
+  }
+
+  /**
+   * From the app's start: home, the World of Designing, then its notes page, each tap once the
+   * screen before has shown. Gives the page's frame.
+   */
+  async openNotesPage() {
+    await this.open();
+    await this.page
+      .getByRole('button', { name: /World of Designing/ })
+      .first()
+      .click();
+    await expect(this.title()).toHaveText('The World of Designing');
+    await this.page.getByRole('button', { name: notesPage, exact: true }).click();
+    await expect(this.title()).toHaveText(notesPage);
+    return this.page.frameLocator(`iframe[title="${notesPage}"]`);
   }
 
   /** The heading of the screen on top. */

@@ -7,11 +7,7 @@ test.describe('the predictive back gesture', () => {
     shell,
     page,
   }) => {
-    await shell.open();
-    await page.getByRole('button', { name: 'World of Designing', exact: true }).click();
-    await expect(shell.title()).toHaveText('The World of Designing');
-    await page.getByRole('button', { name: 'The World of Designing 1', exact: true }).click();
-    const frame = page.frameLocator('iframe[title="The World of Designing 1"]');
+    const frame = await shell.openNotesPage();
     const heading = frame.getByRole('heading', { level: 1 }).first();
     const first = await heading.textContent();
     await frame.locator('a[href$=".html"]:not([href*="://"])').first().click();

@@ -5,23 +5,11 @@ import {
   testPageTitle as pageTitle,
 } from '../testArchive';
 import { pageZoom, pinch } from '../gestures';
-import { expect, test, type NativeShell } from './fixtures';
-import type { Page } from '@playwright/test';
-
-/** Home, the topic, then the page whose archive the test archive may stand in for. */
-async function openStudyPage(shell: NativeShell, page: Page) {
-  await shell.open();
-  await page
-    .getByRole('button', { name: /World of Designing/ })
-    .first()
-    .click();
-  await page.getByRole('button', { name: pageTitle, exact: true }).click();
-  return page.frameLocator(`iframe[title="${pageTitle}"]`);
-}
+import { expect, test } from './fixtures';
 
 test.describe('a study page under the phone origin', () => {
   test('loads and shows its page', async ({ shell, page }) => {
-    const frame = await openStudyPage(shell, page);
+    const frame = await shell.openNotesPage();
     await expect(frame.getByRole('heading', { level: 1 }).first()).toBeVisible();
     // A frame of its own origin, whatever the phone's origin is.
     await expect(page.locator(`iframe[title="${pageTitle}"]`)).toHaveAttribute(
@@ -39,7 +27,7 @@ test.describe('a study page under the phone origin', () => {
     nativePlatform,
   }) => {
     await serveTestArchive(page, shell.origin);
-    const frame = await openStudyPage(shell, page);
+    const frame = await shell.openNotesPage();
     const heading = frame.getByRole('heading', { level: 1 });
     await expect(heading).toHaveText('Fixture start');
 
@@ -65,7 +53,7 @@ test.describe('a study page under the phone origin', () => {
   }) => {
     await serveTestArchive(page, shell.origin);
     await saveAnswers(page);
-    const frame = await openStudyPage(shell, page);
+    const frame = await shell.openNotesPage();
     await expect(frame.getByRole('heading', { level: 1 })).toHaveText('Fixture start');
     const before = await shell.callNames();
     const shellTitle = await page.title();
@@ -78,7 +66,7 @@ test.describe('a study page under the phone origin', () => {
   });
 
   test('two fingers zoom the page; the app bar stays as it is', async ({ shell, page }) => {
-    const frame = await openStudyPage(shell, page);
+    const frame = await shell.openNotesPage();
     await expect(frame.getByRole('heading', { level: 1 })).toHaveText(pageTitle);
     const backButton = page.getByRole('button', { name: 'Back' });
     const bar = await backButton.boundingBox();
