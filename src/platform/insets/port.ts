@@ -12,12 +12,24 @@ export interface SystemBarInsets {
 
 const property = (edge: InsetEdge) => `--app-inset-${edge}`;
 
-/** The browser's own report, which the web build uses and which stands in before the script. */
+/** The browser's own report, which the web build uses. */
 export const safeAreaInset = (edge: InsetEdge) => `env(safe-area-inset-${edge}, 0px)`;
 
-/** An edge's inset for the shell's styles: the document's value once set, else the browser's. */
+/**
+ * Capacitor's System Bars writes the true insets into `--safe-area-inset-*` on the document on
+ * Android, where many web views report 0 through `env()`; elsewhere the property is unset and
+ * the browser's report stands.
+ */
+export const bridgeInset = (edge: InsetEdge) =>
+  `var(--safe-area-inset-${edge}, ${safeAreaInset(edge)})`;
+
+/**
+ * An edge's inset for the shell's styles: the document's value once set, else what the page
+ * already has. The launch screen is drawn before the app's script sets anything, so it takes the
+ * bridge's value too, and the take-over moves nothing by a bar's height.
+ */
 export function appInset(edge: InsetEdge): string {
-  return `var(${property(edge)}, ${safeAreaInset(edge)})`;
+  return `var(${property(edge)}, ${bridgeInset(edge)})`;
 }
 
 /** Makes the platform's insets the document's, for every style that uses `appInset`. */
