@@ -6,7 +6,8 @@ import { useAppConfig } from '../core/providers';
 import { useSchemeRecord } from '../core/display/SchemeThemeProvider';
 import { cssColor } from '../core/theme/color';
 import { DashboardScreen } from './dashboard/DashboardScreen';
-import { preloadDrawerContents } from './drawer/AppDrawer';
+import { preloadDrawer } from './drawer/ScreenDrawer';
+import { preloadSearchViews } from './search/searchViews';
 import { ScreenFrame } from './frame/ScreenFrame';
 import { lazyView } from './lazyView';
 
@@ -74,7 +75,7 @@ export const screenBuilders: ScreenBuilders = {
 };
 
 /**
- * Loads what the first screen left out (the other screens, the drawer's contents) once the
+ * Loads what the first screen left out (the other screens, the drawer, the search views) once the
  * browser is idle after it, so that the first tap on them finds them there.
  */
 export function preloadLaterViews(win: Window = window): void {
@@ -83,7 +84,8 @@ export function preloadLaterViews(win: Window = window): void {
     void settingsScreen.preload();
     void webContentScreen.preload();
     void companionScreen.preload();
-    void preloadDrawerContents();
+    void preloadDrawer();
+    void preloadSearchViews();
   };
   if (typeof win.requestIdleCallback === 'function')
     win.requestIdleCallback(preload, { timeout: 5000 });

@@ -1,5 +1,5 @@
 import Box from '@mui/material/Box';
-import { useCallback, useLayoutEffect, useRef, useState, type UIEvent } from 'react';
+import { Suspense, useCallback, useLayoutEffect, useRef, useState, type UIEvent } from 'react';
 import type { DashboardScreenConfig, ThemeRecord } from '../../core/config/model';
 import { useHydrated } from '../../core/hydration';
 import { useAppConfig } from '../../core/providers';
@@ -8,7 +8,7 @@ import { HomeSlot } from '../../companion/HomeSlot';
 import { ResultsCrossFade } from '../frame/ResultsCrossFade';
 import { useQueryHandler } from '../search/queryHandler';
 import { SearchResultsScope } from '../search/SearchResultsHolder';
-import { SearchResultsView } from '../search/SearchResultsView';
+import { searchResults } from '../search/searchViews';
 import { ButtonGrid, buttonListKey } from './ButtonGrid';
 import { DashboardHeader, toolbarOpacity } from './DashboardHeader';
 import { maxGridWidth } from './dashboardPictures';
@@ -103,12 +103,14 @@ export function DashboardContent({
       <ResultsCrossFade
         body={grid}
         renderResults={(results) => (
-          <SearchResultsView
-            results={results}
-            variant={{ kind: 'dashboard', headerHeight }}
-            scrollRef={resultsRef}
-            onScroll={(offset) => resultsShown && follow(offset)}
-          />
+          <Suspense fallback={null}>
+            <searchResults.View
+              results={results}
+              variant={{ kind: 'dashboard', headerHeight }}
+              scrollRef={resultsRef}
+              onScroll={(offset) => resultsShown && follow(offset)}
+            />
+          </Suspense>
         )}
       />
     </Box>

@@ -2,10 +2,10 @@ import { act, fireEvent, screen, waitFor, within } from '@testing-library/react'
 import { afterEach, beforeAll, describe, expect, it, vi } from 'vitest';
 import { fixtureConfig, homeSettings, topicSettings } from '../../testing/fixtureConfig';
 import { renderApp } from '../testing/renderApp';
-import { preloadDrawerContents } from './AppDrawer';
+import { preloadDrawer } from './ScreenDrawer';
 
 // As the app does once it is up: the contents are then there on the first opening.
-beforeAll(() => preloadDrawerContents());
+beforeAll(() => preloadDrawer());
 
 function openDrawer() {
   const app = renderApp();

@@ -1,11 +1,11 @@
 import Box from '@mui/material/Box';
 import useMediaQuery from '@mui/material/useMediaQuery';
-import { useRef, type ReactNode } from 'react';
+import { Suspense, useRef, type ReactNode } from 'react';
 import type { ScreenSettings } from '../../core/config/model';
 import { useAppConfig } from '../../core/providers';
 import { useQueryHandler } from '../search/queryHandler';
 import { SearchResultsHolder, SearchResultsScope } from '../search/SearchResultsHolder';
-import { SearchResultsView } from '../search/SearchResultsView';
+import { searchResults } from '../search/searchViews';
 import { frameActions, frameBarElevation, leadingAllowed } from './frameRules';
 import { ResultsCrossFade } from './ResultsCrossFade';
 import { ScreenAppBar } from './ScreenAppBar';
@@ -59,7 +59,9 @@ function FrameColumn({ settings, body, barMakesWay }: ScreenFrameProps) {
       <ResultsCrossFade
         body={body}
         renderResults={(results) => (
-          <SearchResultsView results={results} variant={{ kind: 'frame' }} />
+          <Suspense fallback={null}>
+            <searchResults.View results={results} variant={{ kind: 'frame' }} />
+          </Suspense>
         )}
       />
     </Box>

@@ -6,7 +6,7 @@ import { useAppConfig } from '../../core/providers';
 import { cssColor } from '../../core/theme/color';
 import { SchemeThemeProvider, useSchemeRecord } from '../../core/display/SchemeThemeProvider';
 import { effectiveBarColor } from '../../core/theme/record';
-import { AppDrawer } from '../drawer/AppDrawer';
+import { ScreenDrawer } from '../drawer/ScreenDrawer';
 import { DrawerControlContext, useDrawerState } from '../drawer/drawerControl';
 import { BannerStrip } from './BannerStrip';
 import { BottomTabBar } from './BottomTabBar';
@@ -81,7 +81,7 @@ export function ScreenLayout({
           </Box>
         </Box>
         {withDrawer && (
-          <AppDrawer
+          <ScreenDrawer
             drawer={config.drawer}
             open={drawer.isOpen}
             onOpen={drawer.open}

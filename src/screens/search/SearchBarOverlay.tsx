@@ -1,11 +1,14 @@
 import Box from '@mui/material/Box';
-import { useEffect, useMemo, useState } from 'react';
+import { useTheme } from '@mui/material/styles';
+import { Suspense, useEffect, useMemo, useState, type ReactNode } from 'react';
+import { cssColor } from '../../core/theme/color';
+import { paperColorOf } from '../../core/theme/record';
 import { useNavigator, useRoute } from '../../core/navigator/context';
 import { useAppConfig } from '../../core/providers';
 import { useStoreState } from '../../core/store';
 import type { QueryHandler } from './queryHandler';
 import { SearchBarReveal } from './SearchBarReveal';
-import { SearchBarBox, SearchField } from './SearchField';
+import { searchField } from './searchViews';
 import { SearchModeScope } from './SearchModeController';
 import { hasSearchKeywords, preloadSearch } from './searchScreens';
 import { appInset } from '../../platform/insets/port';
@@ -54,10 +57,36 @@ export function SearchBarOverlay({ onQuery, height }: { onQuery: QueryHandler; h
       <SearchBarReveal visible={searching}>
         {opened && (
           <SearchBarBox>
-            <SearchField onQuery={onQuery} />
+            <Suspense fallback={null}>
+              <searchField.View onQuery={onQuery} />
+            </Suspense>
           </SearchBarBox>
         )}
       </SearchBarReveal>
+    </Box>
+  );
+}
+
+/** The white bar over the toolbar that holds the field. */
+function SearchBarBox({ children }: { children: ReactNode }) {
+  const { record } = useTheme();
+  return (
+    <Box
+      role="region"
+      aria-label="Search bar"
+      sx={{
+        position: 'relative',
+        width: '100%',
+        height: '100%',
+        display: 'flex',
+        alignItems: 'center',
+        px: '8px',
+        backgroundColor: cssColor(paperColorOf(record.colorScheme)),
+        borderBottom: `0.3px solid ${cssColor(record.colorScheme.onBackground)}`,
+        pointerEvents: 'auto',
+      }}
+    >
+      {children}
     </Box>
   );
 }

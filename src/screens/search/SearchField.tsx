@@ -1,11 +1,10 @@
-import Box from '@mui/material/Box';
 import IconButton from '@mui/material/IconButton';
 import InputBase from '@mui/material/InputBase';
 import { useTheme } from '@mui/material/styles';
-import { useCallback, useEffect, useLayoutEffect, useRef, useState, type ReactNode } from 'react';
+import { useCallback, useEffect, useLayoutEffect, useRef, useState } from 'react';
 import { useRoute } from '../../core/navigator/context';
 import { cssColor } from '../../core/theme/color';
-import { accentInkOf, paperColorOf } from '../../core/theme/record';
+import { accentInkOf } from '../../core/theme/record';
 import { useStoreState } from '../../core/store';
 import { MaterialIcon } from '../icons/MaterialIcon';
 import { textSx } from '../textStyle';
@@ -126,26 +125,3 @@ export function SearchField({ onQuery }: { onQuery: QueryHandler }) {
 }
 
 const fieldIconButtonSx = { width: 48, height: 48, padding: '12px', flex: 'none' } as const;
-
-/** The white bar over the toolbar that holds the field. */
-export function SearchBarBox({ children }: { children: ReactNode }) {
-  const { record } = useTheme();
-  return (
-    <Box
-      role="region"
-      aria-label="Search bar"
-      sx={{
-        width: '100%',
-        height: '100%',
-        display: 'flex',
-        alignItems: 'center',
-        px: '8px',
-        backgroundColor: cssColor(paperColorOf(record.colorScheme)),
-        borderBottom: `0.3px solid ${cssColor(record.colorScheme.onBackground)}`,
-        pointerEvents: 'auto',
-      }}
-    >
-      {children}
-    </Box>
-  );
-}

@@ -1,8 +1,12 @@
 import { act, fireEvent, within } from '@testing-library/react';
-import { describe, expect, it } from 'vitest';
+import { beforeAll, describe, expect, it } from 'vitest';
 import type { AppConfig } from '../../core/config/model';
 import { fixtureConfig, topicSettings } from '../../testing/fixtureConfig';
 import { renderApp } from '../testing/renderApp';
+import { preloadSearchViews } from './searchViews';
+
+// As the app does once it is up: the field and the results are there on the first opening.
+beforeAll(() => preloadSearchViews());
 
 /** The fixture with the topic dashboard findable as "networking". */
 const keyworded: AppConfig = {
