@@ -5,6 +5,7 @@ import { defineConfig, type Plugin } from 'vite';
 import { contentSecurityPolicy } from './scripts/contentSecurityPolicy.ts';
 import { launchScreen } from './scripts/launchScreen.ts';
 import { offlineApp } from './scripts/offlineApp.ts';
+import { leaveOutUnusedLibraryParts } from './scripts/unusedLibraryParts.ts';
 
 /**
  * The dev and preview servers answer missing packaged assets with 404, as a static host does;
@@ -46,6 +47,7 @@ function missingAssetsAre404(): Plugin {
 export default defineConfig({
   plugins: [
     react(),
+    leaveOutUnusedLibraryParts(),
     missingAssetsAre404(),
     launchScreen(),
     // After the launch screen: it hashes the inline scripts as shipped.

@@ -26,7 +26,7 @@ async function launch(
     services,
     crashReporter: new CrashReporter(),
     parts: {
-      adNetworks: createAdNetworks(config, fake.platform, services.bannerRegistry),
+      loadAdNetworks: () => createAdNetworks(config, fake.platform, services.bannerRegistry),
       createPingClient: () => void steps.push('ping'),
       startConsentFlow: async () => void steps.push('consent'),
       requestTracking: async () => void steps.push('tracking'),
@@ -120,10 +120,10 @@ describe('ad start-up walk', () => {
       platform: fake.platform,
       navigation: services.navigation,
       bannerRegistry: services.bannerRegistry,
-      adNetworks: {
+      loadAdNetworks: async () => ({
         banner: [network('first', false, log), network('second', false, log, true)],
         interstitial: [network('interstitial', true, log), network('never asked', true, log)],
-      },
+      }),
       createInterstitialManager: () => new InterstitialManager(),
       createPingClient: () => undefined,
       startConsentFlow: async () => void log.push('consent'),

@@ -12,7 +12,7 @@ import { FirebaseScreenTracker } from '../services/navigation/FirebaseScreenTrac
 /** The services' own start-up pieces, injected so each can be tested on its own. */
 export type LaunchParts = Pick<
   StartupDeps,
-  'adNetworks' | 'createPingClient' | 'startConsentFlow' | 'requestTracking'
+  'loadAdNetworks' | 'createPingClient' | 'startConsentFlow' | 'requestTracking'
 >;
 
 export interface LaunchOptions {
@@ -60,7 +60,7 @@ export function launchApp(options: LaunchOptions): LaunchResult {
         platform,
         navigation: services.navigation,
         bannerRegistry: services.bannerRegistry,
-        adNetworks: parts.adNetworks,
+        loadAdNetworks: parts.loadAdNetworks,
         createInterstitialManager: () => new InterstitialManager(),
         createPingClient: parts.createPingClient,
         startConsentFlow: parts.startConsentFlow,

@@ -6,11 +6,11 @@ import '@fontsource/roboto/latin-300.css';
 import '@fontsource/lato/latin-700.css';
 import '../styles/fonts.css';
 import { buildSettings } from '../core/config/buildSettings';
+import { reportUncaughtError } from '../core/guard';
 import { buildAppConfig } from './appConfig';
 import { createPlatform } from '../platform';
 import { showSystemBarInsets } from '../platform/insets/port';
 import { createAdNetworks } from '../services/ads/createAdNetworks';
-import { ConsentClient, ConsentService, requestTracking } from '../services/consent/ConsentService';
 import { CrashReporter } from '../services/crashReporting/crashReporting';
 import { createPingClient } from '../services/ping/createPingClient';
 import { releaseEarlyTaps } from './launchScreen/earlyTap';
@@ -23,10 +23,8 @@ showSystemBarInsets(platform.systemBarInsets, document.documentElement);
 const config = buildAppConfig(buildSettings);
 const services = createStartupServices(config, platform);
 const crashReporter = new CrashReporter();
-const consent = new ConsentService(
-  platform,
-  new ConsentClient(platform.consent, config.consent.testDeviceId),
-);
+// Consent and tracking run only where an ad network needs them: their code loads then.
+const loadConsent = () => import('../services/consent/ConsentService');
 
 if (!isInsideOwnWebView()) startApp();
 
@@ -35,12 +33,24 @@ function startApp() {
     services,
     crashReporter,
     parts: {
-      adNetworks: createAdNetworks(config, platform, services.bannerRegistry),
+      loadAdNetworks: () => createAdNetworks(config, platform, services.bannerRegistry),
       createPingClient: (settings, interstitial) =>
         void createPingClient(settings, interstitial, platform),
-      startConsentFlow: () => consent.start(),
+      // Started once: the one consent service of the process.
+      startConsentFlow: () =>
+        loadConsent()
+          .then(({ ConsentService, ConsentClient }) =>
+            new ConsentService(
+              platform,
+              new ConsentClient(platform.consent, config.consent.testDeviceId),
+            ).start(),
+          )
+          .catch(reportUncaughtError),
       // Until iOS has answered, the launch screen stays as its launch image (earlyTap.ts).
-      requestTracking: () => requestTracking(platform).finally(releaseEarlyTaps),
+      requestTracking: () =>
+        loadConsent()
+          .then(({ requestTracking }) => requestTracking(platform))
+          .finally(releaseEarlyTaps),
     },
     mountRootView: async () => {
       const { mountFirstScreen } = await import('./firstScreen');

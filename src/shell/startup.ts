@@ -11,7 +11,8 @@ export interface StartupDeps {
   readonly platform: Platform;
   readonly navigation: NavigationController;
   readonly bannerRegistry: BannerRegistry;
-  readonly adNetworks: AdNetworks;
+  /** The configuration's ad networks; their code loads only where their SDK is present. */
+  readonly loadAdNetworks: () => Promise<AdNetworks>;
   readonly createInterstitialManager: () => InterstitialManager;
   /** Creating the client registers it with the lifecycle and sends the first ping. */
   readonly createPingClient: (
@@ -46,7 +47,7 @@ export async function runStartupSequence(deps: StartupDeps): Promise<void> {
 }
 
 async function startAds(deps: StartupDeps, interstitial: InterstitialManager): Promise<void> {
-  const { banner, interstitial: interstitials } = deps.adNetworks;
+  const { banner, interstitial: interstitials } = await deps.loadAdNetworks();
   const combined: readonly AdNetworkConfig[] = [...banner, ...interstitials];
 
   if (combined.some((network) => network.needsConsent())) {

@@ -23,14 +23,46 @@ function DrawerNoticeFrame({ props, children }: { props: AppDrawerProps; childre
   );
 }
 
+/**
+ * Holds the left edge until the drawer is there, as its swipe area will: a sideways swipe there
+ * is no browser gesture (history back), and it starts loading the drawer for the next one.
+ */
+function EdgeGuard({ onTouchStart }: { onTouchStart: () => void }) {
+  return (
+    <Box
+      aria-hidden
+      onTouchStart={onTouchStart}
+      sx={{
+        position: 'fixed',
+        top: 0,
+        bottom: 0,
+        left: 0,
+        width: edgeGuardWidth,
+        zIndex: (theme) => theme.zIndex.drawer - 1,
+        touchAction: 'pan-y',
+      }}
+    />
+  );
+}
+
+/** MUI's swipe area's own width. */
+const edgeGuardWidth = 20;
+
 /** The drawer's module (MUI's swipeable drawer and modal) loads apart from the first screen. */
 const appDrawer = lazyView(() => import('./AppDrawer').then((m) => m.AppDrawer), {
   Frame: DrawerNoticeFrame,
 });
 
 /** Loads the drawer and then its contents, so that the first opening finds both there. */
-export const preloadDrawer = () =>
-  appDrawer.preload().then(() => import('./AppDrawer').then((m) => m.preloadDrawerContents()));
+export const preloadDrawer = (): Promise<void> =>
+  appDrawer
+    .preload()
+    .then(() => import('./AppDrawer'))
+    .then(
+      (m) => m.preloadDrawerContents(),
+      // The drawer's own load has said so already, and tries again on opening.
+      () => undefined,
+    );
 
 /**
  * A screen's drawer: absent from the first screen's markup and script, it joins once its module
@@ -40,7 +72,8 @@ export const preloadDrawer = () =>
 export function ScreenDrawer(props: AppDrawerProps) {
   const hydrated = useHydrated();
   const loaded = appDrawer.useLoaded();
-  if (!hydrated || !(loaded || props.open)) return null;
+  if (!hydrated || !(loaded || props.open))
+    return <EdgeGuard onTouchStart={() => void preloadDrawer()} />;
   return (
     <Suspense fallback={null}>
       <appDrawer.View {...props} />

@@ -41,7 +41,7 @@ async function startedServices(options: FakePlatformOptions = {}) {
     platform: fake.platform,
     navigation: services.navigation,
     bannerRegistry: services.bannerRegistry,
-    adNetworks: createAdNetworks(fixtureConfig, fake.platform, services.bannerRegistry),
+    loadAdNetworks: () => createAdNetworks(fixtureConfig, fake.platform, services.bannerRegistry),
     createInterstitialManager: () => new InterstitialManager(),
     createPingClient: () => undefined,
     startConsentFlow: async () => undefined,
@@ -73,8 +73,8 @@ afterEach(() => {
 });
 
 describe('AdMob SDK start', () => {
-  const adMobOf = (fake: ReturnType<typeof createFakePlatform>) =>
-    createAdNetworks(fixtureConfig, fake.platform, { reportImpression: () => undefined })
+  const adMobOf = async (fake: ReturnType<typeof createFakePlatform>) =>
+    (await createAdNetworks(fixtureConfig, fake.platform, { reportImpression: () => undefined }))
       .banner[0]!;
 
   it('gives up after 3 seconds of a 5-second start and start-up goes on', async () => {
@@ -86,13 +86,15 @@ describe('AdMob SDK start', () => {
       },
     });
     const services = testServices(fixtureConfig, fake.platform);
+    // Their modules loaded beforehand: the fake clock counts the SDK's start alone.
+    const networks = await createAdNetworks(fixtureConfig, fake.platform, services.bannerRegistry);
     let done = false;
     void runStartupSequence({
       config: fixtureConfig,
       platform: fake.platform,
       navigation: services.navigation,
       bannerRegistry: services.bannerRegistry,
-      adNetworks: createAdNetworks(fixtureConfig, fake.platform, services.bannerRegistry),
+      loadAdNetworks: async () => networks,
       createInterstitialManager: () => new InterstitialManager(),
       createPingClient: () => undefined,
       startConsentFlow: async () => undefined,
@@ -122,7 +124,7 @@ describe('AdMob SDK start', () => {
       latencyMs: 3,
     }));
     const fake = createFakePlatform({ ports: { adMob: { initialize: async () => adapters } } });
-    await expect(adMobOf(fake).startSdk()).resolves.toBe(true);
+    await expect((await adMobOf(fake)).startSdk()).resolves.toBe(true);
     expect(lines).toEqual([
       ':::Admob adapters:::',
       'A::A ready',
@@ -137,15 +139,15 @@ describe('AdMob SDK start', () => {
     const fake = createFakePlatform({
       ports: { adMob: { initialize: () => Promise.reject(new Error('no SDK')) } },
     });
-    await expect(adMobOf(fake).startSdk()).resolves.toBe(true);
+    await expect((await adMobOf(fake)).startSdk()).resolves.toBe(true);
     expect(lines).toEqual([':::Admob initialize timeout:::']);
   });
 
-  it('is the only network that asks for consent', () => {
+  it('is the only network that asks for consent', async () => {
     const fake = createFakePlatform();
-    const networks = createAdNetworks(fixtureConfig, fake.platform, {
+    const { banner: networks } = await createAdNetworks(fixtureConfig, fake.platform, {
       reportImpression: () => undefined,
-    }).banner;
+    });
     expect(networks.map((n) => [n.placementName, n.needsConsent()])).toEqual([
       ['adMobBanner', true],
       ['facebookBanner', false],
@@ -231,7 +233,7 @@ describe('networks registered per platform', () => {
       platform: fake.platform,
       navigation: services.navigation,
       bannerRegistry: services.bannerRegistry,
-      adNetworks: createAdNetworks(fixtureConfig, fake.platform, services.bannerRegistry),
+      loadAdNetworks: () => createAdNetworks(fixtureConfig, fake.platform, services.bannerRegistry),
       createInterstitialManager: () => new InterstitialManager(),
       createPingClient: () => undefined,
       startConsentFlow: consent,
