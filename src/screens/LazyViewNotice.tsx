@@ -1,7 +1,7 @@
 import Box from '@mui/material/Box';
-import Button from '@mui/material/Button';
 import Typography from '@mui/material/Typography';
 import { noticeColumnSx } from '../core/navigator/RouteErrorBoundary';
+import { NoticeButton } from '../core/navigator/NoticeButton';
 
 /** Why a view's module did not load: no connection, or the server no longer has it. */
 export type LoadFailure = 'offline' | 'gone';
@@ -33,9 +33,7 @@ export function LazyViewNotice({
       <Typography variant="body1" sx={{ maxWidth: 360, color: 'text.secondary' }}>
         {message}
       </Typography>
-      <Button variant="contained" onClick={failure === 'gone' ? onReload : onRetry}>
-        {action}
-      </Button>
+      <NoticeButton onClick={failure === 'gone' ? onReload : onRetry}>{action}</NoticeButton>
     </Box>
   );
 }

@@ -1,8 +1,8 @@
 import Box from '@mui/material/Box';
-import Button from '@mui/material/Button';
 import Typography from '@mui/material/Typography';
 import { Component, type ReactNode } from 'react';
 import { reportUncaughtError } from '../guard';
+import { NoticeButton } from './NoticeButton';
 
 interface RouteErrorBoundaryProps {
   readonly children: ReactNode;
@@ -63,9 +63,9 @@ export class RouteErrorBoundary extends Component<
         <Typography variant="body2">
           {canPop ? 'Go back and carry on from there.' : 'Try once more.'}
         </Typography>
-        <Button variant="contained" onClick={canPop ? onBack : this.#retry}>
+        <NoticeButton onClick={canPop ? onBack : this.#retry}>
           {canPop ? 'Go back' : 'Try again'}
-        </Button>
+        </NoticeButton>
       </Box>
     );
   }

@@ -1,6 +1,7 @@
 import Box from '@mui/material/Box';
 import { Suspense, type ReactNode } from 'react';
 import { useHydrated } from '../../core/hydration';
+import { useAppServices } from '../../core/providers';
 import { lazyView } from '../lazyView';
 import type { AppDrawerProps } from './AppDrawer';
 
@@ -72,8 +73,13 @@ export const preloadDrawer = (): Promise<void> =>
 export function ScreenDrawer(props: AppDrawerProps) {
   const hydrated = useHydrated();
   const loaded = appDrawer.useLoaded();
-  if (!hydrated || !(loaded || props.open))
-    return <EdgeGuard onTouchStart={() => void preloadDrawer()} />;
+  const { platform } = useAppServices();
+  if (!hydrated || !(loaded || props.open)) {
+    // On iOS the edge is back's (EdgeSwipeBack), and the drawer takes no swipe.
+    return platform.target === 'ios' ? null : (
+      <EdgeGuard onTouchStart={() => void preloadDrawer()} />
+    );
+  }
   return (
     <Suspense fallback={null}>
       <appDrawer.View {...props} />

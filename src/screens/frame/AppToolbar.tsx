@@ -1,5 +1,4 @@
 import Box from '@mui/material/Box';
-import IconButton from '@mui/material/IconButton';
 import Typography from '@mui/material/Typography';
 import useMediaQuery from '@mui/material/useMediaQuery';
 import { useTheme } from '@mui/material/styles';
@@ -10,7 +9,8 @@ import { useDrawerControl } from '../drawer/drawerControl';
 import { MaterialIcon } from '../icons/MaterialIcon';
 import { rem } from '../../core/theme/muiTheme';
 import { textSx } from '../textStyle';
-import { actionButtons, toolbarIconButtonSx } from './actionButtons';
+import { actionButtons } from './actionButtons';
+import { ToolbarIconButton } from './ToolbarIconButton';
 
 /** Material's default leading button: the drawer's menu button, else back when possible. */
 function useDefaultLeadingButton(): ReactNode {
@@ -19,26 +19,20 @@ function useDefaultLeadingButton(): ReactNode {
   const { canPop } = useRoute();
   if (drawer) {
     return (
-      <IconButton
+      <ToolbarIconButton
         aria-label="Open navigation menu"
         data-control="menu"
         onClick={drawer.open}
-        sx={toolbarIconButtonSx}
       >
         <MaterialIcon icon="menu" size={24} />
-      </IconButton>
+      </ToolbarIconButton>
     );
   }
   if (!canPop) return null;
   return (
-    <IconButton
-      aria-label="Back"
-      data-control="back"
-      onClick={() => void navigator.back()}
-      sx={toolbarIconButtonSx}
-    >
+    <ToolbarIconButton aria-label="Back" data-control="back" onClick={() => void navigator.back()}>
       <MaterialIcon icon="arrow_back" size={24} mirrored />
-    </IconButton>
+    </ToolbarIconButton>
   );
 }
 

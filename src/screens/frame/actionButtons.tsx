@@ -1,4 +1,3 @@
-import IconButton from '@mui/material/IconButton';
 import { Suspense, useState, type ReactNode } from 'react';
 import type { ScreenAction } from '../../core/config/model';
 import { MaterialIcon } from '../icons/MaterialIcon';
@@ -6,27 +5,16 @@ import { lazyView } from '../lazyView';
 import { useActionHandler } from './actionHandler';
 import { ActionTooltip } from './ActionTooltip';
 import { splitActions } from './frameRules';
+import { ToolbarIconButton } from './ToolbarIconButton';
 
 /** Icon buttons of the toolbar: 24 icons with Material's 48 touch target. */
-export const toolbarIconButtonSx = {
-  width: 48,
-  height: 48,
-  padding: '12px',
-  color: 'inherit',
-} as const;
-
 function ActionIconButton({ action, index }: { action: ScreenAction; index: number }) {
   const run = useActionHandler(action);
   const label = action.tooltip ?? action.menuTitle;
   const button = (
-    <IconButton
-      aria-label={label}
-      data-control={`action-${index}`}
-      onClick={run}
-      sx={toolbarIconButtonSx}
-    >
+    <ToolbarIconButton aria-label={label} data-control={`action-${index}`} onClick={run}>
       <MaterialIcon icon={action.icon} size={24} />
-    </IconButton>
+    </ToolbarIconButton>
   );
   if (!action.tooltip) return button;
   return <ActionTooltip title={action.tooltip}>{button}</ActionTooltip>;
@@ -41,7 +29,7 @@ function OverflowMenuButton({ actions }: { actions: readonly ScreenAction[] }) {
   const close = () => setAnchor(null);
   return (
     <>
-      <IconButton
+      <ToolbarIconButton
         aria-label="More options"
         data-control="more"
         aria-haspopup="menu"
@@ -51,10 +39,9 @@ function OverflowMenuButton({ actions }: { actions: readonly ScreenAction[] }) {
           setAnchor(event.currentTarget);
           setEverOpened(true);
         }}
-        sx={toolbarIconButtonSx}
       >
         <MaterialIcon icon="more_vert" size={24} />
-      </IconButton>
+      </ToolbarIconButton>
       {everOpened && (
         <Suspense fallback={null}>
           <overflowMenu.View actions={actions} anchor={anchor} onClose={close} />
