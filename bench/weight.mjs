@@ -72,7 +72,7 @@ export async function weightBench(h) {
     'weight: bytes as sent compressed (gzip -9; fonts are woff2)',
     ['', 'size', 'budget', ''],
     [
-      ['JS loaded before the first screen works', kb(js), '≤ 170 KB', verdict(js <= 170 * 1024)],
+      ['JS loaded before the first screen works', kb(js), '≤ 145 KB', verdict(js <= 145 * 1024)],
       ['CSS loaded before the first screen works', kb(css), '', ''],
       ['index.html (launch screen and its CSS)', kb(html), '', ''],
       ['fonts (all, woff2)', kb(fonts), '≤ 60 KB', verdict(fonts <= 60 * 1024)],

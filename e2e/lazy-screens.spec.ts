@@ -58,3 +58,33 @@ test('a screen whose module the server no longer has offers a reload, which brin
   await page.getByRole('button', { name: 'About' }).click();
   await expect(page.getByRole('button', { name: "DEVELOPER'S PAGE (AD)" })).toBeVisible();
 });
+
+test('the drawer and the search field, loaded apart, say so when they do not come, and come once the line is back', async ({
+  app,
+  page,
+}) => {
+  let down = true;
+  await page.route(/\/bundle\/(AppDrawer|SearchField)-[^/]*\.js$/, (route) =>
+    down ? route.abort('internetdisconnected') : route.fallback(),
+  );
+  await app.open();
+  await page.getByRole('button', { name: 'Open navigation menu' }).click();
+  const drawerNotice = page.getByRole('region', { name: 'App drawer' });
+  await expect(drawerNotice.getByRole('status')).toContainText('could not be loaded');
+  await app.pressBack();
+  await expect(drawerNotice).toBeHidden();
+  await expect(app.title()).toHaveText('VARN IT Exam');
+
+  await page.getByRole('button', { name: 'Search', exact: true }).click();
+  await expect(page.getByRole('status').filter({ hasText: 'could not be loaded' })).toBeVisible();
+  await app.pressBack();
+
+  down = false;
+  await page.getByRole('button', { name: 'Open navigation menu' }).click();
+  await page.getByRole('button', { name: 'Try again' }).click();
+  await expect(page.getByRole('navigation', { name: 'App drawer' })).toBeVisible();
+  await app.pressBack();
+  await page.getByRole('button', { name: 'Search', exact: true }).click();
+  await page.getByRole('button', { name: 'Try again' }).click();
+  await expect(page.getByRole('textbox', { name: 'Search' })).toBeFocused();
+});

@@ -75,7 +75,6 @@ function SearchBarBox({ children }: { children: ReactNode }) {
       role="region"
       aria-label="Search bar"
       sx={{
-        position: 'relative',
         width: '100%',
         height: '100%',
         display: 'flex',

@@ -1,0 +1,15 @@
+import { fireEvent, screen, within } from '@testing-library/react';
+import { afterEach, expect, it, vi } from 'vitest';
+
+afterEach(() => void vi.resetModules());
+
+it('opens on the first tap on the menu button, before its module has loaded', async () => {
+  vi.resetModules();
+  // The app as the first screen mounts it: nothing has preloaded the drawer.
+  const { renderApp } = await import('../testing/renderApp');
+  const app = renderApp();
+  expect(screen.queryByRole('navigation', { name: 'App drawer' })).toBeNull();
+  fireEvent.click(within(app.topRoute()).getByRole('button', { name: 'Open navigation menu' }));
+  const drawer = await screen.findByRole('navigation', { name: 'App drawer' });
+  expect(within(drawer).getByRole('button', { name: 'Home' })).toBeVisible();
+});
