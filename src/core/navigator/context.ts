@@ -1,5 +1,5 @@
 import { createContext, useContext, useEffect, useRef } from 'react';
-import type { BackInterceptor, Navigator, RouteEntry } from './navigator';
+import type { BackInterceptor, LeaveGuard, Navigator, RouteEntry } from './navigator';
 
 export const NavigatorContext = createContext<Navigator | null>(null);
 NavigatorContext.displayName = 'Navigator';
@@ -39,4 +39,15 @@ export function useBackInterceptor(interceptor: BackInterceptor): void {
     () => navigator.addBackInterceptor(entry.id, () => latest.current()),
     [navigator, entry.id],
   );
+}
+
+/** Registers a guard asked before the enclosing route is left, while the component is mounted. */
+export function useLeaveGuard(guard: LeaveGuard): void {
+  const navigator = useNavigator();
+  const { entry } = useRoute();
+  const latest = useRef(guard);
+  useEffect(() => {
+    latest.current = guard;
+  });
+  useEffect(() => navigator.addLeaveGuard(entry.id, () => latest.current()), [navigator, entry.id]);
 }
