@@ -347,9 +347,12 @@ export class FrameWebView implements WebViewController {
     switch (message.type) {
       case 'leaving':
         // A navigation the view did not start (a script's location change, which a frame of an
-        // opaque origin cannot report beforehand): a fresh frame with the same document stops
-        // it before it lands, so the page stays as it was and the history does not grow.
-        this.#mount(shown, shown.scroll);
+        // opaque origin cannot report beforehand), or the app's own unload that the pupil then
+        // called off: an empty frame in its place stops it before it lands, and the page is
+        // built again from what is saved now (its first document's copy may be out of date), so
+        // the history does not grow.
+        this.#mount({ ...shown, html: '' }, shown.scroll);
+        void this.#show(shown.url, shown.scroll);
         return;
       case 'navigate':
         this.#offer(shown.url, message.href, message.kind, message.tapped);

@@ -1,0 +1,102 @@
+import type { FrameLocator } from '@playwright/test';
+import { expect, test, type AppDriver } from './fixtures';
+
+const paperTitle = 'Multiple Choce';
+
+/** The model examination, opened from the drawer of the home screen. */
+async function openPaper(app: AppDriver): Promise<FrameLocator> {
+  await app.page.getByRole('button', { name: 'Open navigation menu' }).click();
+  await app.page
+    .getByRole('navigation', { name: 'App drawer' })
+    .getByRole('button', { name: paperTitle, exact: true })
+    .click();
+  await expect(app.title()).toHaveText(paperTitle);
+  const frame = app.page.frameLocator(`iframe[title="${paperTitle}"]`);
+  await expect(frame.getByRole('heading', { name: 'Exam mode' })).toBeVisible();
+  return frame;
+}
+
+const leaveDialog = (app: AppDriver) => app.page.getByRole('dialog', { name: 'Leave the exam?' });
+const tapBack = (app: AppDriver) => app.page.getByRole('button', { name: 'Back' }).click();
+
+test.describe('leaving the model examination', () => {
+  test('while it is sat every way out asks: Stay keeps the paper and its clock, Leave goes where the pupil asked', async ({
+    app,
+  }) => {
+    await app.open();
+    // Not started: back goes without a question.
+    await openPaper(app);
+    await tapBack(app);
+    await expect(app.title()).toHaveText('VARN IT Exam');
+
+    const frame = await openPaper(app);
+    await frame.getByRole('button', { name: 'Start the paper' }).click();
+    const timer = frame.getByRole('timer');
+    await expect(timer).toHaveText(/^Cool-off/);
+
+    // The browser's back: the question, with "Stay" focused; Escape stays.
+    await app.pressBack();
+    const dialog = leaveDialog(app);
+    await expect(dialog).toBeVisible();
+    await expect(dialog).toContainText('clock keeps running');
+    await expect(dialog.getByRole('button', { name: 'Stay' })).toBeFocused();
+    await app.page.keyboard.press('Escape');
+    await expect(dialog).toBeHidden();
+    await expect(app.title()).toHaveText(paperTitle);
+    await expect(timer).toBeVisible();
+
+    // The app bar's back, then "Stay".
+    await tapBack(app);
+    await dialog.getByRole('button', { name: 'Stay' }).click();
+    await expect(dialog).toBeHidden();
+    await expect(app.title()).toHaveText(paperTitle);
+    await expect(timer).toHaveText(/^Cool-off/);
+
+    // A link of the paper to another screen: "Leave" opens that screen, once.
+    await frame.getByRole('link', { name: 'Very Short Answer' }).first().click();
+    await dialog.getByRole('button', { name: 'Leave' }).click();
+    await expect(app.title()).toHaveText('Very Short Answer');
+    await expect(dialog).toBeHidden();
+    expect(await app.routeCount()).toBe(3);
+
+    // Back on the paper, the time away is named, and leaving asks again.
+    await tapBack(app);
+    await expect(app.title()).toHaveText(paperTitle);
+    await expect(frame.getByText(/^You left the paper for less than a minute/)).toBeVisible();
+    await tapBack(app);
+    await dialog.getByRole('button', { name: 'Leave' }).click();
+    await expect(app.title()).toHaveText('VARN IT Exam');
+    await expect(dialog).toBeHidden();
+    expect(await app.routeCount()).toBe(1);
+  });
+
+  test('a paper submitted goes without a question', async ({ app }) => {
+    await app.open();
+    const frame = await openPaper(app);
+    await frame.getByRole('checkbox', { name: /cool-off reading time/ }).uncheck();
+    await frame.getByRole('button', { name: 'Start the paper' }).click();
+    await frame.getByRole('button', { name: 'Submit' }).click();
+    await frame
+      .getByRole('dialog', { name: /Submit the paper/ })
+      .getByRole('button', { name: 'Submit' })
+      .click();
+    await expect(frame.getByRole('region', { name: 'Your result' })).toBeVisible();
+    await app.pressBack();
+    await expect(app.title()).toHaveText('VARN IT Exam');
+    await expect(leaveDialog(app)).toHaveCount(0);
+  });
+
+  test("closing or reloading the tab mid-paper gets the browser's own prompt", async ({ app }) => {
+    await app.open();
+    const frame = await openPaper(app);
+    await frame.getByRole('button', { name: 'Start the paper' }).click();
+    await expect(frame.getByRole('timer')).toBeVisible();
+    const prompted = app.page.waitForEvent('dialog');
+    void app.page.reload().catch(() => undefined);
+    const prompt = await prompted;
+    expect(prompt.type()).toBe('beforeunload');
+    await prompt.dismiss();
+    await expect(app.title()).toHaveText(paperTitle);
+    await expect(frame.getByRole('timer')).toBeVisible();
+  });
+});
