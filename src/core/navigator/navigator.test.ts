@@ -60,6 +60,10 @@ describe('navigator back', () => {
     // No: back and push both leave the route where it is.
     const back = nav.back();
     await Promise.resolve();
+    // The question is a dialog: a second press closes it while the first waits for the answer.
+    const question = nav.showDialog<boolean>(() => null);
+    expect(await nav.back()).toBe(true);
+    await expect(question).resolves.toBeUndefined();
     answer(false);
     expect(await back).toBe(true);
     nav.push('/a');

@@ -152,6 +152,10 @@ export class Navigator {
    * most recently registered first), else pop. False means nothing was left to do here.
    */
   back(): Promise<boolean> {
+    // A dialog that the press still deciding opened (its question) is this press's to close.
+    if (this.#backInProgress && this.#stack.at(-1)?.kind === 'dialog') {
+      return Promise.resolve(this.pop());
+    }
     // A second press while the first is still deciding would act twice on one page.
     this.#backInProgress ??= this.#decideBack().finally(() => {
       this.#backInProgress = null;
