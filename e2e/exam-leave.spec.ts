@@ -1,5 +1,6 @@
 import type { FrameLocator } from '@playwright/test';
 import { expect, test, type AppDriver } from './fixtures';
+import { frameHeading, runInFrame, serveTestArchive, testPageTitle } from './testArchive';
 
 const paperTitle = 'Multiple Choce';
 
@@ -98,5 +99,40 @@ test.describe('leaving the model examination', () => {
     await prompt.dismiss();
     await expect(app.title()).toHaveText(paperTitle);
     await expect(frame.getByRole('timer')).toBeVisible();
+  });
+
+  test('a page that keeps asking to leave gets one question, and the pupil still leaves after one', async ({
+    app,
+    page,
+  }) => {
+    await serveTestArchive(page);
+    await app.open();
+    await page
+      .getByRole('button', { name: /World of Designing/ })
+      .first()
+      .click();
+    await page
+      .getByRole('button', { name: new RegExp(`^${testPageTitle}(,|$)`) })
+      .first()
+      .click();
+    await expect(app.title()).toHaveText(testPageTitle);
+    const frame = page.frameLocator(`iframe[title="${testPageTitle}"]`);
+    await expect(frameHeading(frame)).toHaveText('Fixture start');
+    await runInFrame(page, 'hostile-sitting.js');
+
+    const dialog = leaveDialog(app);
+    await dialog.getByRole('button', { name: 'Stay' }).click();
+    await expect(dialog).toBeHidden();
+    // Many rounds of asking later, no question has come back.
+    await expect(frameHeading(frame)).toHaveText(/^Round \d{2,}/);
+    await expect(dialog).toHaveCount(0);
+    await expect(app.title()).toHaveText(testPageTitle);
+
+    // The app's own back asks once, and "Leave" goes back: not where the page wanted to go.
+    await tapBack(app);
+    await dialog.getByRole('button', { name: 'Leave' }).click();
+    await expect(app.title()).toHaveText('The World of Designing');
+    await expect(dialog).toHaveCount(0);
+    expect(await app.routeCount()).toBe(2);
   });
 });

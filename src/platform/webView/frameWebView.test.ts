@@ -180,7 +180,7 @@ describe('the web view', () => {
     expect(await view.canGoBackOrForward(-1)).toBe(true);
   });
 
-  it("follows a page's sitting until the page goes, and takes no back from a page sitting", async () => {
+  it("follows a page's sitting, and takes no back from a page that sat a paper", async () => {
     const second = pagePath.replace('index', 'second');
     const sittings: boolean[] = [];
     const { view, shown, frame } = setUp(
@@ -198,11 +198,14 @@ describe('the web view', () => {
     send(first, { type: 'sitting', token: 'f'.repeat(32), running: false });
     send(first, { type: 'back', token });
     expect(sittings).toEqual([true]);
+    // Ending its sitting gives the page no back of its own either.
+    send(first, { type: 'sitting', token, running: false });
+    send(first, { type: 'back', token });
+    expect(sittings).toEqual([true, false]);
     expect(back).not.toHaveBeenCalled();
 
     await view.loadFile(second);
     await vi.waitFor(() => expect(frame()).not.toBe(first));
-    expect(sittings).toEqual([true, false]);
     send(frame()!, { type: 'back', token: bootstrapOf(frame()!).token });
     expect(back).toHaveBeenCalledOnce();
     back.mockRestore();

@@ -62,6 +62,8 @@ interface Shown {
   overlayOpen: boolean;
   /** The page said a paper is being sat on it. */
   sitting: boolean;
+  /** It said so at least once: a paper's page takes no back of its own. */
+  satOnce: boolean;
   scroll: ScrollPosition | null;
   timer: number | null;
 }
@@ -269,6 +271,7 @@ export class FrameWebView implements WebViewController {
     const sameDocument = this.#shown?.token === page.token;
     if (!sameDocument) this.#endSitting();
     const sitting = sameDocument && (this.#shown?.sitting ?? false);
+    const satOnce = sameDocument && (this.#shown?.satOnce ?? false);
     const hadFocus = previous !== undefined && document.activeElement === previous;
     this.#shown = {
       ...page,
@@ -276,6 +279,7 @@ export class FrameWebView implements WebViewController {
       loads: 0,
       overlayOpen: false,
       sitting,
+      satOnce,
       scroll: scroll ?? null,
       timer: null,
     };
@@ -358,13 +362,14 @@ export class FrameWebView implements WebViewController {
         this.#offer(shown.url, message.href, message.kind, message.tapped);
         return;
       case 'back':
-        // The page's own back button is the app's back press, with the same rules; not while
-        // it sits a paper, when a page pressing back again and again would keep asking.
-        if (!shown.sitting) window.history.back();
+        // The page's own back button is the app's back press, with the same rules; not on a
+        // page that sits a paper, which pressing back again and again would keep asking.
+        if (!shown.satOnce) window.history.back();
         return;
       case 'sitting':
         if (shown.sitting === message.running) return;
         shown.sitting = message.running;
+        shown.satOnce ||= message.running;
         this.#callbacks().onSittingChange?.(message.running);
         return;
       case 'save':

@@ -53,6 +53,10 @@ describe('leaving a page on which a paper is sat', () => {
     guard.sittingChanged(true);
     expect(await guard.mayPageLeave()).toBe(false);
     expect(await guard.mayPageLeave()).toBe(false);
+    // Ending and starting its sitting again does not buy the page a new question.
+    guard.sittingChanged(false);
+    guard.sittingChanged(true);
+    expect(await guard.mayPageLeave()).toBe(false);
     expect(asked).toEqual([1]);
     // The app's own back still asks.
     expect(await guard.mayLeave()).toBe(false);

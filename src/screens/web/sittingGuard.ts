@@ -32,10 +32,8 @@ export class SittingGuard {
   /** The page started or ended a sitting (ended too when the page goes). */
   sittingChanged(running: boolean): void {
     this.#running = running;
-    if (!running) {
-      this.#released = false;
-      this.#pageRefused = false;
-    }
+    // A refusal stays: a page ending and starting its sitting again gets no new question.
+    if (!running) this.#released = false;
   }
 
   /** The pupil is back on the screen (from another screen or app): a paper still sat asks again. */
