@@ -1,21 +1,6 @@
-import type { FrameLocator } from '@playwright/test';
 import { expect, test, type AppDriver } from './fixtures';
+import { openPaperFromDrawer, paperTitle } from './modelPaper';
 import { frameHeading, runInFrame, serveTestArchive, testPageTitle } from './testArchive';
-
-const paperTitle = 'Multiple Choce';
-
-/** The model examination, opened from the drawer of the home screen. */
-async function openPaper(app: AppDriver): Promise<FrameLocator> {
-  await app.page.getByRole('button', { name: 'Open navigation menu' }).click();
-  await app.page
-    .getByRole('navigation', { name: 'App drawer' })
-    .getByRole('button', { name: paperTitle, exact: true })
-    .click();
-  await expect(app.title()).toHaveText(paperTitle);
-  const frame = app.page.frameLocator(`iframe[title="${paperTitle}"]`);
-  await expect(frame.getByRole('heading', { name: 'Exam mode' })).toBeVisible();
-  return frame;
-}
 
 const leaveDialog = (app: AppDriver) => app.page.getByRole('dialog', { name: 'Leave the exam?' });
 const tapBack = (app: AppDriver) => app.page.getByRole('button', { name: 'Back' }).click();
@@ -26,11 +11,11 @@ test.describe('leaving the model examination', () => {
   }) => {
     await app.open();
     // Not started: back goes without a question.
-    await openPaper(app);
+    await openPaperFromDrawer(app.page);
     await tapBack(app);
     await expect(app.title()).toHaveText('VARN IT Exam');
 
-    const frame = await openPaper(app);
+    const frame = await openPaperFromDrawer(app.page);
     await frame.getByRole('button', { name: 'Start the paper' }).click();
     const timer = frame.getByRole('timer');
     await expect(timer).toHaveText(/^Cool-off/);
@@ -53,6 +38,11 @@ test.describe('leaving the model examination', () => {
     await expect(app.title()).toHaveText(paperTitle);
     await expect(timer).toHaveText(/^Cool-off/);
 
+    // The app bar's About, then "Stay".
+    await app.page.getByRole('button', { name: 'About' }).click();
+    await dialog.getByRole('button', { name: 'Stay' }).click();
+    await expect(app.title()).toHaveText(paperTitle);
+
     // A link of the paper to another screen: "Leave" opens that screen, once.
     await frame.getByRole('link', { name: 'Very Short Answer' }).first().click();
     await dialog.getByRole('button', { name: 'Leave' }).click();
@@ -73,7 +63,7 @@ test.describe('leaving the model examination', () => {
 
   test('a paper submitted goes without a question', async ({ app }) => {
     await app.open();
-    const frame = await openPaper(app);
+    const frame = await openPaperFromDrawer(app.page);
     await frame.getByRole('checkbox', { name: /cool-off reading time/ }).uncheck();
     await frame.getByRole('button', { name: 'Start the paper' }).click();
     await frame.getByRole('button', { name: 'Submit' }).click();
@@ -89,7 +79,7 @@ test.describe('leaving the model examination', () => {
 
   test("closing or reloading the tab mid-paper gets the browser's own prompt", async ({ app }) => {
     await app.open();
-    const frame = await openPaper(app);
+    const frame = await openPaperFromDrawer(app.page);
     await frame.getByRole('button', { name: 'Start the paper' }).click();
     await expect(frame.getByRole('timer')).toBeVisible();
     const prompted = app.page.waitForEvent('dialog');

@@ -1,18 +1,11 @@
 import type { FrameLocator } from '@playwright/test';
+import { openPaperFromDrawer, paperTitle } from '../modelPaper';
 import { expect, test, type NativeShell } from './fixtures';
-
-const paperTitle = 'Multiple Choce';
 
 /** The model examination, opened from the drawer and started with its cool-off time. */
 async function startPaper(shell: NativeShell): Promise<FrameLocator> {
   await shell.open();
-  await shell.page.getByRole('button', { name: 'Open navigation menu' }).click();
-  await shell.page
-    .getByRole('navigation', { name: 'App drawer' })
-    .getByRole('button', { name: paperTitle, exact: true })
-    .click();
-  await expect(shell.title()).toHaveText(paperTitle);
-  const frame = shell.page.frameLocator(`iframe[title="${paperTitle}"]`);
+  const frame = await openPaperFromDrawer(shell.page);
   await frame.getByRole('button', { name: 'Start the paper' }).click();
   await expect(frame.getByRole('timer')).toHaveText(/^Cool-off/);
   return frame;
