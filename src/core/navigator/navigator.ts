@@ -88,22 +88,11 @@ export class Navigator {
     const build = this.#routes.get(name);
     if (!build) throw new UnknownRouteError(name);
     const previous = this.topRoute;
-    const go = () => {
-      const entry: RouteEntry = {
-        kind: 'route',
-        id: this.#nextId++,
-        name,
-        build,
-        interceptors: [],
-      };
-      this.#push(entry, previous);
-    };
+    const go = () =>
+      this.#push({ kind: 'route', id: this.#nextId++, name, build, interceptors: [] }, previous);
     const allowed = previous ? this.#mayLeave(previous) : true;
     if (allowed === true) go();
-    else
-      void allowed.then((yes) => {
-        if (yes && this.topRoute === previous) go();
-      });
+    else void allowed.then((yes) => yes && this.topRoute === previous && go());
   }
 
   /** Shows a dialog above everything; resolves with the result it was closed with. */
@@ -182,33 +171,29 @@ export class Navigator {
 
   /** The route's guards' answer: at once when none of them asks, else once all have answered. */
   #mayLeave(route: RouteEntry): true | Promise<boolean> {
-    const answers: Promise<boolean>[] = [];
-    for (const guard of this.#leaveGuards.get(route) ?? []) {
-      let answer: boolean | Promise<boolean>;
+    const answers = (this.#leaveGuards.get(route) ?? []).map((guard) => {
       try {
-        answer = guard();
+        return guard();
       } catch {
-        continue;
+        return true;
       }
-      if (answer === false) return Promise.resolve(false);
-      if (answer !== true) answers.push(Promise.resolve(answer).catch(() => true));
-    }
-    if (answers.length === 0) return true;
-    return Promise.all(answers).then((all) => all.every(Boolean));
+    });
+    if (answers.every((answer) => answer === true)) return true;
+    return Promise.all(answers.map((answer) => Promise.resolve(answer).catch(() => true))).then(
+      (all) => all.every(Boolean),
+    );
   }
 
   /** Adds a guard asked before a route is left; returns its remover. */
   addLeaveGuard(routeId: number, guard: LeaveGuard): () => void {
     const route = this.routes.find((r) => r.id === routeId);
     if (!route) return () => undefined;
-    const guards = this.#leaveGuards.get(route) ?? [];
-    this.#leaveGuards.set(route, [...guards, guard]);
-    return () => {
-      const now = this.#leaveGuards.get(route) ?? [];
-      const index = now.lastIndexOf(guard);
-      if (index >= 0)
-        this.#leaveGuards.set(route, [...now.slice(0, index), ...now.slice(index + 1)]);
-    };
+    this.#leaveGuards.set(route, [...(this.#leaveGuards.get(route) ?? []), guard]);
+    return () =>
+      void this.#leaveGuards.set(
+        route,
+        (this.#leaveGuards.get(route) ?? []).filter((other) => other !== guard),
+      );
   }
 
   /** Adds a back interceptor to a route; returns its remover. */
