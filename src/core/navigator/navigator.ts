@@ -82,14 +82,17 @@ export class Navigator {
   /**
    * Pushes a route of the table; an unknown name throws and leaves the stack as it is. When the
    * top route's guards ask first, the push waits for their answer and is dropped on a no, or
-   * when the stack has changed meanwhile.
+   * when the stack has changed meanwhile. `beforePush` runs just before the route is pushed, and
+   * only if it is.
    */
-  push(name: string): void {
+  push(name: string, beforePush?: () => void): void {
     const build = this.#routes.get(name);
     if (!build) throw new UnknownRouteError(name);
     const previous = this.topRoute;
-    const go = () =>
+    const go = () => {
+      beforePush?.();
       this.#push({ kind: 'route', id: this.#nextId++, name, build, interceptors: [] }, previous);
+    };
     const allowed = previous ? this.#mayLeave(previous) : true;
     if (allowed === true) go();
     else void allowed.then((yes) => yes && this.topRoute === previous && go());
