@@ -9,6 +9,7 @@ export default tseslint.config(
       'dist/**',
       'dist-test/**',
       'bench/.out/**',
+      'treemap/**',
       'node_modules/**',
       'public/**',
       'android/**',
