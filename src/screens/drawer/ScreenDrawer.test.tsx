@@ -10,6 +10,8 @@ it('opens on the first tap on the menu button, before its module has loaded', as
   const app = renderApp();
   expect(screen.queryByRole('navigation', { name: 'App drawer' })).toBeNull();
   fireEvent.click(within(app.topRoute()).getByRole('button', { name: 'Open navigation menu' }));
-  const drawer = await screen.findByRole('navigation', { name: 'App drawer' });
-  expect(within(drawer).getByRole('button', { name: 'Home' })).toBeVisible();
+  // At once its place, where the drawer shows as soon as its module has come.
+  expect(screen.getByRole('navigation', { name: 'App drawer' })).toHaveAttribute('aria-busy');
+  expect(await screen.findByRole('button', { name: 'Home' })).toBeVisible();
+  expect(screen.getByRole('navigation', { name: 'App drawer' })).not.toHaveAttribute('aria-busy');
 });

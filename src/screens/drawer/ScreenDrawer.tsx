@@ -2,26 +2,46 @@ import Box from '@mui/material/Box';
 import { Suspense, type ReactNode } from 'react';
 import { useHydrated } from '../../core/hydration';
 import { useAppServices } from '../../core/providers';
+import { appInset } from '../../platform/insets/port';
 import { lazyView } from '../lazyView';
 import type { AppDrawerProps } from './AppDrawer';
 
 /**
- * Where a drawer whose module did not load stands: a panel at the left edge with the notice,
- * over a strip that closes it when tapped, as the drawer's own backdrop does.
+ * The drawer's place at the left edge, over a strip that closes it when tapped, as the drawer's
+ * own backdrop does: shown at once on an opening before the drawer's module is there (the
+ * drawer takes its place when it comes), or with the notice when it did not come.
  */
-function DrawerNoticeFrame({ props, children }: { props: AppDrawerProps; children?: ReactNode }) {
+function DrawerPlace({
+  onClose,
+  busy = false,
+  children,
+}: {
+  onClose: () => void;
+  busy?: boolean;
+  children?: ReactNode;
+}) {
   return (
     <Box sx={{ position: 'fixed', inset: 0, zIndex: 'drawer', display: 'flex' }}>
       <Box
-        role="region"
+        role={busy ? 'navigation' : 'region'}
         aria-label="App drawer"
-        sx={{ width: 'min(304px, calc(100vw - 56px))', bgcolor: 'background.paper' }}
+        aria-busy={busy || undefined}
+        sx={{
+          width: `min(calc(304px + ${appInset('left')}), calc(100vw - 56px))`,
+          pl: appInset('left'),
+          bgcolor: 'background.paper',
+          boxShadow: 16,
+        }}
       >
         {children}
       </Box>
-      <Box aria-hidden sx={{ flex: 1 }} onClick={props.onClose} />
+      <Box aria-hidden sx={{ flex: 1, bgcolor: 'rgba(0, 0, 0, 0.5)' }} onClick={onClose} />
     </Box>
   );
+}
+
+function DrawerNoticeFrame({ props, children }: { props: AppDrawerProps; children?: ReactNode }) {
+  return <DrawerPlace onClose={props.onClose}>{children}</DrawerPlace>;
 }
 
 /**
@@ -81,7 +101,7 @@ export function ScreenDrawer(props: AppDrawerProps) {
     );
   }
   return (
-    <Suspense fallback={null}>
+    <Suspense fallback={props.open ? <DrawerPlace onClose={props.onClose} busy /> : null}>
       <appDrawer.View {...props} />
     </Suspense>
   );
