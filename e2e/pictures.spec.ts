@@ -73,8 +73,8 @@ test.describe('button pictures', () => {
         const cache = await caches.open('pictures');
         return (await cache.keys()).map((r) => new URL(r.url).pathname);
       });
-    // One copy of each of the 33 button pictures, in one format.
-    await expect.poll(async () => (await kept()).length, { timeout: 30_000 }).toBe(33);
+    // One copy of each of the 42 button pictures (33 published, 9 for the second parts of notes), in one format.
+    await expect.poll(async () => (await kept()).length, { timeout: 30_000 }).toBe(42);
     expect((await kept()).every((path) => path.endsWith('.avif'))).toBe(true);
 
     await context.setOffline(true);
