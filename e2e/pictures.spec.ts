@@ -81,8 +81,9 @@ test.describe('button pictures', () => {
     await page.reload();
     await page.getByRole('button', { name: 'World of Designing' }).click();
     await expect(page.getByRole('heading', { level: 1 })).toHaveText('The World of Designing');
+    // The two pages of the topic and the second part of its notes.
     const pictures = page.locator('[data-route]:last-child img');
-    await expect(pictures).toHaveCount(2);
+    await expect(pictures).toHaveCount(3);
     for (const picture of await pictures.all()) {
       await expect
         .poll(() => picture.evaluate((img: HTMLImageElement) => img.complete && img.naturalWidth))
