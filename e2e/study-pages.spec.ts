@@ -290,10 +290,9 @@ test.describe('the study pages through the app', () => {
 
   // The second part of a chapter's notes is the third button of its topic dashboard.
   const secondParts = pages.filter(
-    (entry) =>
-      entry.topic.items.indexOf(
-        entry.topic.items.find((item) => item.targetRoute === entry.route)!,
-      ) === 2,
+    ({ topic, route }) =>
+      topic.kind === 'DashboardScreenConfig' &&
+      topic.items.findIndex((item) => item.targetRoute === route) === 2,
   );
   test('nine chapters have a second part of their notes, each the third button of its dashboard', () => {
     expect(secondParts).toHaveLength(9);
