@@ -69,21 +69,22 @@ function EdgeGuard({ onTouchStart }: { onTouchStart: () => void }) {
 /** MUI's swipe area's own width. */
 const edgeGuardWidth = 20;
 
-/** The drawer's module (MUI's swipeable drawer and modal) loads apart from the first screen. */
-const appDrawer = lazyView(() => import('./AppDrawer').then((m) => m.AppDrawer), {
-  Frame: DrawerNoticeFrame,
-});
+/**
+ * The drawer's module (MUI's swipeable drawer and modal) loads apart from the first screen, and
+ * counts as loaded once its contents have come too (or failed, which they then say themselves):
+ * until then an opening shows the drawer's place, so a drawer never shows up late and empty.
+ */
+const appDrawer = lazyView(
+  async () => {
+    const module = await import('./AppDrawer');
+    await module.preloadDrawerContents();
+    return module.AppDrawer;
+  },
+  { Frame: DrawerNoticeFrame },
+);
 
-/** Loads the drawer and then its contents, so that the first opening finds both there. */
-export const preloadDrawer = (): Promise<void> =>
-  appDrawer
-    .preload()
-    .then(() => import('./AppDrawer'))
-    .then(
-      (m) => m.preloadDrawerContents(),
-      // The drawer's own load has said so already, and tries again on opening.
-      () => undefined,
-    );
+/** Loads the drawer and its contents, so that the first opening finds both there. */
+export const preloadDrawer = (): Promise<void> => appDrawer.preload();
 
 /**
  * A screen's drawer: absent from the first screen's markup and script, it joins once its module
