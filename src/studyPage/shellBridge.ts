@@ -5,6 +5,7 @@
  */
 import { followColorScheme, type SchemeChoice } from './colorScheme';
 import { closeTopOverlay, onOverlaysChange } from './overlays';
+import { onSittingChange, tellShown } from './sitting';
 import {
   bootstrapElementId,
   maxHrefLength,
@@ -68,6 +69,7 @@ export function connectToShell(bootstrap: PageBootstrap): ShellBridge {
     if (event.target instanceof Element && event.target.closest('[data-go-back]')) back();
   });
   onOverlaysChange((open) => post({ type: 'overlay', open }));
+  onSittingChange((running) => post({ type: 'sitting', running }));
   // The app replaces frames, never their documents: an unload is a navigation it did not start.
   window.addEventListener('beforeunload', () => post({ type: 'leaving' }));
   reportScroll((x, y) => post({ type: 'scroll', x, y }));
@@ -89,6 +91,7 @@ export function connectToShell(bootstrap: PageBootstrap): ShellBridge {
     if (message?.type === 'closeOverlay') closeTopOverlay();
     else if (message?.type === 'saveFailed') for (const listener of saveFailed) listener();
     else if (message?.type === 'display') applyDisplay(message.display, chooseScheme);
+    else if (message?.type === 'shown') tellShown(message.shown);
   });
   applyDisplay(bootstrap.display, chooseScheme);
 

@@ -894,6 +894,26 @@
 			page.save();
 		});
 	}
+	// src/studyPage/sitting.ts
+	var sittingListeners = [];
+	var shownListeners = [];
+	var sitting = false;
+	/** Exam mode: a paper is being sat now, or no longer. */
+	function reportSitting(running) {
+		if (running === sitting) return;
+		sitting = running;
+		for (const listener of sittingListeners) listener(running);
+	}
+	function onSittingChange(listener) {
+		sittingListeners.push(listener);
+	}
+	/** The app: whether the pupil can see the page. */
+	function tellShown(shown) {
+		for (const listener of shownListeners) listener(shown);
+	}
+	function onShownChange(listener) {
+		shownListeners.push(listener);
+	}
 	// src/studyPage/questions/exam.ts
 	/**
 	* Exam mode of a practice paper: start (after an optional cool-off reading time), answer
@@ -1066,10 +1086,22 @@
 			state().leftAt = Date.now();
 			save();
 		}
-		document.addEventListener("visibilitychange", () => {
+		let shownByApp = true;
+		/** Out of sight or back in it; on return the clock shows the time as it now is, at once. */
+		function followSight() {
 			if (!sitting()) return;
-			if (document.visibilityState === "hidden") leave();
-			else comeBack();
+			if (!shownByApp || document.visibilityState === "hidden") {
+				leave();
+				return;
+			}
+			if (state().leftAt === null) return;
+			comeBack();
+			timer.start(state());
+		}
+		document.addEventListener("visibilitychange", followSight);
+		onShownChange((shown) => {
+			shownByApp = shown;
+			followSight();
 		});
 		window.addEventListener("pagehide", leave);
 		function showPhase() {
@@ -1100,6 +1132,7 @@
 			page.showAll();
 			if (sitting()) timer.start(exam);
 			else timer.stop();
+			reportSitting(sitting());
 		}
 		(_parts$startPanel$que = parts.startPanel.querySelector(".exam-begin")) === null || _parts$startPanel$que === void 0 || _parts$startPanel$que.addEventListener("click", () => {
 			var _parts$useCoolOff, _parts$timer;
@@ -1471,6 +1504,10 @@
 			type: "display",
 			display: parseDisplay(data.display)
 		};
+		if (data.type === "shown" && typeof data.shown === "boolean") return {
+			type: "shown",
+			shown: data.shown
+		};
 		return null;
 	}
 	/** The bootstrap block's content, or null when it is missing or malformed. */
@@ -1594,6 +1631,10 @@
 			type: "overlay",
 			open
 		}));
+		onSittingChange((running) => post({
+			type: "sitting",
+			running
+		}));
 		window.addEventListener("beforeunload", () => post({ type: "leaving" }));
 		reportScroll((x, y) => post({
 			type: "scroll",
@@ -1617,6 +1658,7 @@
 			if ((message === null || message === void 0 ? void 0 : message.type) === "closeOverlay") closeTopOverlay();
 			else if ((message === null || message === void 0 ? void 0 : message.type) === "saveFailed") for (const listener of saveFailed) listener();
 			else if ((message === null || message === void 0 ? void 0 : message.type) === "display") applyDisplay(message.display, chooseScheme);
+			else if ((message === null || message === void 0 ? void 0 : message.type) === "shown") tellShown(message.shown);
 		});
 		applyDisplay(bootstrap.display, chooseScheme);
 		const storage = (slot) => ({

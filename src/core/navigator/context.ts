@@ -1,5 +1,5 @@
 import { createContext, useContext, useEffect, useRef } from 'react';
-import type { BackInterceptor, Navigator, RouteEntry } from './navigator';
+import type { BackInterceptor, LeaveGuard, Navigator, RouteEntry } from './navigator';
 
 export const NavigatorContext = createContext<Navigator | null>(null);
 NavigatorContext.displayName = 'Navigator';
@@ -27,16 +27,26 @@ export function useRoute(): RouteInfo {
   return route;
 }
 
-/** Registers a back interceptor for the enclosing route while the component is mounted. */
-export function useBackInterceptor(interceptor: BackInterceptor): void {
+/** Registers one of the route's callbacks (named by its adder) while the component is mounted. */
+function useRouteCallback(
+  add: 'addBackInterceptor' | 'addLeaveGuard',
+  callback: BackInterceptor & LeaveGuard,
+): void {
   const navigator = useNavigator();
   const { entry } = useRoute();
-  const latest = useRef(interceptor);
+  const latest = useRef(callback);
   useEffect(() => {
-    latest.current = interceptor;
+    latest.current = callback;
   });
-  useEffect(
-    () => navigator.addBackInterceptor(entry.id, () => latest.current()),
-    [navigator, entry.id],
-  );
+  useEffect(() => navigator[add](entry.id, () => latest.current()), [navigator, add, entry.id]);
+}
+
+/** Registers a back interceptor for the enclosing route while the component is mounted. */
+export function useBackInterceptor(interceptor: BackInterceptor): void {
+  useRouteCallback('addBackInterceptor', interceptor);
+}
+
+/** Registers a guard asked before the enclosing route is left, while the component is mounted. */
+export function useLeaveGuard(guard: LeaveGuard): void {
+  useRouteCallback('addLeaveGuard', guard);
 }

@@ -46,6 +46,66 @@ describe('navigator back', () => {
     expect(names(nav)).toEqual(['/a']);
   });
 
+  it('asks a route that guards its leaving before back pops it or a push covers it', async () => {
+    const nav = new Navigator(routes);
+    nav.push('/a');
+    nav.push('/b');
+    let answer!: (leave: boolean) => void;
+    let asked = 0;
+    nav.addLeaveGuard(nav.topRoute!.id, () => {
+      asked++;
+      return new Promise((resolve) => (answer = resolve));
+    });
+
+    // No: back and push both leave the route where it is.
+    const back = nav.back();
+    await Promise.resolve();
+    // The question is a dialog: a second press closes it while the first waits for the answer.
+    const question = nav.showDialog<boolean>(() => null);
+    expect(await nav.back()).toBe(true);
+    await expect(question).resolves.toBeUndefined();
+    answer(false);
+    expect(await back).toBe(true);
+    nav.push('/a');
+    answer(false);
+    await Promise.resolve();
+    expect(names(nav)).toEqual(['/a', '/b']);
+
+    // Yes: the push asked for is carried out, once.
+    nav.push('/a');
+    answer(true);
+    await new Promise((resolve) => setTimeout(resolve));
+    expect(names(nav)).toEqual(['/a', '/b', '/a']);
+    expect(asked).toBe(3);
+    // A route with no guard of its own goes without a question.
+    expect(await nav.back()).toBe(true);
+    expect(asked).toBe(3);
+    expect(names(nav)).toEqual(['/a', '/b']);
+
+    const popped = nav.back();
+    await Promise.resolve();
+    answer(true);
+    expect(await popped).toBe(true);
+    expect(names(nav)).toEqual(['/a']);
+  });
+
+  it.each([
+    [
+      'throws',
+      () => {
+        throw new Error('guard broken');
+      },
+    ],
+    ['rejects', () => Promise.reject(new Error('guard broken'))],
+  ])('a guard that %s lets the route go: nobody is held on a screen', async (_name, guard) => {
+    const nav = new Navigator(routes);
+    nav.push('/a');
+    nav.push('/b');
+    nav.addLeaveGuard(nav.topRoute!.id, guard);
+    expect(await nav.back()).toBe(true);
+    expect(names(nav)).toEqual(['/a']);
+  });
+
   it('fails on an unknown route name and leaves the stack as it was', () => {
     const nav = new Navigator(routes);
     nav.push('/a');

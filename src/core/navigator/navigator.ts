@@ -10,6 +10,12 @@ export type RouteBuilder = () => ReactNode;
 /** Answers true to let the route go, false to keep it. */
 export type BackInterceptor = () => boolean | Promise<boolean>;
 
+/**
+ * Asked before a route is left, by back or by a route pushed over it: true lets it go. It may
+ * ask the user first; one that fails lets the route go, so nobody is held on a screen.
+ */
+export type LeaveGuard = () => boolean | Promise<boolean>;
+
 interface EntryBase {
   readonly id: number;
 }
@@ -50,6 +56,7 @@ export class Navigator {
   readonly #observers: NavigatorObserver[];
   readonly #routes: ReadonlyMap<string, RouteBuilder>;
   #backInProgress: Promise<boolean> | null = null;
+  readonly #leaveGuards = new WeakMap<RouteEntry, LeaveGuard[]>();
 
   constructor(routes: ReadonlyMap<string, RouteBuilder>, observers: NavigatorObserver[] = []) {
     this.#routes = routes;
@@ -72,13 +79,23 @@ export class Navigator {
 
   getSnapshot = (): readonly StackEntry[] => this.#stack;
 
-  /** Pushes a route of the table; an unknown name throws and leaves the stack as it is. */
-  push(name: string): void {
+  /**
+   * Pushes a route of the table; an unknown name throws and leaves the stack as it is. When the
+   * top route's guards ask first, the push waits for their answer and is dropped on a no, or
+   * when the stack has changed meanwhile. `beforePush` runs just before the route is pushed, and
+   * only if it is.
+   */
+  push(name: string, beforePush?: () => void): void {
     const build = this.#routes.get(name);
     if (!build) throw new UnknownRouteError(name);
     const previous = this.topRoute;
-    const entry: RouteEntry = { kind: 'route', id: this.#nextId++, name, build, interceptors: [] };
-    this.#push(entry, previous);
+    const go = () => {
+      beforePush?.();
+      this.#push({ kind: 'route', id: this.#nextId++, name, build, interceptors: [] }, previous);
+    };
+    const allowed = previous ? this.#mayLeave(previous) : true;
+    if (allowed === true) go();
+    else void allowed.then((yes) => yes && this.topRoute === previous && go());
   }
 
   /** Shows a dialog above everything; resolves with the result it was closed with. */
@@ -127,6 +144,10 @@ export class Navigator {
    * most recently registered first), else pop. False means nothing was left to do here.
    */
   back(): Promise<boolean> {
+    // A dialog that the press still deciding opened (its question) is this press's to close.
+    if (this.#backInProgress && this.#stack.at(-1)?.kind === 'dialog') {
+      return Promise.resolve(this.pop());
+    }
     // A second press while the first is still deciding would act twice on one page.
     this.#backInProgress ??= this.#decideBack().finally(() => {
       this.#backInProgress = null;
@@ -142,7 +163,40 @@ export class Navigator {
       if (!(await interceptor())) return true;
     }
     if (this.#stack.at(-1) !== top) return true;
+    // The first route is never popped, so it is never asked about.
+    const allowed = this.routes.length > 1 ? this.#mayLeave(top) : true;
+    if (allowed !== true) {
+      if (!(await allowed)) return true;
+      if (this.#stack.at(-1) !== top) return true;
+    }
     return this.pop();
+  }
+
+  /** The route's guards' answer: at once when none of them asks, else once all have answered. */
+  #mayLeave(route: RouteEntry): true | Promise<boolean> {
+    const answers = (this.#leaveGuards.get(route) ?? []).map((guard) => {
+      try {
+        return guard();
+      } catch {
+        return true;
+      }
+    });
+    if (answers.every((answer) => answer === true)) return true;
+    return Promise.all(answers.map((answer) => Promise.resolve(answer).catch(() => true))).then(
+      (all) => all.every(Boolean),
+    );
+  }
+
+  /** Adds a guard asked before a route is left; returns its remover. */
+  addLeaveGuard(routeId: number, guard: LeaveGuard): () => void {
+    const route = this.routes.find((r) => r.id === routeId);
+    if (!route) return () => undefined;
+    this.#leaveGuards.set(route, [...(this.#leaveGuards.get(route) ?? []), guard]);
+    return () =>
+      void this.#leaveGuards.set(
+        route,
+        (this.#leaveGuards.get(route) ?? []).filter((other) => other !== guard),
+      );
   }
 
   /** Adds a back interceptor to a route; returns its remover. */

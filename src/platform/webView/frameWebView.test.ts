@@ -19,7 +19,12 @@ function memoryStore(entries: Record<string, string> = {}) {
 }
 
 /** A web view over a fake fetch that serves `files` (by path) and answers 404 otherwise. */
-function setUp(origin: string, files: Record<string, string>, store = memoryStore().store) {
+function setUp(
+  origin: string,
+  files: Record<string, string>,
+  store = memoryStore().store,
+  more: WebViewCallbacks = {},
+) {
   const container = document.createElement('div');
   document.body.replaceChildren(container);
   const fetched: string[] = [];
@@ -28,6 +33,7 @@ function setUp(origin: string, files: Record<string, string>, store = memoryStor
   const callbacks: WebViewCallbacks = {
     onLoadError: (_view, url, code) => void errors.push([url, code]),
     shouldOverrideUrlLoading: (_view, action) => (offered.push(action), 'allow'),
+    ...more,
   };
   const view = new FrameWebView(container, () => callbacks, {
     assetBase: `${origin}/`,
@@ -172,6 +178,37 @@ describe('the web view', () => {
     ]);
     await vi.waitFor(() => expect(bootstrapOf(first).token).toBeDefined());
     expect(await view.canGoBackOrForward(-1)).toBe(true);
+  });
+
+  it("follows a page's sitting, and takes no back from a page that sat a paper", async () => {
+    const second = pagePath.replace('index', 'second');
+    const sittings: boolean[] = [];
+    const { view, shown, frame } = setUp(
+      'https://localhost',
+      { [pagePath]: page, [second]: page, [pageRuntimePath]: runtime },
+      memoryStore().store,
+      { onSittingChange: (running) => void sittings.push(running) },
+    );
+    const back = vi.spyOn(window.history, 'back').mockImplementation(() => undefined);
+    view.start(pagePath);
+    const first = await shown();
+    const { token } = bootstrapOf(first);
+    send(first, { type: 'sitting', token, running: true });
+    send(first, { type: 'sitting', token, running: true });
+    send(first, { type: 'sitting', token: 'f'.repeat(32), running: false });
+    send(first, { type: 'back', token });
+    expect(sittings).toEqual([true]);
+    // Ending its sitting gives the page no back of its own either.
+    send(first, { type: 'sitting', token, running: false });
+    send(first, { type: 'back', token });
+    expect(sittings).toEqual([true, false]);
+    expect(back).not.toHaveBeenCalled();
+
+    await view.loadFile(second);
+    await vi.waitFor(() => expect(frame()).not.toBe(first));
+    send(frame()!, { type: 'back', token: bootstrapOf(frame()!).token });
+    expect(back).toHaveBeenCalledOnce();
+    back.mockRestore();
   });
 });
 

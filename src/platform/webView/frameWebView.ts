@@ -60,6 +60,10 @@ interface Shown {
   /** Loads of this frame so far: the first is the document the view built. */
   loads: number;
   overlayOpen: boolean;
+  /** The page said a paper is being sat on it. */
+  sitting: boolean;
+  /** It said so at least once: a paper's page takes no back of its own. */
+  satOnce: boolean;
   scroll: ScrollPosition | null;
   timer: number | null;
 }
@@ -74,6 +78,7 @@ export class FrameWebView implements WebViewController {
   readonly #runtime: () => Promise<string | null>;
   #shown: Shown | null = null;
   #display: PageDisplay = deviceDisplay;
+  #inSight = true;
   #loads = 0;
   #disposed = false;
 
@@ -99,6 +104,7 @@ export class FrameWebView implements WebViewController {
 
   dispose(): void {
     this.#disposed = true;
+    this.#endSitting();
     window.removeEventListener('message', this.#onMessage);
     this.#stopTimer();
   }
@@ -130,6 +136,12 @@ export class FrameWebView implements WebViewController {
     if (this.#disposed) return;
     this.#display = display;
     this.#shown?.frame.contentWindow?.postMessage({ type: 'display', display }, '*');
+  }
+
+  setShown(shown: boolean): void {
+    if (this.#disposed || shown === this.#inSight) return;
+    this.#inSight = shown;
+    this.#shown?.frame.contentWindow?.postMessage({ type: 'shown', shown }, '*');
   }
 
   async closeOverlay(): Promise<boolean> {
@@ -255,12 +267,19 @@ export class FrameWebView implements WebViewController {
     frame.addEventListener('load', () => this.#onFrameLoad(frame));
     frame.srcdoc = page.html;
     const previous = this.#shown?.frame;
+    // Another document in the frame's place: whatever it sat has ended with it.
+    const sameDocument = this.#shown?.token === page.token;
+    if (!sameDocument) this.#endSitting();
+    const sitting = sameDocument && (this.#shown?.sitting ?? false);
+    const satOnce = sameDocument && (this.#shown?.satOnce ?? false);
     const hadFocus = previous !== undefined && document.activeElement === previous;
     this.#shown = {
       ...page,
       frame,
       loads: 0,
       overlayOpen: false,
+      sitting,
+      satOnce,
       scroll: scroll ?? null,
       timer: null,
     };
@@ -274,11 +293,22 @@ export class FrameWebView implements WebViewController {
     const shown = this.#shown;
     if (this.#disposed || shown?.frame !== frame) return;
     shown.loads++;
-    if (shown.loads === 1) return;
+    if (shown.loads === 1) {
+      // A page starts in sight; one loaded under another screen hears otherwise.
+      if (!this.#inSight) frame.contentWindow?.postMessage({ type: 'shown', shown: false }, '*');
+      return;
+    }
     // The page got away from the view (a navigation it could not stop): to an address nobody
     // saw, so it counts as a failed load in the page's place.
     this.#history.replace(movedOnAddress);
     this.#reportFailure(movedOnAddress, webViewErrorCodes.unreachable, 'The page moved on.');
+  }
+
+  #endSitting(): void {
+    const shown = this.#shown;
+    if (!shown?.sitting) return;
+    shown.sitting = false;
+    this.#callbacks().onSittingChange?.(false);
   }
 
   #startTimer(delay: number, run: () => void): void {
@@ -321,16 +351,26 @@ export class FrameWebView implements WebViewController {
     switch (message.type) {
       case 'leaving':
         // A navigation the view did not start (a script's location change, which a frame of an
-        // opaque origin cannot report beforehand): a fresh frame with the same document stops
-        // it before it lands, so the page stays as it was and the history does not grow.
-        this.#mount(shown, shown.scroll);
+        // opaque origin cannot report beforehand), or the app's own unload that the pupil then
+        // called off: an empty frame in its place stops it before it lands, and the page is
+        // built again from what is saved now (its first document's copy may be out of date), so
+        // the history does not grow.
+        this.#mount({ ...shown, html: '' }, shown.scroll);
+        void this.#show(shown.url, shown.scroll);
         return;
       case 'navigate':
         this.#offer(shown.url, message.href, message.kind, message.tapped);
         return;
       case 'back':
-        // The page's own back button is the app's back press, with the same rules.
-        window.history.back();
+        // The page's own back button is the app's back press, with the same rules; not on a
+        // page that sits a paper, which pressing back again and again would keep asking.
+        if (!shown.satOnce) window.history.back();
+        return;
+      case 'sitting':
+        if (shown.sitting === message.running) return;
+        shown.sitting = message.running;
+        shown.satOnce ||= message.running;
+        this.#callbacks().onSittingChange?.(message.running);
         return;
       case 'save':
         this.#save(shown, message.slot, message.value);

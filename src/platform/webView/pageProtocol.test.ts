@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { anchorOf, parseBootstrap } from './pageProtocol';
+import { anchorOf, parseBootstrap, parsePageMessage, parseShellMessage } from './pageProtocol';
 
 describe('the element a page address points at', () => {
   it.each([
@@ -22,5 +22,39 @@ describe('the element a page address points at', () => {
     expect(bootstrap('q-1')?.anchor).toBe('q-1');
     expect(bootstrap('a b')?.anchor).toBeNull();
     expect(bootstrap(7)?.anchor).toBeNull();
+  });
+});
+
+describe('a sitting as the page reports it, and the page in sight as the app does', () => {
+  it.each([
+    [
+      { type: 'sitting', token: 't', running: true },
+      { type: 'sitting', token: 't', running: true },
+    ],
+    [
+      { type: 'sitting', token: 't', running: false },
+      { type: 'sitting', token: 't', running: false },
+    ],
+    [{ type: 'sitting', token: 't', running: 'yes' }, null],
+    [{ type: 'sitting', token: 't' }, null],
+    [{ type: 'sitting', running: true }, null],
+    [{ type: 'sitting', token: 'x'.repeat(65), running: true }, null],
+  ])('%j → %j', (data, message) => {
+    expect(parsePageMessage(data)).toEqual(message);
+  });
+
+  it.each([
+    [
+      { type: 'shown', shown: false },
+      { type: 'shown', shown: false },
+    ],
+    [
+      { type: 'shown', shown: true, extra: 1 },
+      { type: 'shown', shown: true },
+    ],
+    [{ type: 'shown', shown: 0 }, null],
+    [{ type: 'shown' }, null],
+  ])('%j → %j', (data, message) => {
+    expect(parseShellMessage(data)).toEqual(message);
   });
 });

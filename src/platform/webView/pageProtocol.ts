@@ -87,12 +87,16 @@ export type PageMessage =
       readonly value: string | null;
     }
   | { readonly type: 'overlay'; readonly token: string; readonly open: boolean }
+  /** A paper is being sat on the page (its clock runs), or no longer is. */
+  | { readonly type: 'sitting'; readonly token: string; readonly running: boolean }
   | { readonly type: 'scroll'; readonly token: string; readonly x: number; readonly y: number };
 
 /** From the app to the page. */
 export type ShellMessage =
   | { readonly type: 'closeOverlay' }
   | { readonly type: 'saveFailed' }
+  /** Whether the pupil can see the page: false while another screen or app is over it. */
+  | { readonly type: 'shown'; readonly shown: boolean }
   | { readonly type: 'display'; readonly display: PageDisplay };
 
 type Fields = Record<string, unknown>;
@@ -138,6 +142,10 @@ export function parsePageMessage(data: unknown): PageMessage | null {
       return { type: 'save', token, slot: data.slot as SlotName, value: data.value };
     case 'overlay':
       return typeof data.open === 'boolean' ? { type: 'overlay', token, open: data.open } : null;
+    case 'sitting':
+      return typeof data.running === 'boolean'
+        ? { type: 'sitting', token, running: data.running }
+        : null;
     case 'scroll':
       return offset(data.x) && offset(data.y)
         ? { type: 'scroll', token, x: data.x, y: data.y }
@@ -162,6 +170,9 @@ export function parseShellMessage(data: unknown): ShellMessage | null {
   if (!isRecord(data)) return null;
   if (data.type === 'closeOverlay' || data.type === 'saveFailed') return { type: data.type };
   if (data.type === 'display') return { type: 'display', display: parseDisplay(data.display) };
+  if (data.type === 'shown' && typeof data.shown === 'boolean') {
+    return { type: 'shown', shown: data.shown };
+  }
   return null;
 }
 

@@ -35,6 +35,8 @@ export interface WebViewController {
   closeOverlay(): Promise<boolean>;
   /** How pages are to look, from the page shown on; pages follow the device until it is set. */
   setDisplay(display: PageDisplay): void;
+  /** Tells the page shown whether the pupil can see it (another screen or app over it). */
+  setShown(shown: boolean): void;
 }
 
 /** Error codes of loads that fail without an HTTP status; HTTP failures carry the status. */
@@ -60,6 +62,12 @@ export interface WebViewCallbacks {
     controller: WebViewController,
     action: NavigationAction,
   ) => NavigationPolicy | Promise<NavigationPolicy>;
+  /**
+   * The page shown started or ended sitting a paper (its clock runs); a page that goes while
+   * sitting ends it. Only the page's word: it may be wrong, so nothing may depend on it but a
+   * question to the pupil.
+   */
+  readonly onSittingChange?: (running: boolean) => void;
 }
 
 export interface WebViewOptions {

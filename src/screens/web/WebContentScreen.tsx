@@ -3,7 +3,12 @@ import type { WebContentScreenConfig } from '../../core/config/model';
 import { useDisplayPreferences } from '../../core/display/DisplayScope';
 import { reportUncaughtError } from '../../core/guard';
 import { debugLog } from '../../core/log';
-import { useBackInterceptor, useNavigator } from '../../core/navigator/context';
+import {
+  useBackInterceptor,
+  useLeaveGuard,
+  useNavigator,
+  useRoute,
+} from '../../core/navigator/context';
 import { useAppConfig, useAppServices } from '../../core/providers';
 import { ScreenFrame } from '../frame/ScreenFrame';
 import { EmbeddedWebView } from '../../platform/webView/EmbeddedWebView';
@@ -15,10 +20,14 @@ import type {
   WebViewController,
   WebViewOptions,
 } from '../../platform/webView/port';
+import { askToLeaveExam, loadLeaveExamDialog } from './askToLeaveExam';
 import { webContentBack } from './backRule';
 import { showErrorPage } from './errorPage';
 import { decideLink, type LinkContext } from './linkDecision';
 import { openExternalUrl } from './openExternalUrl';
+import { SittingGuard } from './sittingGuard';
+import { useInForeground } from './useInForeground';
+import { useUnloadWarning } from './useUnloadWarning';
 
 const webViewOptions: WebViewOptions = { mediaPlaybackRequiresUserGesture: false };
 
@@ -33,7 +42,35 @@ export function WebContentScreen({ settings }: { settings: WebContentScreenConfi
     services.companion.takePageFile(settings.routeName, settings.htmlPath),
   );
 
-  useBackInterceptor(() => webContentBack(controller.current, reportUncaughtError));
+  // A paper being sat: leaving the page by any way of the app's asks first.
+  const [guard] = useState(
+    () => new SittingGuard(() => askToLeaveExam(navigator), reportUncaughtError),
+  );
+  const [sitting, setSitting] = useState(false);
+  useBackInterceptor(() =>
+    webContentBack(controller.current, reportUncaughtError, () => guard.mayLeave()),
+  );
+  useLeaveGuard(() => guard.mayLeave());
+  const onSittingChange = useCallback(
+    (running: boolean) => {
+      guard.sittingChanged(running);
+      setSitting(running);
+      if (running) loadLeaveExamDialog().catch(() => undefined);
+    },
+    [guard],
+  );
+  useUnloadWarning(sitting && services.platform.target === 'web');
+
+  // Under another screen or app the page is out of sight: a paper's time away counts from then.
+  const { isCurrent } = useRoute();
+  const inForeground = useInForeground(services.platform.lifecycle);
+  const inSight = isCurrent && inForeground;
+  const shownInSight = useRef(inSight);
+  useEffect(() => {
+    shownInSight.current = inSight;
+    controller.current?.setShown(inSight);
+    if (inSight) guard.backInSight();
+  }, [inSight, guard]);
 
   const linkContext = useMemo<LinkContext>(
     () => ({
@@ -65,6 +102,7 @@ export function WebContentScreen({ settings }: { settings: WebContentScreenConfi
   const onCreated = useCallback((created: WebViewController) => {
     controller.current = created;
     created.setDisplay(shownDisplay.current);
+    created.setShown(shownInSight.current);
   }, []);
 
   const onLoadError = useCallback(
@@ -73,9 +111,9 @@ export function WebContentScreen({ settings }: { settings: WebContentScreenConfi
   );
 
   const shouldOverrideUrlLoading = useCallback(
-    (_view: WebViewController, action: NavigationAction) =>
-      decideLink(action.request.url, linkContext),
-    [linkContext],
+    async (_view: WebViewController, action: NavigationAction) =>
+      (await guard.mayPageLeave()) ? decideLink(action.request.url, linkContext) : 'cancel',
+    [linkContext, guard],
   );
 
   return (
@@ -90,6 +128,7 @@ export function WebContentScreen({ settings }: { settings: WebContentScreenConfi
           onCreated={onCreated}
           onLoadError={onLoadError}
           shouldOverrideUrlLoading={shouldOverrideUrlLoading}
+          onSittingChange={onSittingChange}
         />
       }
     />

@@ -18,6 +18,7 @@ function controller(
   const view: WebViewController = {
     loadFile: async () => undefined,
     setDisplay: () => undefined,
+    setShown: () => undefined,
     currentUrl: async () => (failing('currentUrl'), url),
     canGoBackOrForward: async (steps) => {
       failing('canGoBackOrForward');
@@ -65,6 +66,30 @@ describe('back on a web content screen', () => {
     expect(await webContentBack(c.view, report)).toBe(leaves);
     expect(c.calls).toEqual(calls);
     expect(report).not.toHaveBeenCalled();
+  });
+
+  it.each([
+    ['Stay keeps the page and its history', false, false, ['close?', 'can -1', 'ask']],
+    ['Leave goes one page back', true, false, ['close?', 'can -1', 'ask', 'go -1']],
+  ] as const)(
+    'a step back from a paper being sat asks first: %s',
+    async (_name, leave, leaves, calls) => {
+      const c = controller(page, 1);
+      const view: WebViewController = {
+        ...c.view,
+        closeOverlay: async () => (c.calls.push('close?'), false),
+      };
+      const ask = () => (c.calls.push('ask'), leave);
+      expect(await webContentBack(view, vi.fn(), ask)).toBe(leaves);
+      expect(c.calls).toEqual(calls);
+    },
+  );
+
+  it('leaving the screen itself is left to the navigator to ask about', async () => {
+    const c = controller(page, 0);
+    const ask = vi.fn(() => false);
+    expect(await webContentBack(c.view, vi.fn(), ask)).toBe(true);
+    expect(ask).not.toHaveBeenCalled();
   });
 
   it.each(['closeOverlay', 'currentUrl', 'canGoBackOrForward', 'goBackOrForward'] as const)(

@@ -10,6 +10,7 @@ function view(loadFile: WebViewController['loadFile'] = async () => undefined) {
     goBackOrForward: async () => undefined,
     closeOverlay: async () => false,
     setDisplay: () => undefined,
+    setShown: () => undefined,
   };
   return { controller, loaded };
 }

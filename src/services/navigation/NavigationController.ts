@@ -45,9 +45,11 @@ export class NavigationController implements ScreenNavigation {
   }
 
   #proceed(navigator: Navigator, destination: ScreenSettings): void {
-    this.flurry.logEvent('v3-navigation', { to: destination.kind });
-    for (const listener of this.#listeners) listener.onNavigated(destination);
-    navigator.push(destination.routeName);
+    // Counted only when the screen is really opened: the screen below may keep the pupil.
+    navigator.push(destination.routeName, () => {
+      this.flurry.logEvent('v3-navigation', { to: destination.kind });
+      for (const listener of this.#listeners) listener.onNavigated(destination);
+    });
   }
 
   #guarded(run: () => void): void {

@@ -71,6 +71,30 @@ describe('navigation controller', () => {
     expect(navigator.topRoute?.name).toBe(topicSettings.routeName);
   });
 
+  it.each([
+    ['Stay', false, 0, homeSettings.routeName],
+    ['Leave', true, 1, pageSettings.routeName],
+  ])(
+    'counts a navigation the screen below asks about only once it is let go (%s)',
+    async (_answer, letGo, logged, top) => {
+      const { fake, controller, navigator } = setUp();
+      const told: string[] = [];
+      controller.addListener({ intercept: () => false, onNavigated: (d) => told.push(d.title) });
+      let answer: (yes: boolean) => void = () => undefined;
+      const home = navigator.topRoute;
+      if (!home) throw new Error('no home route');
+      navigator.addLeaveGuard(home.id, () => new Promise<boolean>((r) => (answer = r)));
+      fake.calls.length = 0;
+      controller.navigate(navigator, pageSettings);
+      expect(fake.callsTo('flurry.logEvent')).toHaveLength(0);
+      answer(letGo);
+      await new Promise((flushed) => setTimeout(flushed, 0));
+      expect(fake.callsTo('flurry.logEvent')).toHaveLength(logged);
+      expect(told).toHaveLength(logged);
+      expect(navigator.topRoute?.name).toBe(top);
+    },
+  );
+
   it('popAndNavigate closes the open drawer before the destination is pushed', () => {
     const { controller, navigator } = setUp();
     let dismissed = false;

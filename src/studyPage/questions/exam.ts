@@ -13,6 +13,7 @@ import type { QuestionPage } from './page';
 import { showScoreLine } from './scoreLine';
 import { sections } from './sections';
 import { setRevealed } from './shortAnswer';
+import { onShownChange, reportSitting } from '../sitting';
 
 const MINUTE = 60_000;
 
@@ -238,12 +239,26 @@ export function setupExam(
     save();
   }
 
-  // Hidden (another app, a locked phone) or gone (back to the dashboard): the time away is
-  // counted when the pupil is back, on this page or when it opens again.
-  document.addEventListener('visibilitychange', () => {
+  let shownByApp = true;
+  /** Out of sight or back in it; on return the clock shows the time as it now is, at once. */
+  function followSight(): void {
     if (!sitting()) return;
-    if (document.visibilityState === 'hidden') leave();
-    else comeBack();
+    if (!shownByApp || document.visibilityState === 'hidden') {
+      leave();
+      return;
+    }
+    if (state().leftAt === null) return;
+    comeBack();
+    timer.start(state());
+  }
+
+  // Hidden (another app, a locked phone), covered by another screen of the app (which says so)
+  // or gone (back to the dashboard): the time away is counted when the pupil is back, on this
+  // page or when it opens again.
+  document.addEventListener('visibilitychange', followSight);
+  onShownChange((shown) => {
+    shownByApp = shown;
+    followSight();
   });
   window.addEventListener('pagehide', leave);
 
@@ -276,6 +291,7 @@ export function setupExam(
     page.showAll();
     if (sitting()) timer.start(exam);
     else timer.stop();
+    reportSitting(sitting());
   }
 
   parts.startPanel.querySelector('.exam-begin')?.addEventListener('click', () => {
