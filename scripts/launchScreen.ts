@@ -6,7 +6,7 @@ import { pathToFileURL } from 'node:url';
 import { build, type IndexHtmlTransformContext, type Plugin, type ResolvedConfig } from 'vite';
 import { launchScreenAttribute, nextScreenAttribute } from '../src/shell/launchScreen/earlyTap.ts';
 import type { LaunchScreen } from '../src/shell/launchScreen/renderLaunchScreen.tsx';
-import { startPlanId, type StartPlan } from '../src/shell/launchScreen/starter.ts';
+import { startPlanId, type StartPlan } from '../src/shell/launchScreen/startPlan.ts';
 import {
   appendElement,
   appendHtml,

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { readStartPlan } from './starter';
+import { readStartPlan } from './startPlan';
 
 describe('readStartPlan', () => {
   it('reads the plan the build wrote', () => {
