@@ -56,10 +56,10 @@ test.describe('launch screen', () => {
     // The build's copy of the next screen, over the launch screen, which screen readers skip.
     await expect(app.title()).toHaveText('Publishing');
     await expect(app.title()).toBeFocused();
-    await expect(page.getByRole('button', { name: 'Publishing 1' })).toBeVisible();
+    await expect(page.getByRole('button', { name: 'Publishing 1', exact: true })).toBeVisible();
     await expect(page.getByRole('button', { name: 'World of Designing' })).toHaveCount(0);
     // The last tap on a control counts; one on the title after it changes nothing.
-    await page.getByRole('button', { name: 'Publishing 1' }).click();
+    await page.getByRole('button', { name: 'Publishing 1', exact: true }).click();
     await page.getByRole('button', { name: 'Publishing 2' }).click();
     await app.title().click({ force: true });
     await expect(page.locator('[data-route]')).toHaveCount(1);

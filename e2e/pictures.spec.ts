@@ -73,16 +73,17 @@ test.describe('button pictures', () => {
         const cache = await caches.open('pictures');
         return (await cache.keys()).map((r) => new URL(r.url).pathname);
       });
-    // One copy of each of the 33 button pictures, in one format.
-    await expect.poll(async () => (await kept()).length, { timeout: 30_000 }).toBe(33);
+    // One copy of each of the 42 button pictures (33 published, 9 for the second parts of notes), in one format.
+    await expect.poll(async () => (await kept()).length, { timeout: 30_000 }).toBe(42);
     expect((await kept()).every((path) => path.endsWith('.avif'))).toBe(true);
 
     await context.setOffline(true);
     await page.reload();
     await page.getByRole('button', { name: 'World of Designing' }).click();
     await expect(page.getByRole('heading', { level: 1 })).toHaveText('The World of Designing');
+    // The two pages of the topic and the second part of its notes.
     const pictures = page.locator('[data-route]:last-child img');
-    await expect(pictures).toHaveCount(2);
+    await expect(pictures).toHaveCount(3);
     for (const picture of await pictures.all()) {
       await expect
         .poll(() => picture.evaluate((img: HTMLImageElement) => img.complete && img.naturalWidth))

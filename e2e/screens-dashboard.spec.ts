@@ -60,17 +60,29 @@ test.describe('dashboards', () => {
     expect(Math.abs(last.width - 2 * last.height)).toBeLessThan(20);
   });
 
-  test('a topic dashboard shows its page buttons as full-width squares', async ({ app, page }) => {
+  test('a topic dashboard shows its page buttons as full-width squares, the second part of the notes third', async ({
+    app,
+    page,
+  }) => {
     await app.open();
     await page.getByRole('button', { name: 'World of Designing', exact: true }).click();
     await expect(app.title()).toHaveText('The World of Designing');
     const buttons = await gridButtons(page);
-    expect(buttons).toHaveLength(2);
+    expect(buttons).toHaveLength(3);
+    await expect(buttons[2]!).toHaveAccessibleName('The World of Designing 1, part 2');
+    let bottom = 0;
     for (const button of buttons) {
-      const { width, height } = await box(button);
+      const { y, width, height } = await box(button);
       expect(width).toBeGreaterThan(330);
       expect(Math.abs(width - height)).toBeLessThan(20);
+      // One under another, in catalog order.
+      expect(y).toBeGreaterThan(bottom);
+      bottom = y + height;
     }
+    await buttons[2]!.click();
+    await expect(app.title()).toHaveText('The World of Designing 1, part 2');
+    await app.pressBack();
+    await expect(app.title()).toHaveText('The World of Designing');
   });
 
   test('a tap opens the dashboard; back returns with the grid where it was', async ({

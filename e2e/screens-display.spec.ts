@@ -96,7 +96,15 @@ test.describe('at 200 % text', () => {
     const cell = frame.getByRole('cell', { name: /VARCHAR\(n\)/ }).first();
     await expect(cell).toBeVisible();
     expect(await splitWords(cell)).toEqual([]);
-    const code = frame.locator('.code-block code').first();
+    // The SQL is in the second part of the notes.
+    const sql = await openPage(
+      app,
+      page,
+      'Database An Introduction',
+      'Database an Introduction 1, part 2',
+    );
+    const code = sql.locator('.code-block code').first();
+    await expect(code).toBeVisible();
     expect(await splitWords(code)).toEqual([]);
   });
 

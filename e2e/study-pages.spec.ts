@@ -228,8 +228,9 @@ const scoreLine = (source: StudySource, right: number) =>
   `Score: ${right} / ${source.marks}${source.selfMarked ? ' (self-marked: 0)' : ''}`;
 
 test.describe('the study pages through the app', () => {
-  test('the catalog lists all 22 study pages, each with its source', () => {
-    expect(pages).toHaveLength(22);
+  test('the catalog lists all 31 study pages, each with its source', () => {
+    // The 22 published pages and the second parts of 9 chapters' notes.
+    expect(pages).toHaveLength(31);
     for (const entry of pages) {
       expect(entry.source.title, entry.id).toBe(settingsOf(entry.route)?.title);
       expect(pageById.has(entry.source.sibling), `${entry.id} sibling`).toBe(true);
@@ -282,6 +283,48 @@ test.describe('the study pages through the app', () => {
         await expect(app.title()).toHaveText(source.title);
       }
 
+      await app.pressBack();
+      await expect(app.title()).toHaveText(entry.topic.title);
+    });
+  }
+
+  // The second part of a chapter's notes is the third button of its topic dashboard.
+  const secondParts = pages.filter(
+    ({ topic, route }) =>
+      topic.kind === 'DashboardScreenConfig' &&
+      topic.items.findIndex((item) => item.targetRoute === route) === 2,
+  );
+  test('nine chapters have a second part of their notes, each the third button of its dashboard', () => {
+    expect(secondParts).toHaveLength(9);
+  });
+  for (const entry of secondParts) {
+    const first = pages.find(
+      (other) => other.topic === entry.topic && other.source.kind === 'notes' && other !== entry,
+    )!;
+    test(`${entry.source.title}: opens from its dashboard, links back to the first part and is reached from it`, async ({
+      app,
+      page,
+    }) => {
+      const frame = await openFromHome(app, entry);
+      await frame
+        .getByRole('link', { name: `Back to: ${first.source.title}` })
+        .first()
+        .click();
+      await expect(app.title()).toHaveText(first.source.title);
+      const firstFrame = frameOf(page, first.route);
+      await expect(mainHeading(firstFrame)).toHaveText(first.source.title);
+      // The first part ends by sending the pupil on: the link in its text and the one below it.
+      await expect(
+        firstFrame.getByRole('navigation', { name: 'Related pages' }).getByRole('link', {
+          name: `Continue: ${entry.source.title}`,
+        }),
+      ).toBeVisible();
+      await firstFrame.getByRole('link', { name: entry.source.title, exact: true }).last().click();
+      await expect(app.title()).toHaveText(entry.source.title);
+      await app.pressBack();
+      await expect(app.title()).toHaveText(first.source.title);
+      await app.pressBack();
+      await expect(app.title()).toHaveText(entry.source.title);
       await app.pressBack();
       await expect(app.title()).toHaveText(entry.topic.title);
     });

@@ -100,11 +100,11 @@ describe('archive build', () => {
     expect(fs.readdirSync(sharedDir).sort()).toEqual(['page.css', 'page.js']);
   });
 
-  it('gives every one of the 22 pages an index.html, with a titled placeholder when its source is missing', () => {
+  it('gives every page (the 22 published and the 9 second parts of notes) an index.html, with a titled placeholder when its source is missing', () => {
     const { archives, errors } = renderArchives({ contentDir: tempDir(), templateDir });
     expect(errors).toEqual([]);
     expect(archives.map((archive) => archive.id)).toEqual(ARCHIVE_PAGES.map((page) => page.id));
-    expect(new Set(archives.map((archive) => archive.id)).size).toBe(22);
+    expect(new Set(archives.map((archive) => archive.id)).size).toBe(31);
     for (const archive of archives) {
       const page = ARCHIVE_PAGES.find((entry) => entry.id === archive.id)!;
       const html = archive.files.get('index.html')!.toString('utf8');

@@ -107,6 +107,15 @@ async function shootAll(size) {
   await shoot(page, at('question-page'));
   await page.goBack({ waitUntil: 'commit' });
   await heading('The World of Designing');
+  // The third button, the second part of the notes, at the foot of the grid.
+  const part2 = page.getByRole('button', { name: 'The World of Designing 1, part 2', exact: true });
+  await part2.scrollIntoViewIfNeeded();
+  await shoot(page, at('topic-dashboard-end'));
+  await part2.click();
+  await heading('The World of Designing 1, part 2');
+  await shoot(page, at('notes-page-part-2'));
+  await page.goBack({ waitUntil: 'commit' });
+  await heading('The World of Designing');
   await page.goBack({ waitUntil: 'commit' });
   await heading('VARN IT Exam');
 

@@ -73,7 +73,7 @@ test.describe('start-up on a phone', () => {
       await expect(page.locator('#root')).toHaveAttribute('data-launch-screen', '');
       await page.getByRole('button', { name: 'Publishing 2' }).click();
       await shell.title().click({ force: true });
-      await page.getByRole('button', { name: 'Publishing 1' }).click();
+      await page.getByRole('button', { name: 'Publishing 1', exact: true }).click();
       // The app renders its own screens once the ad start has timed out (3 s).
       await expect(page.locator('[data-route]')).toHaveCount(3, { timeout: 10_000 });
       await expect(shell.title()).toHaveText('Publishing 1');

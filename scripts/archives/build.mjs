@@ -140,7 +140,7 @@ export function renderArchives({ contentDir, templateDir, only, ledger = readLed
         new PageSourceError(
           shownPath(path.join(contentDir, entry.name)),
           undefined,
-          'not a page source: sources are "<page id>.md" and "<page id>/" for one of the 22 page ids',
+          'not a page source: sources are "<page id>.md" and "<page id>/" for one of the page ids',
         ),
       );
     }
@@ -150,7 +150,7 @@ export function renderArchives({ contentDir, templateDir, only, ledger = readLed
   const archives = [];
   for (const id of only ?? []) {
     if (!findArchivePage(id))
-      errors.push(new PageSourceError(id, undefined, 'not one of the 22 page ids'));
+      errors.push(new PageSourceError(id, undefined, 'not one of the page ids'));
   }
   for (const page of ARCHIVE_PAGES) {
     if (only && !only.includes(page.id)) continue;
@@ -259,6 +259,7 @@ function buildArchive(page, contentDir, template, ledger) {
     sibling.title,
     'related-link',
   );
+  const parts = partLinks(page);
   const extraLinks = extras.map((extra) =>
     relatedLink(`${extra.name}.html`, 'See also', extra.fields.title, 'related-link'),
   );
@@ -270,10 +271,10 @@ function buildArchive(page, contentDir, template, ledger) {
         bodyClass: `kind-${page.kind}${main.fields.exam === 'true' ? ' exam-page' : ''}`,
         storageKey: `htmlarchive_${page.id}`,
         eyebrow: escapeHtml(`${page.topic} · ${KIND_LABELS[page.kind]}`),
-        heroLinks: `<p class="hero-links">${relatedLink(`quenvixV3://htmlarchive_${sibling.id}`, `${LINK_LABELS[sibling.kind]}:`, sibling.title, 'hero-link')}</p>`,
+        heroLinks: `<p class="hero-links">${parts.hero}${relatedLink(`quenvixV3://htmlarchive_${sibling.id}`, `${LINK_LABELS[sibling.kind]}:`, sibling.title, 'hero-link')}</p>`,
         scoreBar: questionBar(main, mainBody.stats),
         body: mainBody.html,
-        related: relatedNav([siblingLink, ...extraLinks]),
+        related: relatedNav([...parts.related, siblingLink, ...extraLinks]),
       }),
     ),
   );
@@ -309,6 +310,26 @@ function buildArchive(page, contentDir, template, ledger) {
       stats: mainBody.stats,
       extras: extras.map((extra) => `${extra.name}.html`),
     },
+  };
+}
+
+/**
+ * The links between the two parts of a chapter's notes: the first part ends with "Continue:" to
+ * the second, and the second starts (and ends) with "Back to:" the first.
+ * @param {ArchivePage} page
+ */
+function partLinks(page) {
+  const next = page.next ? findArchivePage(page.next) : undefined;
+  const previous = page.previous ? findArchivePage(page.previous) : undefined;
+  const href = (/** @type {ArchivePage} */ other) => `quenvixV3://htmlarchive_${other.id}`;
+  return {
+    hero: previous ? relatedLink(href(previous), 'Back to:', previous.title, 'hero-link') : '',
+    related: [
+      ...(next ? [relatedLink(href(next), 'Continue:', next.title, 'related-link')] : []),
+      ...(previous
+        ? [relatedLink(href(previous), 'Back to:', previous.title, 'related-link')]
+        : []),
+    ],
   };
 }
 

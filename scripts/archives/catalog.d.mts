@@ -4,6 +4,8 @@ export interface ArchivePage {
   topic: string;
   kind: 'notes' | 'questions';
   sibling: string;
+  previous?: string;
+  next?: string;
 }
 
 export const ARCHIVE_PAGES: readonly ArchivePage[];

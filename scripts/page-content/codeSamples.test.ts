@@ -53,15 +53,19 @@ describe('code samples of the study pages', () => {
   });
 
   it("runs each topic's SQL samples, notes then questions, against one fresh SQLite database", () => {
-    // The question page asks about the tables its notes page builds.
+    // The question page asks about the tables its notes build; a second part of the notes
+    // goes on with the tables of the first.
+    const pageOf = (id: string) => ARCHIVE_PAGES.find((candidate) => candidate.id === id);
     const topicOf = (id: string) => {
-      const page = ARCHIVE_PAGES.find((candidate) => candidate.id === id);
-      return page?.kind === 'questions' ? page.sibling : id;
+      const page = pageOf(id);
+      return (page?.kind === 'questions' ? page.sibling : page?.previous) ?? id;
+    };
+    const rank = (id: string) => {
+      const page = pageOf(id);
+      return page?.kind === 'questions' ? 2 : page?.previous ? 1 : 0;
     };
     const byTopic = new Map<string, CodeSample[]>();
-    const inOrder = [...ofLanguage('sql')].sort(
-      (a, b) => Number(topicOf(a.page) !== a.page) - Number(topicOf(b.page) !== b.page),
-    );
+    const inOrder = [...ofLanguage('sql')].sort((a, b) => rank(a.page) - rank(b.page));
     for (const sample of inOrder) {
       const topic = topicOf(sample.page);
       byTopic.set(topic, [...(byTopic.get(topic) ?? []), sample]);

@@ -47,6 +47,14 @@ export const FACES = [
     QUESTIONS,
   ),
   page(
+    'htmlarchive_1798736755_b4b484c176',
+    'file_1798736755000.jpg',
+    'The World of Designing 1, part 2',
+    '#068C18',
+    'designing',
+    NOTES,
+  ),
+  page(
     'htmlarchive_1628511004_bfee3d1d4e',
     'file_1628511328362.jpg',
     'Publishing 1',
@@ -61,6 +69,14 @@ export const FACES = [
     '#1A8608',
     'publishing',
     QUESTIONS,
+  ),
+  page(
+    'htmlarchive_1798736762_0af6d55904',
+    'file_1798736762000.jpg',
+    'Publishing 1, part 2',
+    '#328E07',
+    'publishing',
+    NOTES,
   ),
   page(
     'htmlarchive_1628511507_b449e946df',
@@ -79,6 +95,14 @@ export const FACES = [
     QUESTIONS,
   ),
   page(
+    'htmlarchive_1798736769_162ac332f3',
+    'file_1798736769000.jpg',
+    'Attractive Web Designing 1, part 2',
+    '#178904',
+    'web',
+    NOTES,
+  ),
+  page(
     'htmlarchive_1628518700_ef805293b5',
     'file_1628518784169.jpg',
     'Python Graphics 1',
@@ -93,6 +117,14 @@ export const FACES = [
     '#129B06',
     'python',
     QUESTIONS,
+  ),
+  page(
+    'htmlarchive_1798736776_4bbdc30067',
+    'file_1798736776000.jpg',
+    'Python Graphics 1, part 2',
+    '#059805',
+    'python',
+    NOTES,
   ),
   page(
     'htmlarchive_1628518927_f74b97368f',
@@ -111,6 +143,14 @@ export const FACES = [
     QUESTIONS,
   ),
   page(
+    'htmlarchive_1798736783_2a52a42a98',
+    'file_1798736783000.jpg',
+    'Networking 1, part 2',
+    '#129507',
+    'networking',
+    NOTES,
+  ),
+  page(
     'htmlarchive_1628519151_fd96fc9701',
     'file_1628519267486.jpg',
     'Map Reading 1',
@@ -125,6 +165,14 @@ export const FACES = [
     '#0D9807',
     'map',
     QUESTIONS,
+  ),
+  page(
+    'htmlarchive_1798736790_e75737f2a3',
+    'file_1798736790000.jpg',
+    'Map Reading 1, part 2',
+    '#0D8F08',
+    'map',
+    NOTES,
   ),
   page(
     'htmlarchive_1628519355_b7a729fd4e',
@@ -143,6 +191,14 @@ export const FACES = [
     QUESTIONS,
   ),
   page(
+    'htmlarchive_1798736797_ad6a5d9158',
+    'file_1798736797000.jpg',
+    'The Working of the Internet 1, part 2',
+    '#07950C',
+    'internet',
+    NOTES,
+  ),
+  page(
     'htmlarchive_1628519596_51c95d3a5f',
     'file_1628519693124.jpg',
     'Database an Introduction 1',
@@ -159,6 +215,14 @@ export const FACES = [
     QUESTIONS,
   ),
   page(
+    'htmlarchive_1798736804_6f26f265d4',
+    'file_1798736804000.jpg',
+    'Database an Introduction 1, part 2',
+    '#0AAE11',
+    'database',
+    NOTES,
+  ),
+  page(
     'htmlarchive_1628520554_def6cbd185',
     'file_1628520686581.jpg',
     'Moving Images 1',
@@ -173,6 +237,14 @@ export const FACES = [
     '#2A8506',
     'movingImages',
     QUESTIONS,
+  ),
+  page(
+    'htmlarchive_1798736811_ba859c1089',
+    'file_1798736811000.jpg',
+    'Moving Images 1, part 2',
+    '#1C9A08',
+    'movingImages',
+    NOTES,
   ),
   page(
     'htmlarchive_1628520773_0f4cbe3f4d',

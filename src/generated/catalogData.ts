@@ -47,6 +47,8 @@ export interface PageRow {
   readonly image: string;
   /** The face's border colour, which is also the border of the page theme's shape. */
   readonly border: ColorNumber;
+  /** A later part of a chapter's notes: the id of the page it follows on from. */
+  readonly continues?: string;
 }
 
 /** What the two page faces of one topic dashboard share. */
@@ -73,6 +75,11 @@ export interface TopicRow {
   readonly homeButton: HomeButtonRow;
   readonly pageFaces: PageFaceRow;
   readonly pages: readonly [PageRow, PageRow];
+  /**
+   * Pages added below the dashboard's own two (a chapter's notes grown too long for one page):
+   * listed after them, and screens after the catalog's own.
+   */
+  readonly addedPages?: readonly PageRow[];
 }
 
 export interface HomeRow {
@@ -130,6 +137,17 @@ export const topics: readonly TopicRow[] = [
         border: 0xff058f05,
       },
     ],
+    addedPages: [
+      {
+        id: '1798736755_b4b484c176',
+        title: 'The World of Designing 1, part 2',
+        kind: 'notes',
+        barColor: 0xffef148a,
+        image: 'file_1798736755000.jpg',
+        border: 0xff068c18,
+        continues: '1628510206_776de6b519',
+      },
+    ],
   },
   {
     id: '1628476762_92b937f2d7',
@@ -157,6 +175,16 @@ export const topics: readonly TopicRow[] = [
         kind: 'questions',
         image: 'file_1628511374603.jpg',
         border: 0xff1a8608,
+      },
+    ],
+    addedPages: [
+      {
+        id: '1798736762_0af6d55904',
+        title: 'Publishing 1, part 2',
+        kind: 'notes',
+        image: 'file_1798736762000.jpg',
+        border: 0xff328e07,
+        continues: '1628511004_bfee3d1d4e',
       },
     ],
   },
@@ -188,6 +216,16 @@ export const topics: readonly TopicRow[] = [
         border: 0xff108d06,
       },
     ],
+    addedPages: [
+      {
+        id: '1798736769_162ac332f3',
+        title: 'Attractive Web Designing 1, part 2',
+        kind: 'notes',
+        image: 'file_1798736769000.jpg',
+        border: 0xff178904,
+        continues: '1628511507_b449e946df',
+      },
+    ],
   },
   {
     id: '1628477096_41eda5b5a2',
@@ -215,6 +253,16 @@ export const topics: readonly TopicRow[] = [
         kind: 'questions',
         image: 'file_1628518880902.jpg',
         border: 0xff129b06,
+      },
+    ],
+    addedPages: [
+      {
+        id: '1798736776_4bbdc30067',
+        title: 'Python Graphics 1, part 2',
+        kind: 'notes',
+        image: 'file_1798736776000.jpg',
+        border: 0xff059805,
+        continues: '1628518700_ef805293b5',
       },
     ],
   },
@@ -246,6 +294,16 @@ export const topics: readonly TopicRow[] = [
         border: 0xff128506,
       },
     ],
+    addedPages: [
+      {
+        id: '1798736783_2a52a42a98',
+        title: 'Networking 1, part 2',
+        kind: 'notes',
+        image: 'file_1798736783000.jpg',
+        border: 0xff129507,
+        continues: '1628518927_f74b97368f',
+      },
+    ],
   },
   {
     id: '1628477648_1c057f7006',
@@ -273,6 +331,16 @@ export const topics: readonly TopicRow[] = [
         kind: 'questions',
         image: 'file_1628519325434.jpg',
         border: 0xff0d9807,
+      },
+    ],
+    addedPages: [
+      {
+        id: '1798736790_e75737f2a3',
+        title: 'Map Reading 1, part 2',
+        kind: 'notes',
+        image: 'file_1798736790000.jpg',
+        border: 0xff0d8f08,
+        continues: '1628519151_fd96fc9701',
       },
     ],
   },
@@ -304,6 +372,16 @@ export const topics: readonly TopicRow[] = [
         border: 0xff14a607,
       },
     ],
+    addedPages: [
+      {
+        id: '1798736797_ad6a5d9158',
+        title: 'The Working of the Internet 1, part 2',
+        kind: 'notes',
+        image: 'file_1798736797000.jpg',
+        border: 0xff07950c,
+        continues: '1628519355_b7a729fd4e',
+      },
+    ],
   },
   {
     id: '1628478067_1c7c0869d5',
@@ -333,6 +411,16 @@ export const topics: readonly TopicRow[] = [
         border: 0xff20a00b,
       },
     ],
+    addedPages: [
+      {
+        id: '1798736804_6f26f265d4',
+        title: 'Database an Introduction 1, part 2',
+        kind: 'notes',
+        image: 'file_1798736804000.jpg',
+        border: 0xff0aae11,
+        continues: '1628519596_51c95d3a5f',
+      },
+    ],
   },
   {
     id: '1628478228_f8d43ac609',
@@ -360,6 +448,16 @@ export const topics: readonly TopicRow[] = [
         kind: 'questions',
         image: 'file_1628520733218.jpg',
         border: 0xff2a8506,
+      },
+    ],
+    addedPages: [
+      {
+        id: '1798736811_ba859c1089',
+        title: 'Moving Images 1, part 2',
+        kind: 'notes',
+        image: 'file_1798736811000.jpg',
+        border: 0xff1c9a08,
+        continues: '1628520554_def6cbd185',
       },
     ],
   },

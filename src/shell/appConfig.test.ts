@@ -10,7 +10,7 @@ const P: ScreenKind = 'WebContentScreenConfig';
 const D: ScreenKind = 'DashboardScreenConfig';
 const A: ScreenKind = 'AboutScreenConfig';
 
-/** The published screen list, in order. */
+/** The screen list, in order: the published 35, then the added second parts of notes, Settings and the companion. */
 const screensTable: readonly (readonly [string, ScreenKind, string])[] = [
   ['/htmlarchive_1628510206_776de6b519', P, 'The World of Designing 1'],
   ['/htmlarchive_1628510665_cb79011265', P, 'The World of Designing 2'],
@@ -47,6 +47,15 @@ const screensTable: readonly (readonly [string, ScreenKind, string])[] = [
   ['/dashboard_1628478334_f6a4964875', D, 'Operating Systems'],
   ['/dashboard_1647488156_670ffea054', D, 'VARN IT Model 2022'],
   ['/about', A, 'About'],
+  ['/htmlarchive_1798736755_b4b484c176', P, 'The World of Designing 1, part 2'],
+  ['/htmlarchive_1798736762_0af6d55904', P, 'Publishing 1, part 2'],
+  ['/htmlarchive_1798736769_162ac332f3', P, 'Attractive Web Designing 1, part 2'],
+  ['/htmlarchive_1798736776_4bbdc30067', P, 'Python Graphics 1, part 2'],
+  ['/htmlarchive_1798736783_2a52a42a98', P, 'Networking 1, part 2'],
+  ['/htmlarchive_1798736790_e75737f2a3', P, 'Map Reading 1, part 2'],
+  ['/htmlarchive_1798736797_ad6a5d9158', P, 'The Working of the Internet 1, part 2'],
+  ['/htmlarchive_1798736804_6f26f265d4', P, 'Database an Introduction 1, part 2'],
+  ['/htmlarchive_1798736811_ba859c1089', P, 'Moving Images 1, part 2'],
   ['/settings', 'SettingsScreenConfig', 'Settings'],
   ['/practice', 'PracticeScreenConfig', "Today's practice"],
   ['/mistakes', 'MistakesScreenConfig', 'Mistakes book'],
@@ -55,16 +64,20 @@ const screensTable: readonly (readonly [string, ScreenKind, string])[] = [
 
 const HOME = '/dashboard_1619394446_d25c74c819';
 
+// The published drawer, with each added page after its topic's own two.
 const documentedDrawer =
   "VARN IT Exam | Today's practice, Mistakes book, Exam date and backup | " +
   'The World of Designing | The World of Designing 1, The World of Designing 2, ' +
-  'Publishing | Publishing 1, Publishing 2 | Attractive Web Designing | Attractive Web Designing 1, ' +
-  'Attractive Web Designing 2, Python Graphics | Python Graphics 1, Python Graphics 2, Networking | ' +
-  'Networking 1, Networking 2, Map Reading | Map Reading 1, Map Reading 2, The Working of the ' +
-  'Internet | The Working of the Internet 1, The Working of the Internet 2, Database An ' +
-  'Introduction | Database an Introduction 1, Database an Introduction 2, Moving Images | Moving ' +
-  'Images 1, Moving Images 2, Operating Systems | Multiple Choice, Operating Systems 2, VARN IT ' +
-  'Model 2022 | Multiple Choce, Very Short Answer | Settings';
+  'The World of Designing 1, part 2, Publishing | Publishing 1, Publishing 2, Publishing 1, part 2 | ' +
+  'Attractive Web Designing | Attractive Web Designing 1, Attractive Web Designing 2, ' +
+  'Attractive Web Designing 1, part 2, Python Graphics | Python Graphics 1, Python Graphics 2, ' +
+  'Python Graphics 1, part 2, Networking | Networking 1, Networking 2, Networking 1, part 2, ' +
+  'Map Reading | Map Reading 1, Map Reading 2, Map Reading 1, part 2, The Working of the ' +
+  'Internet | The Working of the Internet 1, The Working of the Internet 2, The Working of the ' +
+  'Internet 1, part 2, Database An Introduction | Database an Introduction 1, Database an ' +
+  'Introduction 2, Database an Introduction 1, part 2, Moving Images | Moving Images 1, Moving ' +
+  'Images 2, Moving Images 1, part 2, Operating Systems | Multiple Choice, Operating Systems 2, ' +
+  'VARN IT Model 2022 | Multiple Choce, Very Short Answer | Settings';
 
 function entry(route: string): ScreenConfig {
   const found = config.screens.find((s) => s.settings.routeName === route);
@@ -75,7 +88,7 @@ function entry(route: string): ScreenConfig {
 const faces = config.screens.flatMap((s) => Object.values(s.buttons));
 
 describe('the screen list', () => {
-  it('holds the 35 screens of the catalog, then Settings and the 3 of the companion, in order with their kinds and exact titles', () => {
+  it('holds the 35 screens of the catalog, then the 9 added pages, Settings and the 3 of the companion, in order with their kinds and exact titles', () => {
     expect(
       config.screens.map((s) => [s.settings.routeName, s.settings.kind, s.settings.title]),
     ).toEqual(screensTable);
@@ -97,13 +110,47 @@ describe('the screen list', () => {
     expect(entry(HOME).settings).toMatchObject({ items: { length: 11 } });
   });
 
+  it('lists an added page on its topic dashboard after the two of its own, keyed by that dashboard', () => {
+    const topicDashboards = config.screens.flatMap((s) =>
+      s.settings.kind === 'DashboardScreenConfig' && s.settings.routeName !== HOME
+        ? [s.settings]
+        : [],
+    );
+    const counts = topicDashboards.map((d) => [d.title, d.items.length]);
+    expect(counts.filter(([, n]) => n === 3)).toHaveLength(9);
+    expect(counts.filter(([, n]) => n === 2).map(([title]) => title)).toEqual([
+      'Operating Systems',
+      'VARN IT Model 2022',
+    ]);
+    const python = entry('/dashboard_1628477096_41eda5b5a2').settings;
+    if (python.kind !== 'DashboardScreenConfig') throw new Error('not a dashboard');
+    expect(python.items).toEqual([
+      { targetRoute: '/htmlarchive_1628518700_ef805293b5', buttonKey: python.routeName },
+      { targetRoute: '/htmlarchive_1628518848_9e65b01e62', buttonKey: python.routeName },
+      { targetRoute: '/htmlarchive_1798736776_4bbdc30067', buttonKey: python.routeName },
+    ]);
+    // The added page looks like the notes it continues: same border, span and bar.
+    const [part1, , part2] = python.items.map((i) => entry(i.targetRoute).buttons[i.buttonKey]);
+    expect(part2).toMatchObject({
+      title: 'Python Graphics 1, part 2',
+      columnSpan: part1?.columnSpan,
+      rowSpan: part1?.rowSpan,
+      shape: part1?.shape,
+      image: 'downloaded_assets/htmlarchive_1798736776_4bbdc30067/file_1798736776000.jpg',
+    });
+    expect(entry('/htmlarchive_1798736776_4bbdc30067').settings).toMatchObject({
+      icon: entry('/htmlarchive_1628518700_ef805293b5').settings.icon,
+      htmlPath: 'downloaded_assets/htmlarchive_1798736776_4bbdc30067/index.html',
+    });
+  });
+
   it('gives the home dashboard, About, Settings and the companion no face and every other screen exactly one', () => {
     const faceless = new Set([HOME, '/about', '/settings', '/practice', '/mistakes', '/exam_date']);
     for (const s of config.screens) {
       const expected = faceless.has(s.settings.routeName) ? 0 : 1;
       expect(Object.keys(s.buttons), s.settings.title).toHaveLength(expected);
     }
-    expect(faces).toHaveLength(33);
+    expect(faces).toHaveLength(42);
   });
 
   it('shares one settings record between the screen entry, its button and its drawer link', () => {
@@ -173,7 +220,7 @@ describe('button faces', () => {
 
   it('spans both columns with every page button', () => {
     const pageFaces = faces.filter((f) => f.target.kind === 'WebContentScreenConfig');
-    expect(pageFaces).toHaveLength(22);
+    expect(pageFaces).toHaveLength(31);
     for (const face of pageFaces) expect(face.columnSpan, face.title).toBe(2);
   });
 
@@ -197,9 +244,9 @@ describe('button faces', () => {
 });
 
 describe('the drawer', () => {
-  it("lists the published 34 links and 13 dividers, the companion's 3 links under home, and Settings", () => {
+  it("lists the published 34 links and 13 dividers, the 9 added pages, the companion's 3 links under home, and Settings", () => {
     const { entries } = config.drawer;
-    expect(entries).toHaveLength(53);
+    expect(entries).toHaveLength(62);
     expect(entries.filter((e) => e.kind === 'divider')).toHaveLength(15);
     const text = entries
       .map((e, i) => {
@@ -221,8 +268,8 @@ describe('packaged assets', () => {
     ),
   ];
 
-  it('names 56 assets, every one of them on disk', () => {
-    expect(paths).toHaveLength(1 + 33 + 22);
+  it('names 74 assets, every one of them on disk', () => {
+    expect(paths).toHaveLength(1 + 42 + 31);
     expect(paths.filter((p) => !existsSync(join(publicDir, p)))).toEqual([]);
   });
 });

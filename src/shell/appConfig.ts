@@ -180,8 +180,14 @@ function pageEntry(topic: TopicRow, page: PageRow): ScreenConfig {
 
 const homeButtonKey = (topic: TopicRow): string => `dashboardbutton_${topic.homeButton.id}`;
 
+/** The topic's own two pages, then the pages added below them. */
+const pagesOf = (topic: TopicRow): readonly PageRow[] => [
+  ...topic.pages,
+  ...(topic.addedPages ?? []),
+];
+
 function topicEntry(topic: TopicRow): ScreenConfig {
-  const items = topic.pages.map((page) => ({
+  const items = pagesOf(topic).map((page) => ({
     targetRoute: routeOfPage(page.id),
     buttonKey: routeOfDashboard(topic.id),
   }));
@@ -292,13 +298,17 @@ function companionEntry([
   return { settings, buttons: {} };
 }
 
-/** The screen list: the pages, then the home and topic dashboards, then About and Settings, then the companion. */
+/**
+ * The screen list: the catalog's own (the pages, the home and topic dashboards, About), then the
+ * pages added below the topic dashboards, Settings and the companion.
+ */
 function screenList(settings: BuildSettings): ScreenConfig[] {
   return [
     ...topics.flatMap((topic) => topic.pages.map((page) => pageEntry(topic, page))),
     homeEntry(),
     ...topics.map(topicEntry),
     aboutEntry(settings),
+    ...topics.flatMap((topic) => (topic.addedPages ?? []).map((page) => pageEntry(topic, page))),
     settingsEntry(),
     ...companionScreens.map(companionEntry),
   ];
@@ -311,11 +321,18 @@ function drawer(screens: readonly ScreenConfig[]): DrawerConfig {
     if (!target) throw new Error(`Drawer link to an unknown route: ${route}`);
     return { kind: 'link', settings: target };
   };
+  // An added page follows the last of its topic's own pages.
+  const added = new Map(
+    topics.map((topic) => [
+      routeOfPage(topic.pages[1].id),
+      (topic.addedPages ?? []).map((page) => routeOfPage(page.id)),
+    ]),
+  );
   const groups = [
     ...drawerGroups.slice(0, 1),
     companionScreens.map(([route]) => route),
     ...drawerGroups.slice(1),
-  ];
+  ].map((group) => group.flatMap((route) => [route, ...(added.get(route) ?? [])]));
   const entries = groups.flatMap((group, i): DrawerEntry[] => [
     ...(i > 0 ? [{ kind: 'divider' } as const] : []),
     ...group.map(link),

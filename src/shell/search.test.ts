@@ -41,7 +41,7 @@ const table: readonly {
   },
   {
     query: 'SQL',
-    first: 'Database an Introduction 1',
+    first: 'Database an Introduction 1, part 2',
     finds: ['Database an Introduction 2'],
     never: ['Attractive Web Designing 1'],
   },
@@ -70,6 +70,21 @@ const table: readonly {
     never: ['Map Reading 1'],
   },
   { query: 'gimp', first: 'The World of Designing 1', never: ['Python Graphics 1'] },
+  // What moved to the second part of a chapter's notes is found there.
+  {
+    query: 'inkscape',
+    first: 'The World of Designing 2',
+    finds: ['The World of Designing 1, part 2'],
+    never: ['Publishing 1, part 2'],
+  },
+  { query: 'dhcp', first: 'Networking 1, part 2', never: ['Map Reading 1, part 2'] },
+  {
+    query: 'qgis',
+    first: 'Map Reading 2',
+    finds: ['Map Reading 1, part 2'],
+    never: ['Networking 1, part 2'],
+  },
+  { query: 'codec', first: 'Moving Images 1, part 2', never: ['Python Graphics 1, part 2'] },
   {
     query: 'frame',
     first: 'Publishing 1',
