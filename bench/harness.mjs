@@ -234,14 +234,51 @@ function inPageProbes({ startProbe }) {
   // then wait for the next screen. A floor link loads a document of its own, which finishes the
   // record left in the session.
   const record = JSON.parse(sessionStorage.getItem('bench.start') ?? 'null');
+  // Main-thread tasks over 50 ms (the only ones the browser reports), from the start on.
+  const longTasks = [];
+  if (startProbe && PerformanceObserver.supportedEntryTypes.includes('longtask')) {
+    new PerformanceObserver((list) => longTasks.push(...list.getEntries())).observe({
+      type: 'longtask',
+      buffered: true,
+    });
+  }
+  /** The longest of those tasks that overlaps these times (epoch ms); 0 when there is none. */
+  const longestBetween = (from, to) =>
+    Math.max(
+      0,
+      ...longTasks
+        .filter((t) => t.startTime + t.duration > from - performance.timeOrigin)
+        .filter((t) => t.startTime < to - performance.timeOrigin)
+        .map((t) => t.duration),
+    );
+  /**
+   * The longest task from the first paint until the app's take-over (the launch screen's
+   * container no longer busy), read a little later, as the entries come late.
+   */
+  const longestUntilTakenOver = async (contentful) => {
+    const root = document.getElementById('root');
+    const takenOver = await new Promise((resolve) => {
+      if (!root?.hasAttribute('aria-busy')) return resolve(now());
+      new MutationObserver((_, observer) => {
+        if (root.hasAttribute('aria-busy')) return;
+        observer.disconnect();
+        resolve(now());
+      }).observe(root, { attributes: true, attributeFilter: ['aria-busy'] });
+    });
+    await new Promise((resolve) => setTimeout(resolve, 100));
+    return longestBetween(contentful, takenOver);
+  };
   if (startProbe && !record) {
     const since = (at) => at - probes.navigationStart;
     const pushed = () => document.querySelectorAll('[data-route]').length > 1;
     window.__benchStart = (async () => {
       const painted = await probes.dashboardPainted(startProbe.title);
-      const figures = { contentful: since(await firstPaint), painted: since(painted) };
+      const contentful = await firstPaint;
+      const figures = { contentful: since(contentful), painted: since(painted) };
       const link = document.querySelector(`a[aria-label="${startProbe.button}"]`);
       if (link) {
+        // A static page has taken over as it is painted.
+        figures.longestTask = longestBetween(contentful, now());
         figures.tapWorks = since(now());
         const at = probes.navigationStart;
         sessionStorage.setItem('bench.start', JSON.stringify({ figures, navigationStart: at }));
@@ -252,6 +289,7 @@ function inPageProbes({ startProbe }) {
       const nextShown = startProbe.next && probes.dashboardPainted(startProbe.next);
       figures.tapWorks = since(await probes.firstWorkingTap(startProbe.button, pushed));
       if (nextShown) figures.nextShown = since(await nextShown);
+      figures.longestTask = await longestUntilTakenOver(contentful);
       return figures;
     })();
   } else if (startProbe && record) {

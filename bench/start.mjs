@@ -1,7 +1,8 @@
 // Start: navigation start → the first contentful paint, → the home dashboard painted with its
 // pictures, → a tap works, and → the next dashboard shown after a tap made as soon as the first
-// screen is painted; the app beside the static floor page. One more row times a first visit on a
-// slow mobile line.
+// screen is painted; the app beside the static floor page. One row gives the longest main-thread
+// task from the first paint until the app has taken over, another times a first visit on a slow
+// mobile line.
 import {
   documentFigures,
   interleaved,
@@ -17,10 +18,10 @@ import {
 } from './harness.mjs';
 
 const metrics = [
-  ['contentful', 'first contentful paint', 1.25],
-  ['painted', 'home pictures shown', 1.5],
-  ['tapWorks', 'a tap works', 3],
-  ['nextShown', 'tapped at once → next screen shown', 2],
+  ['contentful', 'first contentful paint', 1.15],
+  ['painted', 'home pictures shown', 1.3],
+  ['tapWorks', 'a tap works', 2],
+  ['nextShown', 'tapped at once → next screen shown', 1.25],
 ];
 
 /**
@@ -38,6 +39,9 @@ function spread(results, metric) {
   return `${at(0.25).toFixed(2)}–${at(0.75).toFixed(2)}×`;
 }
 
+/** No task may hold a tap back this long between the first paint and the app's take-over. */
+const longTaskFloorMs = 50;
+
 /** The row timed on a slow line: what a pupil on a first visit waits for before the screen. */
 const slowLineMetric = ['painted', 'first visit, slow line: home pictures shown'];
 
@@ -53,6 +57,22 @@ async function once(h, path, network) {
   } finally {
     await close();
   }
+}
+
+/** The longest main-thread task from the first paint until taken over, against a fixed floor. */
+function longestTaskRow(results) {
+  const app = median(results.app.map((r) => r.longestTask));
+  const floor = median(results.floor.map((r) => r.longestTask));
+  const worst = Math.max(...results.app.map((r) => r.longestTask));
+  return [
+    'longest task, first paint → taken over',
+    ms(app),
+    ms(floor),
+    ratio(app, longTaskFloorMs),
+    `worst run ${ms(worst)}`,
+    `≤ ${longTaskFloorMs} ms`,
+    verdict(app <= longTaskFloorMs),
+  ];
 }
 
 function row(results, metric, label, budget) {
@@ -85,6 +105,7 @@ export async function startBench(h) {
     ['from navigation start', 'app', 'floor', 'app/floor', 'runs: middle half', 'budget', ''],
     [
       ...metrics.map(([metric, label, budget]) => row(results, metric, label, budget)),
+      longestTaskRow(results),
       row(slow, slowMetric, slowLabel),
     ],
   );

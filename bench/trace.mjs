@@ -2,7 +2,8 @@
 // first screen is painted, has taken over and a tap has opened the next dashboard. Prints the
 // main thread's longest tasks and where their time went. `node bench/trace.mjs [--no-build]`;
 // `--save=FILE` also writes the trace for the DevTools performance panel; `--no-tap` leaves the
-// app alone for three seconds after its first screen, as Lighthouse does.
+// app alone for three seconds after its first screen, as Lighthouse does; `--path=/floor/` traces
+// the floor page instead.
 import { writeFileSync } from 'node:fs';
 import { documentFigures, ms, printTable, runAlone, topic } from './harness.mjs';
 
@@ -70,9 +71,10 @@ export async function traceBench(h) {
     tap ? { startProbe: { title: 'VARN IT Exam', button: topic.button, next: topic.title } } : {},
   );
   const save = process.argv.find((a) => a.startsWith('--save='))?.slice('--save='.length);
+  const path = process.argv.find((a) => a.startsWith('--path='))?.slice('--path='.length) ?? '/';
   try {
     await h.browser.startTracing(page, { categories });
-    await page.goto(h.url + '/', { waitUntil: 'commit' });
+    await page.goto(h.url + path, { waitUntil: 'commit' });
     let start;
     if (tap) {
       start = await documentFigures(page, '__benchStart');

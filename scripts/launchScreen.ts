@@ -6,28 +6,37 @@ import { pathToFileURL } from 'node:url';
 import { build, type IndexHtmlTransformContext, type Plugin, type ResolvedConfig } from 'vite';
 import { launchScreenAttribute, nextScreenAttribute } from '../src/shell/launchScreen/earlyTap.ts';
 import type { LaunchScreen } from '../src/shell/launchScreen/renderLaunchScreen.tsx';
-import { escapeAttribute } from '../src/shell/launchScreen/routeLayer.ts';
-import { repairMessage } from '../src/offline/protocol.ts';
-import { recoverStart, startRecoveryTexts } from '../src/offline/startRecovery.ts';
+import { startPlanId, type StartPlan } from '../src/shell/launchScreen/startPlan.ts';
 import {
+  appendElement,
   appendHtml,
   attributeOf,
+  elements,
   elementsWith,
+  parseHtmlFragment,
   parsePage,
+  removeAttribute,
   removeElement,
   replaceWithHtml,
+  serializeFragment,
   serializePage,
   setAttribute,
   theElement,
   type Document,
+  type DocumentFragment,
   type Element,
 } from './pageTree.ts';
 
 type OutputBundle = NonNullable<IndexHtmlTransformContext['bundle']>;
 
+/** JSON for a script element: no "</script>" or "<!--" in its strings can end the element early. */
+const scriptJson = (value: unknown) => JSON.stringify(value).replace(/</g, '\\u003c');
+
 const entry = 'src/shell/launchScreen/renderLaunchScreen.tsx';
 /** The tap keeper's entry, bundled on its own into the page's head (earlyTap.ts). */
 const keeperEntry = 'src/shell/launchScreen/keeper.ts';
+/** The starter's entry, bundled on its own in place of the app's entry script (starter.ts). */
+const starterEntry = 'src/shell/launchScreen/start.ts';
 
 /** A server build of the render entry, loaded and run once. */
 async function renderWith(config: ResolvedConfig): Promise<LaunchScreen> {
@@ -61,44 +70,25 @@ async function renderWith(config: ResolvedConfig): Promise<LaunchScreen> {
 }
 
 /**
- * The app's script would start while the launch screen's pictures are still on their way, and
- * no frame is painted while it runs: run it once the pictures in view are decoded and painted
- * (or after a second at most, should one never come). Its modules are not fetched before that
- * either: on a slow line they would share it with the pictures, and Chromium holds the first
- * paint while preloads of the page's head are being compiled. The starter asks for all of them
- * at once, so that none waits for the module that imports it. Should one of them fail to come,
- * the start recovers by itself once it can (src/offline/startRecovery.ts).
+ * The app's entry script gives way to the starter (src/shell/launchScreen/starter.ts), which
+ * loads the first modules once the launch screen's pictures are painted; the plan it follows is
+ * a data block beside it.
  */
-function startAfterPictures(page: Document, modules: readonly string[]): void {
+function startAfterPictures(page: Document, modules: readonly string[], starter: string): void {
   const entryScript = theElement(page, 'script', { type: 'module', src: true });
-  const src = attributeOf(entryScript, 'src');
-  const recovery = [startRecoveryTexts, repairMessage].map((v) => JSON.stringify(v)).join(', ');
-  const starter = `<script type="module">
-const recover = (${recoverStart.toString()})(document.getElementById('root'), ${recovery});
-const inView = [...document.querySelectorAll('#root img')].filter((img) => {
-  const r = img.getBoundingClientRect();
-  return r.width > 0 && r.top < innerHeight && r.bottom > 0;
-});
-const decoded = Promise.all(inView.map((img) => img.decode().catch(() => undefined)));
-await Promise.race([decoded, new Promise((r) => setTimeout(r, 1000))]);
-await new Promise((r) => requestAnimationFrame(() => setTimeout(r)));
-for (const href of ${JSON.stringify(modules)}) {
-  const link = document.createElement('link');
-  link.rel = 'modulepreload';
-  link.crossOrigin = '';
-  link.href = href;
-  document.head.append(link);
-}
-import(${JSON.stringify(src)}).catch(recover);
-</script>`;
-  replaceWithHtml(entryScript, starter);
+  const plan: StartPlan = { entry: attributeOf(entryScript, 'src') ?? '', modules };
+  replaceWithHtml(
+    entryScript,
+    `<script type="application/json" id="${startPlanId}">${scriptJson(plan)}</script>` +
+      `<script type="module">${starter}</script>`,
+  );
 }
 
 /**
- * The tap keeper as one classic script, for the head: it runs before the launch screen is
- * parsed, and sees no module of the app's.
+ * One of the launch screen's scripts as one minified script of its own, for the page: it sees
+ * no module of the app's, only what it imports itself.
  */
-async function bundleKeeper(config: ResolvedConfig): Promise<string> {
+async function bundleScript(config: ResolvedConfig, scriptEntry: string): Promise<string> {
   const result = await build({
     configFile: false,
     root: config.root,
@@ -109,15 +99,16 @@ async function bundleKeeper(config: ResolvedConfig): Promise<string> {
       write: false,
       minify: true,
       target: 'es2020',
-      lib: { entry: keeperEntry, formats: ['iife'], name: 'launchScreenKeeper' },
+      lib: { entry: scriptEntry, formats: ['iife'], name: 'launchScreenScript' },
     },
   });
   const outputs = Array.isArray(result) ? result : [result];
   const chunk = outputs
     .flatMap((output) => ('output' in output ? output.output : []))
     .find((file) => file.type === 'chunk');
-  if (!chunk) throw new Error(`the build made no script of ${keeperEntry}`);
-  return chunk.code;
+  if (!chunk) throw new Error(`the build made no script of ${scriptEntry}`);
+  // Inline: no "</script>" in its strings may end the element early.
+  return chunk.code.replace(/<\/script/gi, '<\\/script');
 }
 
 /**
@@ -179,15 +170,17 @@ function firstModules(page: Document, head: Element, bundle: OutputBundle | unde
  */
 const firstRowPictures = 6;
 
-function eager(markup: string, count = firstRowPictures): string {
-  let index = 0;
-  return markup.replaceAll(' loading="lazy"', () =>
-    index++ < count ? ' fetchpriority="high"' : '',
-  );
+function eager(pictures: readonly Element[], count = firstRowPictures): void {
+  pictures
+    .filter((img) => attributeOf(img, 'loading') === 'lazy')
+    .forEach((img, index) => {
+      removeAttribute(img, 'loading');
+      if (index < count) setAttribute(img, 'fetchpriority', 'high');
+    });
 }
 
-/** JSON for a script element: no "</script>" or "<!--" in its strings can end the element early. */
-const scriptJson = (value: unknown) => JSON.stringify(value).replace(/</g, '\\u003c');
+const pictures = (parent: Element | DocumentFragment) =>
+  elements(parent).filter((element) => element.tagName === 'img');
 
 /**
  * The screens the launch screen's buttons open, for the tap keeper to show on a tap
@@ -195,16 +188,18 @@ const scriptJson = (value: unknown) => JSON.stringify(value).replace(/</g, '\\u0
  * would be parsed into nodes, eleven screens of them, every time. Their pictures are fetched
  * when one is shown, all at once.
  */
-function nextScreensData(screen: LaunchScreen): string {
-  return screen.nextScreens
-    .map(({ route, html, css }) => {
-      const markup = `${css ? `<style>${css}</style>` : ''}${eager(html, Infinity)}`;
-      return (
-        `<script type="application/json" ${nextScreenAttribute}="${escapeAttribute(route)}">` +
-        `${scriptJson(markup)}</script>`
-      );
-    })
-    .join('');
+function appendNextScreens(body: Element, screen: LaunchScreen): void {
+  for (const { route, html, css } of screen.nextScreens) {
+    const layer = parseHtmlFragment(html);
+    eager(pictures(layer), Infinity);
+    const markup = `${css ? `<style>${css}</style>` : ''}${serializeFragment(layer)}`;
+    appendElement(
+      body,
+      'script',
+      { type: 'application/json', [nextScreenAttribute]: route },
+      scriptJson(markup),
+    );
+  }
 }
 
 export function launchScreen(): Plugin {
@@ -223,15 +218,20 @@ export function launchScreen(): Plugin {
         if (root.childNodes.length > 0) throw new Error("the page's #root is not empty");
         const head = theElement(page, 'head', {});
         const body = theElement(page, 'body', {});
-        const [screen, keeper] = await Promise.all([renderWith(config), bundleKeeper(config)]);
-        startAfterPictures(page, firstModules(page, head, bundle));
+        const [screen, keeper, starter] = await Promise.all([
+          renderWith(config),
+          bundleScript(config, keeperEntry),
+          bundleScript(config, starterEntry),
+        ]);
+        startAfterPictures(page, firstModules(page, head, bundle), starter);
         inlineStylesheets(page, bundle);
         appendHtml(head, screen.styles);
         // Marked until taken over: a tap meanwhile is kept and carried out then (earlyTap.ts).
         setAttribute(root, launchScreenAttribute, '');
         setAttribute(root, 'aria-busy', 'true');
-        appendHtml(root, eager(screen.html));
-        appendHtml(body, nextScreensData(screen));
+        appendHtml(root, screen.html);
+        eager(pictures(root));
+        appendNextScreens(body, screen);
         return {
           html: serializePage(page),
           tags: [{ tag: 'script', children: keeper, injectTo: 'head' as const }],

@@ -1,15 +1,25 @@
 // Small edits of an HTML document through parse5's tree: the build's page is read as a browser
 // would read it, not matched with patterns.
-import { parse, parseFragment, serialize, type DefaultTreeAdapterTypes } from 'parse5';
+import {
+  defaultTreeAdapter,
+  html,
+  parse,
+  parseFragment,
+  serialize,
+  type DefaultTreeAdapterTypes,
+} from 'parse5';
 
 type Document = DefaultTreeAdapterTypes.Document;
 type Element = DefaultTreeAdapterTypes.Element;
 type ParentNode = DefaultTreeAdapterTypes.ParentNode;
+type DocumentFragment = DefaultTreeAdapterTypes.DocumentFragment;
 
-export type { Document, Element };
+export type { Document, DocumentFragment, Element };
 
 export const parsePage = (html: string): Document => parse(html);
 export const serializePage = (page: Document): string => serialize(page);
+export const parseHtmlFragment = (markup: string): DocumentFragment => parseFragment(markup);
+export const serializeFragment = (fragment: DocumentFragment): string => serialize(fragment);
 
 /** Every element under `parent`, in document order. */
 export function elements(parent: ParentNode): Element[] {
@@ -46,10 +56,28 @@ export function elementsWith(
 export const attributeOf = (element: Element, name: string): string | undefined =>
   element.attrs.find((attribute) => attribute.name === name)?.value;
 
+export function removeAttribute(element: Element, name: string): void {
+  element.attrs = element.attrs.filter((attribute) => attribute.name !== name);
+}
+
 export function setAttribute(element: Element, name: string, value: string): void {
   const existing = element.attrs.find((attribute) => attribute.name === name);
   if (existing) existing.value = value;
   else element.attrs.push({ name, value });
+}
+
+/** Appends a new element with these attributes and this text to `parent`. */
+export function appendElement(
+  parent: Element,
+  tagName: string,
+  attributes: Readonly<Record<string, string>>,
+  text = '',
+): Element {
+  const attrs = Object.entries(attributes).map(([name, value]) => ({ name, value }));
+  const element = defaultTreeAdapter.createElement(tagName, html.NS.HTML, attrs);
+  if (text) defaultTreeAdapter.insertText(element, text);
+  defaultTreeAdapter.appendChild(parent, element);
+  return element;
 }
 
 /** Appends the nodes of an HTML fragment to `parent`. */

@@ -42,11 +42,7 @@ test.describe('the hand-over from the launch screen to the app', () => {
   test("keeps the banner strip's room from the first frame: the body ends where it did", async ({
     shell,
     page,
-    nativePlatform,
   }) => {
-    // The iOS shell's safe-area emulation reaches the page's own styles but not those the app
-    // inserts at run time, so the strip is shorter there than on a phone: Android measures it.
-    test.skip(nativePlatform === 'ios', 'the emulated inset differs between the two renders');
     await shell.open();
     await expect(page.locator('#root')).toHaveAttribute('data-launch-screen', '');
     // Where the body ends is where the strip's room begins.

@@ -1,5 +1,6 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { createFakePlatform } from '../platform/testing/fakePlatform';
+import { noButtonProgress } from '../core/studyCompanion';
 import { fixtureConfig } from '../testing/fixtureConfig';
 import { Companion } from './Companion';
 import type { CompanionStore } from './progress/CompanionStore';
@@ -53,6 +54,25 @@ describe('Companion', () => {
     expect(opened).toHaveBeenCalledTimes(2);
   });
 
+  it('with no progress keeps the snapshot the launch screen was drawn with, so no button renders twice', async () => {
+    opened.mockResolvedValue(store);
+    const app = companion();
+    const told = vi.fn();
+    app.subscribeButtonProgress(told);
+    expect(app.buttonProgress()).toBe(noButtonProgress);
+    await app.open();
+    const publish = (next: ReadonlyMap<string, typeof progress>) =>
+      opened.mock.calls[0]![0].publishButtonProgress(next);
+    publish(new Map());
+    expect(app.buttonProgress()).toBe(noButtonProgress);
+    expect(told).not.toHaveBeenCalled();
+    // Progress that is cleared again (a restored empty backup) goes back to the same snapshot.
+    publish(new Map([['/Networks', progress]]));
+    publish(new Map());
+    expect(app.buttonProgress()).toBe(noButtonProgress);
+    expect(told).toHaveBeenCalledTimes(2);
+  });
+
   it('opens its session once, tries again after a failed opening, and tells it of opened pages', async () => {
     opened.mockRejectedValueOnce(new Error('no bank')).mockResolvedValue(store);
     const app = companion();
@@ -68,7 +88,7 @@ describe('Companion', () => {
     deps.onPageOpened(told);
     app.subscribeButtonProgress(buttonsTold);
     app.takePageFile('/Networks', 'a/index.html');
-    deps.publishButtonProgress(new Map());
+    deps.publishButtonProgress(new Map([['/Networks', progress]]));
     // The page is told of after the render that took its file.
     expect(told).not.toHaveBeenCalled();
     await flushMicrotasks();

@@ -1,6 +1,6 @@
 import type { AppConfig } from '../core/config/model';
 import { Listeners } from '../core/listeners';
-import type { ButtonProgress, StudyCompanion } from '../core/studyCompanion';
+import { noButtonProgress, type ButtonProgress, type StudyCompanion } from '../core/studyCompanion';
 import type { Platform } from '../platform';
 import type { CompanionStore } from './progress/CompanionStore';
 
@@ -11,7 +11,7 @@ import type { CompanionStore } from './progress/CompanionStore';
  */
 export class Companion implements StudyCompanion {
   readonly #buttonsChanged = new Listeners();
-  #buttons: ReadonlyMap<string, ButtonProgress> = new Map();
+  #buttons = noButtonProgress;
   readonly #pageOpened = new Listeners<string>();
   /** A page asked to open at one of its questions: the next screen of its route starts there. */
   #requested: { route: string; file: string } | null = null;
@@ -37,7 +37,9 @@ export class Companion implements StudyCompanion {
 
   /** The session's tally of the buttons' progress. */
   publishButtonProgress(next: ReadonlyMap<string, ButtonProgress>): void {
-    this.#buttons = next;
+    // No progress, still none: every button would render again, in one task, for nothing.
+    if (next.size === 0 && this.#buttons.size === 0) return;
+    this.#buttons = next.size === 0 ? noButtonProgress : next;
     this.#buttonsChanged.notify();
   }
 

@@ -14,3 +14,17 @@ export function useHydrated(): boolean {
     () => false,
   );
 }
+
+let takingOver = false;
+
+/** Set by the shell from the start of a take-over of pre-rendered markup until its first commit. */
+export function setTakingOver(value: boolean): void {
+  takingOver = value;
+}
+
+/**
+ * Whether a view rendered now is taken over from pre-rendered markup rather than created. For a
+ * view to read once, as it mounts: unlike `useHydrated`, it costs no second render of the view
+ * after the take-over (which, for a dashboard, re-renders its whole grid in one task).
+ */
+export const isTakingOver = (): boolean => takingOver;

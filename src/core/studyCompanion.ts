@@ -13,6 +13,12 @@ export interface ButtonProgress {
 }
 
 /**
+ * The progress before any is known, and while there is none: the launch screen is rendered with
+ * it, so a view taken over from that markup sees the same snapshot and renders no second time.
+ */
+export const noButtonProgress: ReadonlyMap<string, ButtonProgress> = new Map();
+
+/**
  * What the first screen's views reach of the study companion (`AppServices.companion`): the
  * companion's own code and its question bank load after the first screen.
  */

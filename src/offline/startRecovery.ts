@@ -1,8 +1,7 @@
 /**
  * A start that cannot get the app's files (the line dropped during a first visit, or the offline
  * cache holds a damaged one) must not leave the launch screen busy for good. The page's starter
- * runs this when one of the first modules fails; the build inlines it, so it may use nothing from
- * outside its own body.
+ * (src/shell/launchScreen/starter.ts) runs this when one of the first modules fails.
  */
 
 export interface StartRecoveryTexts {

@@ -2,7 +2,7 @@ import CardActionArea from '@mui/material/CardActionArea';
 import { useTheme } from '@mui/material/styles';
 import { useCallback, useState, useSyncExternalStore, type CSSProperties } from 'react';
 import type { ColorScheme, DashboardButtonConfig, TextStyle } from '../../core/config/model';
-import type { ButtonProgress } from '../../core/studyCompanion';
+import { noButtonProgress } from '../../core/studyCompanion';
 import { useNavigator } from '../../core/navigator/context';
 import { useAppServices } from '../../core/providers';
 import { useColorMode } from '../../core/display/DisplayScope';
@@ -32,8 +32,7 @@ const visibleText = (text: string, style: TextStyle) =>
 
 /** The focus ring: the scheme's darker brand colour, which stands out on the light background. */
 // The launch screen and its hydration show no progress, so both renders match.
-const noProgressYet: ReadonlyMap<string, ButtonProgress> = new Map();
-const noProgress = () => noProgressYet;
+const noProgress = () => noButtonProgress;
 const focusRingColor = (scheme: ColorScheme) => cssColor(scheme.primaryVariant);
 
 /** One picture button in its grid cell; its accessible name is its title. */

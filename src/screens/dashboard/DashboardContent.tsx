@@ -1,7 +1,7 @@
 import Box from '@mui/material/Box';
 import { Suspense, useCallback, useLayoutEffect, useRef, useState, type UIEvent } from 'react';
 import type { DashboardScreenConfig, ThemeRecord } from '../../core/config/model';
-import { useHydrated } from '../../core/hydration';
+import { isTakingOver } from '../../core/hydration';
 import { useAppConfig } from '../../core/providers';
 import { useStoreState } from '../../core/store';
 import { HomeSlot } from '../../companion/HomeSlot';
@@ -62,8 +62,7 @@ export function DashboardContent({
 
   // A view React has just created is at the top; asking it would force a layout before the first
   // paint. A pre-rendered one taken over at start-up may have been scrolled already.
-  const hydrating = !useHydrated();
-  const createdAtTop = useRef(!hydrating);
+  const createdAtTop = useRef(!isTakingOver());
   useLayoutEffect(() => {
     const atTop = createdAtTop.current;
     createdAtTop.current = false;

@@ -5,16 +5,18 @@ import { useHydrated } from '../../core/hydration';
 import { useAppServices } from '../../core/providers';
 import type { BannerSlotContent } from '../../core/bannerSlot';
 
-const stripSx: SxProps = {
+/**
+ * The strip, and its room in the launch screen alike: the scaffold's foot keeps it above the
+ * gesture bar, and its sides clear of side bars, so it adds no inset of its own.
+ */
+const stripSx = {
   alignSelf: 'stretch',
   display: 'flex',
   justifyContent: 'center',
   borderTop: '0.5px solid #000',
   pt: '16px',
-  pb: 'calc(8px + env(safe-area-inset-bottom, 0px))',
-  pl: 'env(safe-area-inset-left, 0px)',
-  pr: 'env(safe-area-inset-right, 0px)',
-};
+  pb: '8px',
+} as const satisfies SxProps;
 
 /** The attribute the tap keeper puts on the document where banners show (the phones). */
 const bannerRoomAttribute = 'data-banner-room';
@@ -52,18 +54,7 @@ function BannerSlotHost({ slot, settings }: { slot: BannerSlotContent; settings:
   const banner = slot.useBanner(settings);
   if (banner === null || banner === undefined) return null;
   return (
-    <Box
-      data-banner-strip=""
-      sx={{
-        alignSelf: 'stretch',
-        display: 'flex',
-        justifyContent: 'center',
-        borderTop: '0.5px solid #000',
-        pt: '16px',
-        // The scaffold's foot keeps it above the gesture bar, and its sides clear of side bars.
-        pb: '8px',
-      }}
-    >
+    <Box data-banner-strip="" sx={stripSx}>
       {banner}
     </Box>
   );

@@ -9,6 +9,7 @@ import {
   releaseEarlyTaps,
 } from './earlyTap';
 import { mountRoot } from './mountRoot';
+import { isTakingOver } from '../../core/hydration';
 
 function Screen({ onGo, onOther }: { onGo: () => void; onOther: () => void }) {
   return (
@@ -233,5 +234,26 @@ describe('on iOS, before the tracking request is answered', () => {
     expect(container.querySelector('[data-route="/next"]')).not.toBeNull();
     releaseEarlyTaps();
     expect(document.querySelector('[data-launch-next]')).toBeNull();
+  });
+});
+
+describe('a view mounted by the take-over', () => {
+  /** Notes at each render whether it is taken over, as it read it when it mounted. */
+  function Probe({ seen }: { seen: boolean[] }) {
+    const [takenOver] = useState(isTakingOver);
+    seen.push(takenOver);
+    return <main>view</main>;
+  }
+
+  it.each([
+    ['taken over (web)', true, [true]],
+    ['rendered afresh (phones)', false, [false]],
+  ])('knows it at its one render, %s', async (_, hydrate, expected) => {
+    const seen: boolean[] = [];
+    const container = launchScreen(<Probe seen={[]} />);
+    await act(async () => mountRoot(container, <Probe seen={seen} />, { hydrate }));
+    expect(seen).toEqual(expected);
+    // Once taken over, a view is created, as it would be by a push.
+    expect(isTakingOver()).toBe(false);
   });
 });

@@ -12,6 +12,7 @@ import {
   type ReactNode,
 } from 'react';
 import { createRoot, hydrateRoot } from 'react-dom/client';
+import { setTakingOver } from '../../core/hydration';
 import { launchScreenAttribute, sameControlIn, takeEarlyTap } from './earlyTap';
 import { handOverNextScreen } from './nextScreen';
 import { restoreScrolls, scrollsOf } from './scrolls';
@@ -21,7 +22,10 @@ import { restoreScrolls, scrollsOf } from './scrolls';
  * root's first effect runs once the screen answers every input, swipes included.
  */
 function TakenOver({ container, children }: { container: HTMLElement; children?: ReactNode }) {
-  useEffect(() => container.removeAttribute('aria-busy'), [container]);
+  useEffect(() => {
+    setTakingOver(false);
+    container.removeAttribute('aria-busy');
+  }, [container]);
   return children;
 }
 
@@ -35,6 +39,7 @@ export function mountRoot(
     // From here taps reach React.
     takeOverTaps(container);
     const tapped = takeEarlyTap();
+    setTakingOver(true);
     // Taken over in slices between frames; a tap hydrates at once the part it lands on.
     startTransition(() => {
       hydrateRoot(container, app);

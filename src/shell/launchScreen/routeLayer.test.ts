@@ -16,7 +16,10 @@ describe('routeLayer', () => {
     expect(routeLayer(stack, route)).toBe(layer);
   });
 
-  it('gives nothing for a layer that is never closed', () => {
-    expect(routeLayer('<div data-route="/x"><div></div>', '/x')).toBe('');
+  it('reads a route name in a text or another attribute as no layer', () => {
+    const markup =
+      '<div title=" data-route=&quot;/x&quot;"><img alt="<div>"> data-route="/x"</div>' +
+      '<section data-route="/x"><p>x</p></section>';
+    expect(routeLayer(markup, '/x')).toBe('<section><p>x</p></section>');
   });
 });
