@@ -6,6 +6,7 @@ import '@fontsource/roboto/latin-300.css';
 import '@fontsource/lato/latin-700.css';
 import '../styles/fonts.css';
 import { buildSettings } from '../core/config/buildSettings';
+import { yieldToBrowser } from '../core/afterFrame';
 import { reportUncaughtError } from '../core/guard';
 import { buildAppConfig } from './appConfig';
 import { createPlatform } from '../platform';
@@ -53,6 +54,10 @@ function startApp() {
           .finally(releaseEarlyTaps),
     },
     mountRootView: async () => {
+      // React DOM is evaluated in a task of its own, then the screens: in one task together they
+      // would hold a tap back twice as long on a slow phone.
+      await import('react-dom/client');
+      await yieldToBrowser();
       const { mountFirstScreen } = await import('./firstScreen');
       mountFirstScreen(services, crashReporter);
     },
