@@ -54,6 +54,17 @@ test.describe('a paper being sat on a phone', () => {
     const started = Date.now();
     await page.clock.pauseAt(started + 60_000);
     await shell.toBackground();
+    // The page hears of it in a message after the app's next render: the clock may jump only
+    // once the page has noted when it was left, which it saves.
+    await expect
+      .poll(() =>
+        page.evaluate(() =>
+          Object.entries(localStorage).some(
+            ([key, value]) => key.endsWith('.exam') && /"leftAt":\d/.test(value),
+          ),
+        ),
+      )
+      .toBe(true);
     await page.clock.setSystemTime(started + 4 * 60_000);
     await shell.toForeground();
     await expect(frame.getByText(/^You left the paper for 3 minutes/)).toBeVisible();
