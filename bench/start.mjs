@@ -42,9 +42,6 @@ function spread(results, metric) {
 /** No task may hold a tap back this long between the first paint and the app's take-over. */
 const longTaskFloorMs = 50;
 
-/** The row timed on a slow line: what a pupil on a first visit waits for before the screen. */
-const slowLineMetric = ['painted', 'first visit, slow line: home pictures shown'];
-
 async function once(h, path, network) {
   const { page, close } = await h.newPage({
     network,
@@ -68,7 +65,8 @@ function longestTaskRow(results) {
     'longest task, first paint → taken over',
     ms(app),
     ms(floor),
-    ratio(app, longTaskFloorMs),
+    // Against the fixed floor, not the floor page's own (no task that long).
+    `${ratio(app, longTaskFloorMs)} of ${longTaskFloorMs} ms`,
     `worst run ${ms(worst)}`,
     `≤ ${longTaskFloorMs} ms`,
     verdict(app <= longTaskFloorMs),
@@ -98,7 +96,6 @@ export async function startBench(h) {
     app: () => once(h, '/', slowLine.conditions),
     floor: () => once(h, '/floor/', slowLine.conditions),
   });
-  const [slowMetric, slowLabel] = slowLineMetric;
   printTable(
     `start: medians of ${runs} interleaved runs, 360 × 740, CPU slowed 4×; ` +
       `slow line: ${slowLine.label}, cache off`,
@@ -106,7 +103,8 @@ export async function startBench(h) {
     [
       ...metrics.map(([metric, label, budget]) => row(results, metric, label, budget)),
       longestTaskRow(results),
-      row(slow, slowMetric, slowLabel),
+      // What a pupil on a first visit waits for before the screen.
+      row(slow, 'painted', 'first visit, slow line: home pictures shown'),
     ],
   );
   return { ...results, slow };

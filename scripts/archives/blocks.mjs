@@ -22,7 +22,7 @@ const MIN_OPTIONS = 2;
 const MAX_OPTIONS = 5;
 
 /** Tracks fenced code so that ":::" or "- " inside code is left alone. */
-class FenceTracker {
+export class FenceTracker {
   constructor() {
     /** @type {{ char: string, length: number } | null} */
     this.open = null;

@@ -3,6 +3,8 @@
 // own text uses: a query then never lands on a page that does not hold the word.
 import fs from 'node:fs';
 import path from 'node:path';
+import { FenceTracker } from './blocks.mjs';
+import { splitFrontMatter } from './front-matter.mjs';
 
 /** @typedef {{ id: string, kind: string, sibling: string, headings: string[], terms: string[], text: string }} KeywordSource */
 
@@ -12,16 +14,6 @@ const GENERIC_HEADING =
 
 /** Where the generated keywords live, relative to the repository. */
 export const PAGE_KEYWORDS_FILE = 'src/generated/pageKeywords.json';
-
-function frontMatter(text) {
-  const match = /^---\n([\s\S]*?)\n---\n/.exec(text);
-  const fields = {};
-  for (const line of (match?.[1] ?? '').split('\n')) {
-    const field = /^([A-Za-z]+):\s*(.*?)\s*$/.exec(line);
-    if (field) fields[field[1]] = field[2];
-  }
-  return { fields, body: match ? text.slice(match[0].length) : text };
-}
 
 /** Markdown inline marks and links as their plain text. */
 function plain(text) {
@@ -33,20 +25,15 @@ function plain(text) {
 }
 
 /** The headings, glossary terms and plain text of one Markdown source (code blocks left out). */
-export function readKeywordSource(text) {
-  const normalised = text.replace(/^\uFEFF/, '').replace(/\r\n?/g, '\n');
-  const { fields, body } = frontMatter(normalised);
+function readKeywordSource(file) {
+  const { fields, body } = splitFrontMatter(fs.readFileSync(file, 'utf8'), file);
   const headings = [];
   const terms = [];
   const prose = [];
-  let fence = false;
+  const fence = new FenceTracker();
   let block = '';
-  for (const line of body.split('\n')) {
-    if (/^\s*(```|~~~)/.test(line)) {
-      fence = !fence;
-      continue;
-    }
-    if (fence) continue;
+  for (const line of body) {
+    if (fence.step(line)) continue;
     const opening = /^:::(\w+)/.exec(line);
     if (opening) {
       block = opening[1];
@@ -104,14 +91,14 @@ export function pageKeywords(contentDir) {
   for (const name of fs.readdirSync(contentDir).sort()) {
     if (!name.endsWith('.md')) continue;
     const id = name.slice(0, -3);
-    const main = readKeywordSource(fs.readFileSync(path.join(contentDir, name), 'utf8'));
+    const main = readKeywordSource(path.join(contentDir, name));
     const extrasDir = path.join(contentDir, id);
     const extras = fs.existsSync(extrasDir)
       ? fs
           .readdirSync(extrasDir)
           .filter((file) => file.endsWith('.md'))
           .sort()
-          .map((file) => readKeywordSource(fs.readFileSync(path.join(extrasDir, file), 'utf8')))
+          .map((file) => readKeywordSource(path.join(extrasDir, file)))
       : [];
     const all = [main, ...extras];
     sources.set(id, {

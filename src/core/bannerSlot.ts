@@ -2,6 +2,12 @@ import type { ComponentType, ReactNode } from 'react';
 import type { ScreenSettings } from './config/model';
 
 /**
+ * Put on the document by the launch screen's tap keeper where banners show (the phones): the
+ * banner strip keeps its room from the first frame.
+ */
+export const bannerRoomAttribute = 'data-banner-room';
+
+/**
  * What the ads layer puts into a screen's banner strip (set as `AppServices.bannerSlot`). Without
  * it, or when `useBanner` yields null, the strip takes no space at all.
  */

@@ -30,9 +30,10 @@ const unreadableAlpha = 0x10;
 const visibleText = (text: string, style: TextStyle) =>
   text === '' || (style.color !== undefined && style.color >>> 24 < unreadableAlpha) ? null : text;
 
-/** The focus ring: the scheme's darker brand colour, which stands out on the light background. */
 // The launch screen and its hydration show no progress, so both renders match.
 const noProgress = () => noButtonProgress;
+
+/** The focus ring: the scheme's darker brand colour, which stands out on the light background. */
 const focusRingColor = (scheme: ColorScheme) => cssColor(scheme.primaryVariant);
 
 /** One picture button in its grid cell; its accessible name is its title. */

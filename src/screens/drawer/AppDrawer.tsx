@@ -8,7 +8,7 @@ import { cssColor } from '../../core/theme/color';
 import { paperColorOf } from '../../core/theme/record';
 import { lazyView } from '../lazyView';
 import { useContentsWanted } from './contentsWanted';
-import { appInset } from '../../platform/insets/port';
+import { drawerPaperSx } from './drawerPaper';
 
 /**
  * Closed on the first screen: its contents load apart, on first opening or once the app is up.
@@ -59,9 +59,7 @@ export function AppDrawer({ drawer, open, onOpen, onClose }: AppDrawerProps) {
         paper: {
           'aria-label': 'App drawer',
           sx: {
-            // Clear of a navigation bar or cutout at the left edge of a phone held sideways.
-            width: `min(calc(304px + ${appInset('left')}), calc(100vw - 56px))`,
-            pl: appInset('left'),
+            ...drawerPaperSx,
             backgroundColor: cssColor(paperColorOf(scheme)),
             overflow: 'hidden',
           },

@@ -84,7 +84,7 @@ export function DrawerLinkTile({
   return (
     <DrawerTile
       title={settings.title}
-      {...(settings.subtitle === undefined ? {} : { subtitle: settings.subtitle })}
+      subtitle={settings.subtitle}
       current={current}
       onClick={() => navigation.popAndNavigate(navigator, settings)}
       icon={

@@ -2,7 +2,7 @@ import Box from '@mui/material/Box';
 import { Suspense, type ReactNode } from 'react';
 import { useHydrated } from '../../core/hydration';
 import { useAppServices } from '../../core/providers';
-import { appInset } from '../../platform/insets/port';
+import { drawerPaperSx } from './drawerPaper';
 import { lazyView } from '../lazyView';
 import type { AppDrawerProps } from './AppDrawer';
 
@@ -27,8 +27,7 @@ function DrawerPlace({
         aria-label="App drawer"
         aria-busy={busy || undefined}
         sx={{
-          width: `min(calc(304px + ${appInset('left')}), calc(100vw - 56px))`,
-          pl: appInset('left'),
+          ...drawerPaperSx,
           bgcolor: 'background.paper',
           boxShadow: 16,
         }}

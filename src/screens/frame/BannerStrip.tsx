@@ -3,7 +3,7 @@ import type { SxProps } from '@mui/material/styles';
 import type { AppConfig, ScreenSettings } from '../../core/config/model';
 import { useHydrated } from '../../core/hydration';
 import { useAppServices } from '../../core/providers';
-import type { BannerSlotContent } from '../../core/bannerSlot';
+import { bannerRoomAttribute, type BannerSlotContent } from '../../core/bannerSlot';
 
 /**
  * The strip, and its room in the launch screen alike: the scaffold's foot keeps it above the
@@ -17,9 +17,6 @@ const stripSx = {
   pt: '16px',
   pb: '8px',
 } as const satisfies SxProps;
-
-/** The attribute the tap keeper puts on the document where banners show (the phones). */
-const bannerRoomAttribute = 'data-banner-room';
 
 /**
  * Whether a phone shows a banner on this screen: it lists AdMob, the one network whose SDK the

@@ -5,11 +5,10 @@
  * (the title, the space between buttons) does nothing and keeps nothing.
  */
 
+import { bannerRoomAttribute } from '../../core/bannerSlot';
+
 /** The build marks a pre-rendered container so until the app has taken it over. */
 export const launchScreenAttribute = 'data-launch-screen';
-
-/** Put on the document where banners show (the phones): the strip's room is kept then. */
-const bannerRoomAttribute = 'data-banner-room';
 
 /**
  * What a tap on an element meant: the nearest control with a stable name (`data-control`: the
