@@ -11,7 +11,9 @@ export function followColorScheme(doc: Document = document): (choice: SchemeChoi
   const apply = () => {
     doc.documentElement.dataset.scheme = chosen ?? (dark?.matches ? 'dark' : 'light');
   };
-  dark?.addEventListener('change', apply);
+  // Older engines (Safari before 14) have only the deprecated addListener.
+  if (typeof dark?.addEventListener === 'function') dark.addEventListener('change', apply);
+  else dark?.addListener?.(apply);
   apply();
   return (choice) => {
     chosen = choice;

@@ -3,14 +3,15 @@
 	// src/studyPage/colorScheme.ts
 	/** Starts following the device's scheme; the function returned sets the pupil's choice. */
 	function followColorScheme(doc = document) {
-		var _doc$defaultView, _doc$defaultView$matc;
+		var _doc$defaultView, _doc$defaultView$matc, _dark$addListener;
 		const dark = (_doc$defaultView = doc.defaultView) === null || _doc$defaultView === void 0 || (_doc$defaultView$matc = _doc$defaultView.matchMedia) === null || _doc$defaultView$matc === void 0 ? void 0 : _doc$defaultView$matc.call(_doc$defaultView, "(prefers-color-scheme: dark)");
 		let chosen = null;
 		const apply = () => {
 			var _chosen;
 			doc.documentElement.dataset.scheme = (_chosen = chosen) !== null && _chosen !== void 0 ? _chosen : (dark === null || dark === void 0 ? void 0 : dark.matches) ? "dark" : "light";
 		};
-		dark === null || dark === void 0 || dark.addEventListener("change", apply);
+		if (typeof (dark === null || dark === void 0 ? void 0 : dark.addEventListener) === "function") dark.addEventListener("change", apply);
+		else dark === null || dark === void 0 || (_dark$addListener = dark.addListener) === null || _dark$addListener === void 0 || _dark$addListener.call(dark, apply);
 		apply();
 		return (choice) => {
 			chosen = choice;
@@ -959,15 +960,13 @@
 		var _exam$submittedAt;
 		const taken = Math.max(1, Math.round((((_exam$submittedAt = exam.submittedAt) !== null && _exam$submittedAt !== void 0 ? _exam$submittedAt : Date.now()) - exam.startedAt) / MINUTE));
 		const lines = [exam.timed && taken > minutes ? `Time taken: ${plural(taken, "minute")}, ${taken - minutes} over the ${plural(minutes, "minute")}.` : `Time taken: ${plural(taken, "minute")}${exam.timed ? ` of ${minutes}` : ""}.`];
-		if (exam.late.length > 0) {
-			const cards = [
-				...page.mcqs,
-				...page.shorts,
-				...page.tasks
-			];
-			const names = exam.late.map((id) => cards.filter((card) => card.id === id)[0]).filter((card) => card !== void 0).map(questionName);
-			lines.push(`${plural(exam.late.length, "answer")} ${exam.late.length === 1 ? "was" : "were"} given after the time was up (${names.join(", ")}): they are marked here, but in the examination they would not count.`);
-		}
+		const cards = [
+			...page.mcqs,
+			...page.shorts,
+			...page.tasks
+		];
+		const names = exam.late.map((id) => cards.filter((card) => card.id === id)[0]).filter((card) => card !== void 0).map(questionName);
+		if (names.length > 0) lines.push(`${plural(names.length, "answer")} ${names.length === 1 ? "was" : "were"} given after the time was up (${names.join(", ")}): they are marked here, but in the examination they would not count.`);
 		if (exam.away.count > 0) {
 			const away = Math.max(1, Math.round(exam.away.ms / MINUTE));
 			lines.push(`You left the page ${exam.away.count === 1 ? "once" : `${exam.away.count} times`} during the paper, about ${plural(away, "minute")} in all; the clock kept running.`);

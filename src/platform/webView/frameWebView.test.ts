@@ -210,6 +210,64 @@ describe('the web view', () => {
     expect(back).toHaveBeenCalledOnce();
     back.mockRestore();
   });
+
+  it('tells a page the display shown now once its document has loaded', async () => {
+    // The document was built with the display of then: a change before it loaded went nowhere.
+    const postMessage = vi.fn();
+    const contentWindow = vi
+      .spyOn(HTMLIFrameElement.prototype, 'contentWindow', 'get')
+      .mockReturnValue({ postMessage } as unknown as Window);
+    const { view, shown } = setUp('https://localhost', {
+      [pagePath]: page,
+      [pageRuntimePath]: runtime,
+    });
+    const dark = { colorScheme: 'dark', textScale: 1.5 } as const;
+    view.setDisplay(dark);
+    view.start(pagePath);
+    const frame = await shown();
+    frame.dispatchEvent(new Event('load'));
+    expect(postMessage).toHaveBeenCalledWith({ type: 'display', display: dark }, '*');
+    contentWindow.mockRestore();
+  });
+
+  it('keeps the last save of a page taken away, another page in its place or the view gone', async () => {
+    const second = pagePath.replace('index', 'second');
+    const { store, values } = memoryStore();
+    const sittings: boolean[] = [];
+    const { view, shown, frame } = setUp(
+      'https://localhost',
+      { [pagePath]: page, [second]: page, [pageRuntimePath]: runtime },
+      store,
+      { onSittingChange: (running) => void sittings.push(running) },
+    );
+    view.start(pagePath);
+    const first = await shown();
+    const firstWindow = first.contentWindow;
+    const { token } = bootstrapOf(first);
+    await view.loadFile(second);
+    await vi.waitFor(() => expect(frame()).not.toBe(first));
+    // As the first page goes it saves where its paper stood; nothing else of it counts now.
+    const leaving = { type: 'save', token, slot: 'exam', value: '{"leftAt":1}' };
+    send(first, { ...leaving, token: 'f'.repeat(32) }, firstWindow);
+    send(first, { type: 'sitting', token, running: true }, firstWindow);
+    send(first, leaving, firstWindow);
+    expect(Object.fromEntries(values)).toEqual({
+      'htmlarchive_1647489492_5d49c96137.exam': '{"leftAt":1}',
+    });
+    expect(sittings).toEqual([]);
+
+    const last = frame()!;
+    const lastWindow = last.contentWindow;
+    const lastToken = bootstrapOf(last).token;
+    view.dispose();
+    last.remove();
+    send(
+      last,
+      { type: 'save', token: lastToken, slot: 'answers', value: '{"q1":"a"}' },
+      lastWindow,
+    );
+    expect(values.get('htmlarchive_1647489492_5d49c96137/second.answers')).toBe('{"q1":"a"}');
+  });
 });
 
 describe("the app origin's answer store", () => {

@@ -48,10 +48,15 @@ export interface FrameWebViewSettings {
   readonly appScripts?: readonly string[];
 }
 
+/** How long a view taken away still hears its page's last save. */
+const retiredSaveGraceMs = 2000;
+
 type HistoryMode = 'push' | 'replace';
 
 interface Shown {
   readonly frame: HTMLIFrameElement;
+  /** The frame's window, kept once it is in the document: a frame taken out has none. */
+  window: Window | null;
   /** The document the view built for the frame. */
   readonly html: string;
   readonly token: string;
@@ -77,6 +82,11 @@ export class FrameWebView implements WebViewController {
   readonly #resources: PageResources;
   readonly #runtime: () => Promise<string | null>;
   #shown: Shown | null = null;
+  /**
+   * The document last taken away (another page in its place, or the view gone): its last save,
+   * made as it goes (a paper's leaving time), still lands under its own key.
+   */
+  #retired: Pick<Shown, 'window' | 'token' | 'storageKey'> | null = null;
   #display: PageDisplay = deviceDisplay;
   #inSight = true;
   #loads = 0;
@@ -105,7 +115,12 @@ export class FrameWebView implements WebViewController {
   dispose(): void {
     this.#disposed = true;
     this.#endSitting();
-    window.removeEventListener('message', this.#onMessage);
+    this.#retired = this.#shown;
+    // A while longer, for the save the page sends as it goes.
+    window.setTimeout(
+      () => window.removeEventListener('message', this.#onMessage),
+      retiredSaveGraceMs,
+    );
     this.#stopTimer();
   }
 
@@ -269,13 +284,17 @@ export class FrameWebView implements WebViewController {
     const previous = this.#shown?.frame;
     // Another document in the frame's place: whatever it sat has ended with it.
     const sameDocument = this.#shown?.token === page.token;
-    if (!sameDocument) this.#endSitting();
+    if (!sameDocument) {
+      this.#endSitting();
+      this.#retired = this.#shown;
+    }
     const sitting = sameDocument && (this.#shown?.sitting ?? false);
     const satOnce = sameDocument && (this.#shown?.satOnce ?? false);
     const hadFocus = previous !== undefined && document.activeElement === previous;
-    this.#shown = {
+    const shown: Shown = {
       ...page,
       frame,
+      window: null,
       loads: 0,
       overlayOpen: false,
       sitting,
@@ -283,9 +302,11 @@ export class FrameWebView implements WebViewController {
       scroll: scroll ?? null,
       timer: null,
     };
+    this.#shown = shown;
     // A new frame for every page: a frame whose document changes adds to the browser's history.
     if (previous?.isConnected) previous.replaceWith(frame);
     else this.#container.replaceChildren(frame);
+    shown.window = frame.contentWindow;
     if (hadFocus) frame.focus();
   }
 
@@ -294,8 +315,11 @@ export class FrameWebView implements WebViewController {
     if (this.#disposed || shown?.frame !== frame) return;
     shown.loads++;
     if (shown.loads === 1) {
-      // A page starts in sight; one loaded under another screen hears otherwise.
-      if (!this.#inSight) frame.contentWindow?.postMessage({ type: 'shown', shown: false }, '*');
+      // A page starts in sight; one loaded under another screen hears otherwise. The display
+      // may have changed since its document was built: it hears the one shown now.
+      const page = frame.contentWindow;
+      if (!this.#inSight) page?.postMessage({ type: 'shown', shown: false }, '*');
+      page?.postMessage({ type: 'display', display: this.#display }, '*');
       return;
     }
     // The page got away from the view (a navigation it could not stop): to an address nobody
@@ -338,8 +362,17 @@ export class FrameWebView implements WebViewController {
   }
 
   readonly #onMessage = (event: MessageEvent): void => {
+    if (event.source === null) return;
+    const retired = this.#retired;
+    if (retired && event.source === retired.window) {
+      const message = parsePageMessage(event.data);
+      if (message?.type === 'save' && message.token === retired.token) {
+        this.#saveTo(retired.storageKey, message.slot, message.value);
+      }
+      return;
+    }
     const shown = this.#shown;
-    if (this.#disposed || !shown || event.source === null) return;
+    if (this.#disposed || !shown) return;
     if (event.source !== shown.frame.contentWindow) return;
     const message = parsePageMessage(event.data);
     if (!message) return;
@@ -392,13 +425,19 @@ export class FrameWebView implements WebViewController {
   }
 
   #save(shown: Shown, slot: string, value: string | null): void {
-    if (shown.storageKey === null) return;
-    const key = `${shown.storageKey}.${slot}`;
-    const { store } = this.#settings;
-    if (value === null) store.remove(key);
-    else if (!store.set(key, value)) {
+    if (!this.#saveTo(shown.storageKey, slot, value)) {
       shown.frame.contentWindow?.postMessage({ type: 'saveFailed' }, '*');
     }
+  }
+
+  /** Whether the value is kept (or there is nowhere to keep it). */
+  #saveTo(storageKey: string | null, slot: string, value: string | null): boolean {
+    if (storageKey === null) return true;
+    const key = `${storageKey}.${slot}`;
+    const { store } = this.#settings;
+    if (value !== null) return store.set(key, value);
+    store.remove(key);
+    return true;
   }
 
   /**

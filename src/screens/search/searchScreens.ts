@@ -63,7 +63,12 @@ export function hasSearchKeywords(config: AppConfig): boolean {
 export async function searchScreens(query: string, config: AppConfig): Promise<ScreenSettings[]> {
   const text = query.trim();
   if (text === '' || !hasSearchKeywords(config)) return [];
-  const [Fuse, more] = await Promise.all([loadMatcher(), moreKeywords(config)]);
+  // Without the pages' extra keywords (their file did not come) the screens' own still match;
+  // the next search asks for them again.
+  const [Fuse, more] = await Promise.all([
+    loadMatcher(),
+    moreKeywords(config).catch((): KeywordsByRoute => ({})),
+  ]);
   const groups = new Map<string, { words: readonly string[]; screens: ScreenSettings[] }>();
   for (const { settings } of config.screens) {
     if (settings.searchKeywords.length === 0) continue;

@@ -77,14 +77,15 @@ function timeText(page: QuestionPage, exam: ExamState, minutes: number): string 
       ? `Time taken: ${plural(taken, 'minute')}, ${taken - minutes} over the ${plural(minutes, 'minute')}.`
       : `Time taken: ${plural(taken, 'minute')}${exam.timed ? ` of ${minutes}` : ''}.`,
   ];
-  if (exam.late.length > 0) {
-    const cards = [...page.mcqs, ...page.shorts, ...page.tasks];
-    const names = exam.late
-      .map((id) => cards.filter((card) => card.id === id)[0])
-      .filter((card): card is HTMLElement => card !== undefined)
-      .map(questionName);
+  // Counted by the questions found: a state saved by an older page may name others.
+  const cards = [...page.mcqs, ...page.shorts, ...page.tasks];
+  const names = exam.late
+    .map((id) => cards.filter((card) => card.id === id)[0])
+    .filter((card): card is HTMLElement => card !== undefined)
+    .map(questionName);
+  if (names.length > 0) {
     lines.push(
-      `${plural(exam.late.length, 'answer')} ${exam.late.length === 1 ? 'was' : 'were'} given after the time was up (${names.join(', ')}): they are marked here, but in the examination they would not count.`,
+      `${plural(names.length, 'answer')} ${names.length === 1 ? 'was' : 'were'} given after the time was up (${names.join(', ')}): they are marked here, but in the examination they would not count.`,
     );
   }
   if (exam.away.count > 0) {
