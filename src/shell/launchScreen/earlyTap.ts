@@ -5,7 +5,12 @@
  * (the title, the space between buttons) does nothing and keeps nothing.
  */
 
-import { bannerRoomAttribute } from '../../core/bannerSlot';
+/**
+ * Put on the document where banners show (the phones): the strip's room is kept then. The same
+ * as `bannerRoomAttribute` in core/bannerSlot.ts, which the strip reads: this module imports
+ * nothing, for the build's configuration reads it as Node does.
+ */
+const bannerRoomAttribute = 'data-banner-room';
 
 /** The build marks a pre-rendered container so until the app has taken it over. */
 export const launchScreenAttribute = 'data-launch-screen';
