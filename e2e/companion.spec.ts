@@ -2,6 +2,7 @@ import { readFileSync } from 'node:fs';
 import AxeBuilder from '@axe-core/playwright';
 import type { Page } from '@playwright/test';
 import type { ChoiceQuestion } from '../src/companion/bank/types';
+import { openFromDrawer } from './drawer';
 import { expect, storedKey, test, type AppDriver } from './fixtures';
 import { questionBank as bank } from './questionBank';
 
@@ -220,12 +221,7 @@ test.describe('study companion', () => {
       const results = await new AxeBuilder({ page }).include(`[data-route="${route}"]`).analyze();
       expect(results.violations.map((v) => v.id)).toEqual([]);
       await app.pressBack();
-      await page.getByRole('button', { name: 'Open navigation menu' }).click();
-      await page
-        .getByRole('navigation', { name: 'App drawer' })
-        .getByRole('button', { name: title, exact: true })
-        .click();
-      await expect(app.title()).toHaveText(title);
+      await openFromDrawer(page, title);
       await app.pressBack();
       await expect(app.title()).toHaveText('VARN IT Exam');
     }

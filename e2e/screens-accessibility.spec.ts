@@ -1,5 +1,6 @@
 import AxeBuilder from '@axe-core/playwright';
 import type { Page } from '@playwright/test';
+import { openFromDrawer } from './drawer';
 import { expect, test, type AppDriver } from './fixtures';
 
 async function violations(page: Page) {
@@ -66,12 +67,7 @@ async function screensPassAxe(app: AppDriver, page: Page) {
   await app.pressBack();
   await expect(app.title()).toHaveText('VARN IT Exam');
 
-  await page.getByRole('button', { name: 'Open navigation menu' }).click();
-  await page
-    .getByRole('navigation', { name: 'App drawer' })
-    .getByRole('button', { name: 'Settings', exact: true })
-    .click();
-  await expect(app.title()).toHaveText('Settings');
+  await openFromDrawer(page, 'Settings');
   expect(await violations(page)).toEqual([]);
   await app.pressBack();
 

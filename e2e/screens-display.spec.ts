@@ -1,4 +1,5 @@
 import type { FrameLocator, Locator, Page } from '@playwright/test';
+import { openFromDrawer } from './drawer';
 import { expect, test, type AppDriver } from './fixtures';
 
 /** The browser's text size setting (its default font size), as a pupil sets it. */
@@ -34,12 +35,16 @@ function showsAll(element: Locator): Promise<boolean> {
   );
 }
 
-async function openPage(app: AppDriver, page: Page, topic: string, title: string) {
+async function openPage(app: AppDriver, topic: string, title: string) {
   await app.open();
-  await page.getByRole('button', { name: topic, exact: true }).click();
-  await page.getByRole('button', { name: title, exact: true }).click();
+  await app.page.getByRole('button', { name: topic, exact: true }).click();
+  return openFromTopic(app, title);
+}
+
+async function openFromTopic(app: AppDriver, title: string) {
+  await app.page.getByRole('button', { name: title, exact: true }).click();
   await expect(app.title()).toHaveText(title);
-  return page.frameLocator(`iframe[title="${title}"]`);
+  return app.page.frameLocator(`iframe[title="${title}"]`);
 }
 
 /** The relative luminance of an element's background, 0 (black) to 1 (white). */
@@ -54,11 +59,8 @@ function backgroundLuminance(element: Locator): Promise<number> {
   });
 }
 
-/** The screen on top: the route whose heading is not hidden from assistive technology. */
-const currentScreen = (page: Page) =>
-  page.locator('[data-route]').filter({ has: page.getByRole('heading', { level: 1 }) });
-const shellMain = (page: Page, title: string) =>
-  currentScreen(page).getByRole('main', { name: title });
+const shellMain = (app: AppDriver, title: string) =>
+  app.currentScreen().getByRole('main', { name: title });
 
 test.describe('at 200 % text', () => {
   test.beforeEach(async ({ page }) => setTextSize(page, 2));
@@ -78,31 +80,25 @@ test.describe('at 200 % text', () => {
     expect(size).toBeGreaterThanOrEqual(30);
     await page.keyboard.press('Escape');
 
-    await openPage(app, page, 'The working of the Internet', 'The Working of the Internet 1');
+    await openPage(app, 'The working of the Internet', 'The Working of the Internet 1');
     const title = app.title();
     expect(await splitWords(title)).toEqual([]);
     expect(await showsAll(title)).toBe(true);
-    const bar = await currentScreen(page).locator('header').boundingBox();
+    const bar = await app.currentScreen().locator('header').boundingBox();
     expect(bar?.height).toBeLessThanOrEqual(56);
   });
 
-  test("a page's table values and code keep their words whole", async ({ app, page }) => {
-    const frame = await openPage(
-      app,
-      page,
-      'Database An Introduction',
-      'Database an Introduction 1',
-    );
+  test("a page's table values and code keep their words whole", async ({ app }) => {
+    const frame = await openPage(app, 'Database An Introduction', 'Database an Introduction 1');
     const cell = frame.getByRole('cell', { name: /VARCHAR\(n\)/ }).first();
     await expect(cell).toBeVisible();
     expect(await splitWords(cell)).toEqual([]);
     // The SQL is in the second part of the notes.
-    const sql = await openPage(
-      app,
-      page,
-      'Database An Introduction',
-      'Database an Introduction 1, part 2',
-    );
+    // From the topic's dashboard again: a new start would meet home's companion row coming in
+    // (the pupil has read a page now), which moves the buttons as they are tapped.
+    await app.page.getByRole('button', { name: 'Back' }).click();
+    await expect(app.title()).toHaveText('Database An Introduction');
+    const sql = await openFromTopic(app, 'Database an Introduction 1, part 2');
     const code = sql.locator('.code-block code').first();
     await expect(code).toBeVisible();
     expect(await splitWords(code)).toEqual([]);
@@ -112,13 +108,13 @@ test.describe('at 200 % text', () => {
     app,
     page,
   }) => {
-    const frame = await openPage(app, page, 'VARN IT Model Examination 2022', 'Multiple Choce');
+    const frame = await openPage(app, 'VARN IT Model Examination 2022', 'Multiple Choce');
     await frame.getByRole('button', { name: 'Start the paper' }).click();
     await frame.getByRole('button', { name: 'Start writing' }).click();
     const examBar = frame.locator('.exam-bar');
     await expect(examBar).toBeVisible();
     const viewport = page.viewportSize()!;
-    const appBar = await currentScreen(page).locator('header').boundingBox();
+    const appBar = await app.currentScreen().locator('header').boundingBox();
     const examBox = await examBar.boundingBox();
     expect((appBar?.height ?? 0) + (examBox?.height ?? 0)).toBeLessThan(viewport.height * 0.3);
 
@@ -130,8 +126,8 @@ test.describe('at 200 % text', () => {
   });
 });
 
-test('the practice link and the Enlarge button are at least 44 px high', async ({ app, page }) => {
-  const frame = await openPage(app, page, 'World of Designing', 'The World of Designing 1');
+test('the practice link and the Enlarge button are at least 44 px high', async ({ app }) => {
+  const frame = await openPage(app, 'World of Designing', 'The World of Designing 1');
   const heights = async (locator: Locator) => (await locator.boundingBox())?.height ?? 0;
   const practice = frame.getByRole('link', { name: /^Practise the questions/ }).first();
   expect(await heights(practice)).toBeGreaterThanOrEqual(44);
@@ -192,13 +188,12 @@ for (const colorScheme of ['light', 'dark'] as const) {
       await page.emulateMedia({ colorScheme });
       const dark = colorScheme === 'dark';
       await app.open();
-      const home = await backgroundLuminance(shellMain(page, 'VARN IT Exam').locator('..'));
+      const home = await backgroundLuminance(shellMain(app, 'VARN IT Exam').locator('..'));
       expect(dark ? home < 0.05 : home > 0.8).toBe(true);
       expect(await showsAll(app.title())).toBe(true);
 
       const frame: FrameLocator = await openPage(
         app,
-        page,
         'World of Designing',
         'The World of Designing 1',
       );
@@ -211,17 +206,12 @@ for (const colorScheme of ['light', 'dark'] as const) {
 test('a scheme chosen in Settings wins over the system and is kept', async ({ app, page }) => {
   await page.emulateMedia({ colorScheme: 'light' });
   await app.open();
-  await page.getByRole('button', { name: 'Open navigation menu' }).click();
-  await page
-    .getByRole('navigation', { name: 'App drawer' })
-    .getByRole('button', { name: 'Settings', exact: true })
-    .click();
-  await expect(app.title()).toHaveText('Settings');
+  await openFromDrawer(page, 'Settings');
   await page
     .getByRole('group', { name: 'Colour scheme' })
     .getByRole('radio', { name: 'Dark' })
     .check();
-  expect(await backgroundLuminance(shellMain(page, 'Settings').locator('..'))).toBeLessThan(0.05);
+  expect(await backgroundLuminance(shellMain(app, 'Settings').locator('..'))).toBeLessThan(0.05);
 
   await page
     .getByRole('group', { name: 'Text size' })
@@ -230,10 +220,10 @@ test('a scheme chosen in Settings wins over the system and is kept', async ({ ap
 
   await app.open();
   await expect
-    .poll(() => backgroundLuminance(shellMain(page, 'VARN IT Exam').locator('..')))
+    .poll(() => backgroundLuminance(shellMain(app, 'VARN IT Exam').locator('..')))
     .toBeLessThan(0.05);
   // The pages, which cannot see the app's choice, are told it.
-  const frame = await openPage(app, page, 'World of Designing', 'The World of Designing 1');
+  const frame = await openPage(app, 'World of Designing', 'The World of Designing 1');
   await expect.poll(() => backgroundLuminance(frame.locator('body'))).toBeLessThan(0.05);
   const rootSize = await frame
     .locator('html')

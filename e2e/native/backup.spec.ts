@@ -1,6 +1,7 @@
 import type { Page } from '@playwright/test';
-import { expect, test } from './fixtures';
+import { openFromDrawer } from '../drawer';
 import { progressWithAnswers, questionBank as bank } from '../questionBank';
+import { expect, test } from './fixtures';
 
 const pageKey = 'htmlarchive_1628510665_cb79011265';
 const question = bank.questions.find((q) => q.kind === 'mcq' && q.page === pageKey);
@@ -16,14 +17,7 @@ const progressFile = `${JSON.stringify({
 const answeredChapter = /^World of Designing, 1 of \d+ answered, 1 right$/;
 
 /** The screen through the drawer: a phone with no progress yet shows no companion on home. */
-async function openBackup(page: Page) {
-  await page.getByRole('button', { name: 'Open navigation menu' }).click();
-  await page
-    .getByRole('navigation', { name: 'App drawer' })
-    .getByRole('button', { name: 'Exam date and backup', exact: true })
-    .click();
-  await expect(page.getByRole('heading', { level: 1 })).toHaveText('Exam date and backup');
-}
+const openBackup = (page: Page) => openFromDrawer(page, 'Exam date and backup');
 
 test.describe('the progress file on a phone', () => {
   test.describe('with progress on the phone', () => {

@@ -44,11 +44,7 @@ test.describe('the study companion in the phone shell', () => {
     await page.mouse.move(180, 400);
     await page.mouse.wheel(0, -2000);
     // From the drawer, one tap.
-    await page
-      .locator('[data-route]')
-      .filter({ has: page.getByRole('heading', { level: 1 }) })
-      .getByRole('button', { name: 'Open navigation menu' })
-      .click();
+    await shell.currentScreen().getByRole('button', { name: 'Open navigation menu' }).click();
     await page
       .getByRole('navigation', { name: 'App drawer' })
       .getByRole('button', { name: 'Mistakes book', exact: true })

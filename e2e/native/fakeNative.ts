@@ -94,6 +94,12 @@ export type PickChoice =
 /** What the pupil does in the share sheet. */
 export type ShareChoice = 'send' | 'cancel' | 'fail';
 
+/** One hand-over through the share sheet, with the text of each file it carried. */
+export interface SharedItem {
+  readonly title: unknown;
+  readonly files: readonly { readonly uri: string; readonly text: string | undefined }[];
+}
+
 /** Runs in the page, before anything else. Self-contained: it is sent as source text. */
 function installFakeNative(o: FakeNativeOptions & { methods: typeof pluginMethods }): void {
   interface BridgeCall {
@@ -119,7 +125,7 @@ function installFakeNative(o: FakeNativeOptions & { methods: typeof pluginMethod
     ): void;
   };
   const w = window as unknown as Record<string, unknown> & { Capacitor: Cap; cordova: Cordova };
-  const calls: { plugin: string; method: string; options: unknown }[] = [];
+  const calls: NativeCall[] = [];
   const listeners: { plugin: string; event: string; callbackId: string }[] = [];
   const cordovaListeners = new Map<string, string>();
   const store = new Map(Object.entries(o.preferences ?? {}));
@@ -132,10 +138,10 @@ function installFakeNative(o: FakeNativeOptions & { methods: typeof pluginMethod
     o.platform === 'android'
       ? 'file:///data/user/0/com.peldarwick.varnitexam/cache'
       : 'file:///var/mobile/Containers/Data/Application/5F1C2E0A/Library/Caches';
-  const shared: { title: unknown; files: { uri: string; text: string | undefined }[] }[] = [];
-  type Pick = { name: string; text: string; mimeType?: string } | 'cancel' | 'fail';
-  let nextPick: Pick = 'cancel';
-  let shareChoice: 'send' | 'cancel' | 'fail' = 'send';
+  // Types only from outside: they are erased, so the source text stays self-contained.
+  const shared: SharedItem[] = [];
+  let nextPick: PickChoice = 'cancel';
+  let shareChoice: ShareChoice = 'send';
   /** Thrown by an answer to reject the call with exactly this message, as the plugin does. */
   class Rejection {
     constructor(readonly message: string) {}
@@ -428,11 +434,11 @@ function installFakeNative(o: FakeNativeOptions & { methods: typeof pluginMethod
       return answer !== undefined;
     },
     /** What the pupil picks in the next file picker (one pick; then they cancel). */
-    pickNext(pick: Pick) {
+    pickNext(pick: PickChoice) {
       nextPick = pick;
     },
     /** What the pupil does in every share sheet from now on. */
-    chooseInShareSheet(choice: typeof shareChoice) {
+    chooseInShareSheet(choice: ShareChoice) {
       shareChoice = choice;
     },
     /** Everything the share sheet sent on, with the files' text as the app wrote it. */

@@ -1,4 +1,5 @@
 import { test as base, expect, type CDPSession, type Page } from '@playwright/test';
+import { testPageTitle } from '../testArchive';
 import {
   fakeNativeScript,
   uprightBars,
@@ -7,6 +8,7 @@ import {
   type NativePlatform,
   type PickChoice,
   type ShareChoice,
+  type SharedItem,
   type SystemBars,
 } from './fakeNative';
 
@@ -29,12 +31,6 @@ export type ShellSetup = Omit<FakeNativeOptions, 'platform' | 'serverUrl'> & {
  */
 const androidOrigin = 'https://localhost';
 
-/** One hand-over through the share sheet, with the text of each file it carried. */
-export interface SharedItem {
-  readonly title: unknown;
-  readonly files: readonly { readonly uri: string; readonly text: string | undefined }[];
-}
-
 type FakeNativeWindow = {
   __fakeNative: {
     back(): void;
@@ -42,11 +38,12 @@ type FakeNativeWindow = {
     pickNext(pick: PickChoice): void;
     chooseInShareSheet(choice: ShareChoice): void;
     shared: SharedItem[];
+    answerHeld(name: string): boolean;
   };
 };
 
-/** The page most phone specs open: the first chapter's notes. */
-const notesPage = 'The World of Designing 1';
+/** The page most phone specs open: the first chapter's notes (the test archive's page). */
+const notesPage = testPageTitle;
 
 export class NativeShell {
   readonly consoleLines: string[] = [];
@@ -169,10 +166,7 @@ export class NativeShell {
     await expect
       .poll(() =>
         this.page.evaluate(
-          (n) =>
-            (
-              window as unknown as { __fakeNative: { answerHeld(n: string): boolean } }
-            ).__fakeNative.answerHeld(n),
+          (n) => (window as unknown as FakeNativeWindow).__fakeNative.answerHeld(n),
           name,
         ),
       )
